@@ -1,0 +1,4 @@
+export const appRegistration = {
+  name: 'marliq',
+  displayName: 'Tavrolin',
+} as const;

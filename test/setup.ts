@@ -1,0 +1,51 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+/* Jest setup: native modules get stand-ins here, and only here. */
+import 'react-native-gesture-handler/jestSetup';
+
+import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+
+// Expo's fetch is native; tests talk to real HTTP servers on 127.0.0.1 through Node's.
+Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+jest.mock('expo-image', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Image = React.forwardRef(function MockImage(props: Record<string, unknown>, ref: unknown) {
+    return React.createElement(View, { ...props, ref, testID: props.testID ?? 'expo-image' });
+  });
+  Image.prefetch = jest.fn(async () => true);
+  return { Image };
+});
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  WebBrowserPresentationStyle: {},
+}));
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
