@@ -2,6 +2,14 @@
 /* Jest setup: native modules get stand-ins here, and only here. */
 import 'react-native-gesture-handler/jestSetup';
 
+// Each jest worker runs one file at a time: its own stand-in port keeps files apart.
+const standInPort = 18700 + Number(process.env.JEST_WORKER_ID ?? 1);
+const standInOrigin = `http://127.0.0.1:${standInPort}`;
+process.env.STAND_IN_PORT = String(standInPort);
+process.env.EXPO_PUBLIC_BACKEND_URL = standInOrigin;
+process.env.EXPO_PUBLIC_LIVE_FEED_URL = standInOrigin;
+process.env.EXPO_PUBLIC_REALTIME_DB_URL = `${standInOrigin}/realtime`;
+
 import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
 // Expo's fetch is native; tests talk to real HTTP servers on 127.0.0.1 through Node's.

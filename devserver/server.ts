@@ -1,0 +1,199 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createState, type DevState } from './state';
+import { routes } from './routes';
+import type { RecordedRequest, Reply, Route } from './types';
+
+export type { RecordedRequest, Reply } from './types';
+
+type StubHandler = Reply | ((req: RecordedRequest) => Reply | Promise<Reply>);
+
+interface Stub {
+  method: string;
+  path: string;
+  handler: StubHandler;
+  /** How many more requests it answers; Infinity for all. */
+  remaining: number;
+}
+
+export interface StandIn {
+  /** The server's origin, "http://127.0.0.1:PORT": the backend host root and the live feed origin. */
+  origin: string;
+  /** The realtime database's base address on this server. */
+  realtimeUrl: string;
+  /** Every request received, oldest first (CORS preflights left out). */
+  requests: RecordedRequest[];
+  /** Answer `method path` (path without query, e.g. "/api/v2/app/settings") with `reply` instead of the route. */
+  stub(method: string, path: string, reply: StubHandler, options?: { times?: number }): void;
+  clearStubs(): void;
+  /** Back to the seeded state: data, recorded requests and stubs. */
+  reset(): void;
+  readonly state: DevState;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+}
+
+function compile(route: Route<DevState>) {
+  const names: string[] = [];
+  const pattern = route.path
+    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    .replace(/:(\w+)/g, (_m, name) => {
+      names.push(name);
+      return '([^/]+)';
+    });
+  return { route, regex: new RegExp(`^${pattern}$`), names };
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+function sleep(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
+  const compiled = routes.map(compile);
+  let state = createState();
+  let stubs: Stub[] = [];
+  const requests: RecordedRequest[] = [];
+
+  const send = (res: http.ServerResponse, reply: Reply) => {
+    const status = reply.status ?? 200;
+    const body = reply.raw ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      'Content-Type':
+        reply.contentType ??
+        (reply.raw !== undefined ? 'text/html; charset=utf-8' : 'application/json'),
+      'Cache-Control': 'no-store',
+    });
+    res.end(body);
+  };
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      void handle(req, res, Buffer.concat(chunks).toString('utf8')).catch(() => {
+        if (!res.headersSent)
+          send(res, { status: 500, json: { success: false, message: 'Server error' } });
+      });
+    });
+  });
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse, body: string) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const path = q >= 0 ? url.slice(0, q) : url;
+    const query = q >= 0 ? url.slice(q + 1) : '';
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) {
+      if (v !== undefined) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+    }
+    const recorded: RecordedRequest = { method, path, query, url, headers, body };
+    requests.push(recorded);
+
+    const stub = stubs.find((s) => s.method === method && s.path === path && s.remaining > 0);
+    if (stub) {
+      stub.remaining -= 1;
+      const reply =
+        typeof stub.handler === 'function' ? await stub.handler(recorded) : stub.handler;
+      if (reply.delayMs) await sleep(reply.delayMs);
+      send(res, reply);
+      return;
+    }
+
+    for (const { route, regex, names } of compiled) {
+      if (route.method !== method) continue;
+      const m = regex.exec(path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1])));
+      const auth = headers.authorization ?? '';
+      const token = auth.startsWith('Bearer ') ? auth.slice(7) : undefined;
+      const user = token ? state.userByToken(token) : undefined;
+      if (route.auth && !user) {
+        send(res, { status: 401, json: { success: false, message: 'Unauthenticated.' } });
+        return;
+      }
+      const reply = await route.handle({
+        req: recorded,
+        query: new URLSearchParams(query),
+        body: parseJson(body),
+        params,
+        user,
+        token,
+        state,
+      });
+      if (reply.delayMs) await sleep(reply.delayMs);
+      send(res, reply);
+      return;
+    }
+
+    send(res, { status: 404, json: { success: false, message: 'Not found' } });
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${options.host ?? '127.0.0.1'}:${port}`;
+
+  return {
+    origin,
+    realtimeUrl: `${origin}/realtime`,
+    requests,
+    get state() {
+      return state;
+    },
+    stub(method, path, handler, opts) {
+      stubs.unshift({
+        method: method.toUpperCase(),
+        path,
+        handler,
+        remaining: opts?.times ?? Infinity,
+      });
+    },
+    clearStubs() {
+      stubs = [];
+    },
+    reset() {
+      state = createState();
+      stubs = [];
+      requests.length = 0;
+    },
+    close() {
+      return new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
