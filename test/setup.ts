@@ -2,8 +2,9 @@
 /* Jest setup: native modules get stand-ins here, and only here. */
 import 'react-native-gesture-handler/jestSetup';
 
-// Each jest worker runs one file at a time: its own stand-in port keeps files apart.
-const standInPort = 18700 + Number(process.env.JEST_WORKER_ID ?? 1);
+// A jest worker runs one file at a time; a port drawn from its process id keeps workers (and
+// jest runs side by side) apart.
+const standInPort = 10000 + (process.pid % 50000);
 const standInOrigin = `http://127.0.0.1:${standInPort}`;
 process.env.STAND_IN_PORT = String(standInPort);
 process.env.EXPO_PUBLIC_BACKEND_URL = standInOrigin;
