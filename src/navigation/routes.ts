@@ -1,0 +1,54 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export const MAIN_TABS_STACK = 'MainTabs';
+export const DRAWER_TAB_HOST = 'TabRoot';
+
+/** Route parameters that other screens set and the navigator only carries. */
+export type CarriedParams = Record<string, unknown>;
+
+export type GameTabParams = { categoryId?: number } | undefined;
+
+export type MainTabParamList = {
+  HomeTab: undefined;
+  GameTab: GameTabParams;
+  WalletTab: undefined;
+  PromotionTab: undefined;
+  ProfileTab: undefined;
+};
+
+export type MainTabName = keyof MainTabParamList;
+
+export type DrawerParamList = {
+  TabRoot: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  MainTabs: NavigatorScreenParams<DrawerParamList> | undefined;
+  Login: undefined;
+  Register: undefined;
+  Otp: { phone?: string } | undefined;
+  ForgotPassword: undefined;
+  ForgotPasswordOtp: { phone?: string } | undefined;
+  CashIn: undefined;
+  CashOut: CarriedParams | undefined;
+  CashInHistory: undefined;
+  CashOutHistory: undefined;
+  MyWallet: undefined;
+  ChangePassword: undefined;
+  PointHistory: undefined;
+  PromotionHistory: undefined;
+  GameHistory: undefined;
+  FavouriteGames: undefined;
+  Lottery2D: undefined;
+  Lottery3D: undefined;
+  Lottery1D: undefined;
+  LotteryCrypto2D: undefined;
+  LotteryCrypto1D: undefined;
+  LotteryBetting: CarriedParams | undefined;
+  LotteryBettingResult: CarriedParams | undefined;
+  LotteryBettingHistory: CarriedParams | undefined;
+  LotteryWinnerList: CarriedParams | undefined;
+  LotteryLuckyHistory: CarriedParams | undefined;
+};
+
+export type StackRouteName = keyof RootStackParamList;
