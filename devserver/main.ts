@@ -5,7 +5,5 @@ const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 
 startStandIn({ port, host }).then((standIn) => {
-  console.log(
-    `Stand-in backend on ${standIn.origin} (REST under /api/v2, feed /live27, realtime /realtime)`,
-  );
+  console.log(standIn.origin);
 });

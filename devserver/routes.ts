@@ -1,13 +1,23 @@
+import { authRoutes } from './routes/auth';
+import { feedRoutes } from './routes/feeds';
+import { gameRoutes } from './routes/games';
+import { homeRoutes } from './routes/home';
+import { lotteryRoutes } from './routes/lottery';
+import { rewardRoutes } from './routes/rewards';
+import { settingsRoutes } from './routes/settings';
+import { userRoutes } from './routes/user';
+import { walletRoutes } from './routes/wallet';
 import type { DevState } from './state';
 import type { Route } from './types';
 
 export const routes: Route<DevState>[] = [
-  {
-    method: 'GET',
-    path: '/api/v2/user/profile',
-    auth: true,
-    handle: ({ user }) => ({
-      json: { success: true, data: { profile: { name: user!.name, phone: user!.phone } } },
-    }),
-  },
+  ...settingsRoutes,
+  ...authRoutes,
+  ...userRoutes,
+  ...homeRoutes,
+  ...gameRoutes,
+  ...walletRoutes,
+  ...rewardRoutes,
+  ...lotteryRoutes,
+  ...feedRoutes,
 ];

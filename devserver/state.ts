@@ -1,34 +1,72 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedAccounts } from './seed';
 import type { Account } from './types';
+import { digits } from './util';
+
+/** The code every one-time password of the stand-in carries (there is no SMS to read it from). */
+export const DEV_OTP = '123456';
+
+export interface IssuedCaptcha {
+  captcha_id: number;
+  code: string;
+}
 
 /** The stand-in's data for one run, in memory only. */
 export interface DevState {
   accounts: Account[];
   tokens: Map<string, number>;
+  /**
+   * Registration captchas not yet used, by `captcha_id` (as text). A code is six digits drawn from
+   * its id, so tests can read it here or from the captcha reply; each is spent by one registration.
+   */
+  captchas: Map<string, string>;
+  /** Registration OTPs sent, by phone: the name and password to register once the OTP is verified. */
+  pendingRegistrations: Map<string, { name: string; password: string }>;
+  /** Amount already staked per lottery kind, section and number ("2d|12:01 PM|47"). */
+  staked: Map<string, number>;
+  /** Set it to hold the lottery clock (sections, results, live feeds) at one moment in tests. */
+  fixedNow?: Date;
+  /** The lottery clock: `fixedNow`, else the real time. */
+  now(): Date;
   userByToken(token: string): Account | undefined;
   issueToken(account: Account): string;
+  revokeToken(token: string): void;
+  accountByPhone(phone: string): Account | undefined;
+  issueCaptcha(): IssuedCaptcha;
+  /** The next id of a record kind ("account", "cash", "bet", "wallet", …), above the seeded ones. */
+  nextId(kind: string): number;
 }
 
-export function createState(): DevState {
-  const accounts: Account[] = [
-    {
-      id: 1,
-      name: 'Aung Aung',
-      phone: '09123456789',
-      password: 'secret123',
-      balance: 125000,
-      point: 340,
-      p_balance: 5000,
-      is_wallet: true,
-      favourites: [],
-      wallets: [],
-    },
-  ];
+export function createState(now = new Date()): DevState {
+  const accounts = seedAccounts(now);
   const tokens = new Map<string, number>();
+  const captchas = new Map<string, string>();
+  const counters = new Map<string, number>();
+  let captchaSeq = 0;
+
+  const highest = (kind: string): number => {
+    const ids: number[] = [];
+    for (const a of accounts) {
+      if (kind === 'account') ids.push(a.id);
+      if (kind === 'cash') ids.push(...a.cash.map((c) => c.id));
+      if (kind === 'bet') ids.push(...a.bets.map((b) => b.id));
+      if (kind === 'wallet') ids.push(...a.wallets.map((w) => w.id));
+      if (kind === 'point') ids.push(...a.pointHistory.map((p) => p.id));
+      if (kind === 'promotion') ids.push(...a.promotionHistory.map((p) => p.id));
+    }
+    return ids.length ? Math.max(...ids) : 0;
+  };
+
   return {
     accounts,
     tokens,
+    captchas,
+    pendingRegistrations: new Map(),
+    staked: new Map(),
+    now() {
+      return this.fixedNow ? new Date(this.fixedNow) : new Date();
+    },
     userByToken(token) {
       const id = tokens.get(token);
       return id === undefined ? undefined : accounts.find((a) => a.id === id);
@@ -37,6 +75,25 @@ export function createState(): DevState {
       const token = randomBytes(24).toString('hex');
       tokens.set(token, account.id);
       return token;
+    },
+    revokeToken(token) {
+      tokens.delete(token);
+    },
+    accountByPhone(phone) {
+      return accounts.find((a) => a.phone === phone);
+    },
+    issueCaptcha() {
+      captchaSeq += 1;
+      const captcha_id = 7000 + captchaSeq;
+      // Never a leading zero, so the shown digits and the number read the same.
+      const code = String(100000 + (Number(digits(`captcha-${captcha_id}`, 6)) % 900000));
+      captchas.set(String(captcha_id), code);
+      return { captcha_id, code };
+    },
+    nextId(kind) {
+      const next = (counters.get(kind) ?? highest(kind)) + 1;
+      counters.set(kind, next);
+      return next;
     },
   };
 }

@@ -16,11 +16,68 @@ export interface Reply {
   status?: number;
   /** A value sent as JSON. */
   json?: unknown;
-  /** A body sent as it stands (HTML pages, malformed JSON). */
-  raw?: string;
+  /** A body sent as it stands (HTML pages, malformed JSON, pictures). */
+  raw?: string | Buffer;
   contentType?: string;
   /** Hold the reply back this long. */
   delayMs?: number;
+}
+
+export interface SavedWalletRecord {
+  id: number;
+  payment_id: number;
+  account_name: string;
+  account_number: string;
+  created_at: string;
+}
+
+export interface CashRecord {
+  id: number;
+  kind: 'cash_in' | 'cash_out';
+  payment_id: number;
+  amount: number;
+  status: 'Pending' | 'Approved' | 'Rejected';
+  transaction_id: string;
+  /** Cash in: the account the user paid from; cash out: the saved wallet paid to. */
+  account_number: string;
+  account_name: string;
+  created_at: string;
+}
+
+export interface BetLineRecord {
+  bet_number: string;
+  amount: number;
+  odd: number;
+  /** 0 pending, 1 won, 2 lost. */
+  win: number;
+}
+
+export interface BetRecord {
+  id: number;
+  /** The lottery kind as it stands in paths: "2d", "1d", "3d", "crypto-2d", "crypto-1d". */
+  kind: string;
+  section: string;
+  created_at: string;
+  win: number;
+  reward_amount: number;
+  lines: BetLineRecord[];
+}
+
+export interface PointMove {
+  id: number;
+  point: number;
+  balance: number;
+  created_at: string;
+}
+
+export interface PromotionPayout {
+  id: number;
+  promotion_amount: number;
+  total_bet: number;
+  percent: number;
+  status: string;
+  claim: string;
+  created_at: string;
 }
 
 export interface Account {
@@ -32,8 +89,15 @@ export interface Account {
   point: number;
   p_balance: number;
   is_wallet: boolean;
+  /** Favourite game ids, oldest first. */
   favourites: number[];
-  wallets: Record<string, unknown>[];
+  wallets: SavedWalletRecord[];
+  cash: CashRecord[];
+  bets: BetRecord[];
+  pointHistory: PointMove[];
+  promotionHistory: PromotionPayout[];
+  /** Profit per provider code for the game history. */
+  gameProfits: { p_code: string; profit: number; played_at: string }[];
 }
 
 export interface RouteContext<State> {

@@ -21,6 +21,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Reanimated's mock still loads worklets, whose native part is missing under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -58,3 +60,10 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// Icon fonts count as loaded, so icons draw at once instead of re-rendering after a font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+}));

@@ -1,10 +1,39 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
 
-// Placeholder until the navigator lands.
+import { UpdateRequiredModal } from '../components/UpdateRequiredModal';
+import { useAuth } from '../context/AuthContext';
+import { useHomeData } from '../context/HomeDataContext';
+import { LoadingScreen } from './LoadingScreen';
+import { navigationTheme } from './navigationTheme';
+import { RootStack } from './RootStack';
+import { usePreloadGate } from './startGate';
+import { useUpdateCheck } from './updateCheck';
+
+/**
+ * The loading screen until the sign-in restore is done and the home preload has settled (or its
+ * cap passed); then the update prompt and the navigation tree, built once for the app's life.
+ */
 export function AppNavigator() {
+  const { isLoading } = useAuth();
+  const { preload } = useHomeData();
+  const preloadDone = usePreloadGate(preload);
+  const ready = !isLoading && preloadDone;
+  const update = useUpdateCheck(ready);
+
+  if (!ready) return <LoadingScreen />;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#f2b81d' }}>Tavrolin</Text>
-    </View>
+    <>
+      <UpdateRequiredModal
+        visible={update.visible}
+        forceUpdate={update.prompt?.forceUpdate ?? false}
+        description={update.prompt?.description ?? ''}
+        storeUrl={update.prompt?.storeUrl || null}
+        onCancel={update.dismiss}
+      />
+      <NavigationContainer theme={navigationTheme}>
+        <RootStack />
+      </NavigationContainer>
+    </>
   );
 }

@@ -1,0 +1,25 @@
+// `npm run test:e2e`: every e2e/*.e2e.ts journey file against one web build, in the system's
+// chromium, with node's own test runner.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before } from 'node:test';
+import { pathToFileURL } from 'node:url';
+
+import { resetHarness, startHarness, stopHarness } from './harness';
+
+const BUILD_TIMEOUT_MS = 10 * 60 * 1000;
+
+before(() => startHarness(), { timeout: BUILD_TIMEOUT_MS });
+afterEach(() => resetHarness());
+after(() => stopHarness());
+
+const dir = __dirname;
+const journeys = readdirSync(dir)
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .sort();
+
+void (async () => {
+  for (const name of journeys) {
+    await import(pathToFileURL(path.join(dir, name)).href);
+  }
+})();

@@ -1,0 +1,270 @@
+import { startStandIn, type StandIn } from '../../devserver/server';
+import { useStandIn } from '../../test/standIn';
+import { BACKEND_URL } from '../config';
+import {
+  fetchExternal,
+  request,
+  REQUEST_TIMED_OUT_MESSAGE,
+  REQUEST_TIMEOUT_MS,
+  setAuthToken,
+  setOnUnauthorized,
+  type RequestOptions,
+} from './client';
+
+// The shared jest helper is named like a hook but is not one.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standIn = useStandIn();
+
+function lastRequest() {
+  const { requests } = standIn.current;
+  expect(requests.length).toBeGreaterThan(0);
+  return requests[requests.length - 1];
+}
+
+beforeEach(() => {
+  setAuthToken(null);
+  setOnUnauthorized(null);
+  standIn.current.stub('GET', '/api/v2/probe', { json: { success: true } });
+  standIn.current.stub('POST', '/api/v2/probe', { json: { success: true } });
+});
+
+describe('request: address, query and headers', () => {
+  it.each<
+    [string, string | null, string, RequestOptions, string, Record<string, string | undefined>]
+  >([
+    [
+      'a GET with a token',
+      'tok-1',
+      '/probe',
+      {},
+      '/api/v2/probe',
+      { accept: 'application/json', authorization: 'Bearer tok-1', 'content-type': undefined },
+    ],
+    ['no token', null, '/probe', {}, '/api/v2/probe', { authorization: undefined }],
+    [
+      'an empty token counts as none',
+      '',
+      '/probe',
+      {},
+      '/api/v2/probe',
+      { authorization: undefined },
+    ],
+    [
+      'params in their order, spaces percent-encoded',
+      null,
+      '/probe',
+      { params: { page: '2', search: 'lucky 7&more' } },
+      '/api/v2/probe?page=2&search=lucky%207%26more',
+      {},
+    ],
+    [
+      'params after "&" when the path already has "?"',
+      null,
+      '/probe?kind=a',
+      { params: { page: '2', search: 'x' } },
+      '/api/v2/probe?kind=a&page=2&search=x',
+      {},
+    ],
+    ['empty params add no "?"', null, '/probe', { params: {} }, '/api/v2/probe', {}],
+    [
+      'a JSON body carries Content-Type, even "{}"',
+      'tok-2',
+      '/probe',
+      { method: 'POST', body: '{}' },
+      '/api/v2/probe',
+      { 'content-type': 'application/json', authorization: 'Bearer tok-2' },
+    ],
+    [
+      'a POST without body carries no Content-Type',
+      'tok-3',
+      '/probe',
+      { method: 'POST' },
+      '/api/v2/probe',
+      { 'content-type': undefined },
+    ],
+    [
+      'caller headers replace Accept; the token replaces a caller Authorization',
+      'tok-4',
+      '/probe',
+      { headers: { accept: 'text/plain', Authorization: 'Bearer other' } },
+      '/api/v2/probe',
+      { accept: 'text/plain', authorization: 'Bearer tok-4' },
+    ],
+    [
+      'a caller Content-Type is kept',
+      null,
+      '/probe',
+      { method: 'POST', body: 'a=1', headers: { 'Content-Type': 'text/plain' } },
+      '/api/v2/probe',
+      { 'content-type': 'text/plain' },
+    ],
+  ])('%s', async (_name, token, path, options, url, headers) => {
+    setAuthToken(token);
+    await request(path, options);
+    const sent = lastRequest();
+    expect(sent.url).toBe(url);
+    expect(sent.method).toBe(options.method ?? 'GET');
+    for (const [name, value] of Object.entries(headers)) {
+      expect(sent.headers[name]).toBe(value);
+    }
+  });
+
+  it('uses a full address on our own origin unchanged and sends the token there', async () => {
+    setAuthToken('tok-own');
+    await request(`${BACKEND_URL}/api/v2/probe?x=1`, { params: { y: '2' } });
+    expect(lastRequest()).toMatchObject({
+      url: '/api/v2/probe?x=1&y=2',
+      headers: expect.objectContaining({ authorization: 'Bearer tok-own' }),
+    });
+  });
+
+  describe('another origin', () => {
+    let other: StandIn;
+    beforeAll(async () => {
+      other = await startStandIn({ port: 0 });
+    });
+    afterAll(() => other.close());
+
+    it('never receives the bearer token', async () => {
+      other.stub('GET', '/elsewhere', { json: { success: true } });
+      setAuthToken('tok-secret');
+      await expect(request(`${other.origin}/elsewhere`)).resolves.toEqual({ success: true });
+      expect(other.requests).toHaveLength(1);
+      expect(other.requests[0].headers.authorization).toBeUndefined();
+      expect(other.requests[0].headers.accept).toBe('application/json');
+    });
+  });
+});
+
+describe('request: replies and failures', () => {
+  it.each<[string, { status: number; json?: unknown; raw?: string }, unknown]>([
+    [
+      'a 2xx reply with success false',
+      { status: 200, json: { success: false, message: 'no' } },
+      { success: false, message: 'no' },
+    ],
+    ['an empty body as the empty record', { status: 200, raw: '' }, {}],
+    ['an HTML body as the empty record', { status: 200, raw: '<html>ok</html>' }, {}],
+    [
+      'extra top-level fields kept',
+      { status: 201, json: { success: true, url: 'u' } },
+      { success: true, url: 'u' },
+    ],
+  ])('resolves with %s', async (_name, reply, expected) => {
+    standIn.current.stub('GET', '/api/v2/probe', reply);
+    await expect(request('/probe')).resolves.toEqual(expected);
+  });
+
+  it.each<[string, { status: number; json?: unknown; raw?: string }, string, number]>([
+    ['401 with a message', { status: 401, json: { message: 'Token expired' } }, 'Token expired', 1],
+    ['401 without a message', { status: 401, json: { success: false } }, 'Unauthorized', 1],
+    ['401 with an HTML body', { status: 401, raw: '<html>no</html>' }, 'Unauthorized', 1],
+    [
+      '422 with a message',
+      { status: 422, json: { message: 'Phone is taken' } },
+      'Phone is taken',
+      0,
+    ],
+    ['422 with an empty message', { status: 422, json: { message: '' } }, 'Request failed: 422', 0],
+    ['500 with an HTML body', { status: 500, raw: '<html>down</html>' }, 'Request failed: 500', 0],
+    ['404 with an empty body', { status: 404, raw: '' }, 'Request failed: 404', 0],
+  ])('fails on %s', async (_name, reply, message, handlerCalls) => {
+    const onUnauthorized = jest.fn();
+    setOnUnauthorized(onUnauthorized);
+    standIn.current.stub('GET', '/api/v2/probe', reply);
+    await expect(request('/probe')).rejects.toThrow(new Error(message));
+    expect(onUnauthorized).toHaveBeenCalledTimes(handlerCalls);
+  });
+
+  it('runs the handler before the call fails, and only the latest handler', async () => {
+    const order: string[] = [];
+    setOnUnauthorized(() => order.push('first'));
+    setOnUnauthorized(() => order.push('handler'));
+    standIn.current.stub('GET', '/api/v2/probe', { status: 401, json: {} });
+    await request('/probe').catch(() => order.push('rejected'));
+    expect(order).toEqual(['handler', 'rejected']);
+  });
+
+  it.each([
+    ['the token it carried', 'tok-401', 'tok-401'],
+    ['null when it carried none', null, null],
+  ])('tells the handler %s', async (_name, token, sent) => {
+    const onUnauthorized = jest.fn();
+    setOnUnauthorized(onUnauthorized);
+    setAuthToken(token);
+    standIn.current.stub('GET', '/api/v2/probe', { status: 401, json: {} });
+    await request('/probe').catch(() => undefined);
+    expect(onUnauthorized).toHaveBeenCalledWith(sent);
+  });
+
+  it('fails a 401 without a handler set', async () => {
+    standIn.current.stub('GET', '/api/v2/probe', { status: 401, json: {} });
+    await expect(request('/probe')).rejects.toThrow('Unauthorized');
+  });
+
+  it('fails with the transport error on an unreachable host, without the handler', async () => {
+    const onUnauthorized = jest.fn();
+    setOnUnauthorized(onUnauthorized);
+    await expect(request('http://127.0.0.1:1/api/v2/probe')).rejects.toBeInstanceOf(Error);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('time-out', () => {
+  it('fails a stalled request like a lost connection, without the handler', async () => {
+    const onUnauthorized = jest.fn();
+    setOnUnauthorized(onUnauthorized);
+    standIn.current.stub('GET', '/api/v2/probe', { status: 401, json: {}, delayMs: 300 });
+    await expect(request('/probe', { timeoutMs: 30 })).rejects.toThrow(REQUEST_TIMED_OUT_MESSAGE);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('fails a stalled outside feed', async () => {
+    standIn.current.stub('GET', '/feed', { json: { a: 1 }, delayMs: 300 });
+    await expect(fetchExternal(`${BACKEND_URL}/feed`, { timeoutMs: 30 })).rejects.toThrow(
+      REQUEST_TIMED_OUT_MESSAGE,
+    );
+  });
+
+  it('arms the 30 s timer by default and clears it when the reply is in', async () => {
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    try {
+      await request('/probe');
+      const armed = setTimer.mock.calls.findIndex(([, ms]) => ms === REQUEST_TIMEOUT_MS);
+      expect(armed).toBeGreaterThanOrEqual(0);
+      expect(clearTimer).toHaveBeenCalledWith(setTimer.mock.results[armed].value);
+    } finally {
+      setTimer.mockRestore();
+      clearTimer.mockRestore();
+    }
+  });
+});
+
+describe('fetchExternal', () => {
+  it('drops commas before closing brackets and sends only Accept, never the token', async () => {
+    setAuthToken('tok-feed');
+    standIn.current.stub('GET', '/feed', {
+      raw: '{"live": {"twod": "42", "set": "1,234.56" ,}, "result": [1, 2 ,\n ] ,\n}',
+      contentType: 'application/json',
+    });
+    await expect(fetchExternal(`${BACKEND_URL}/feed`)).resolves.toEqual({
+      live: { twod: '42', set: '1,234.56' },
+      result: [1, 2],
+    });
+    const sent = lastRequest();
+    expect(sent.url).toBe('/feed');
+    expect(sent.headers.accept).toBe('application/json');
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+
+  it('reads the body whatever the status', async () => {
+    standIn.current.stub('GET', '/feed', { status: 503, json: { live: { twod: '--' } } });
+    await expect(fetchExternal(`${BACKEND_URL}/feed`)).resolves.toEqual({ live: { twod: '--' } });
+  });
+
+  it('fails on an HTML error page', async () => {
+    standIn.current.stub('GET', '/feed', { status: 502, raw: '<html>Bad gateway</html>' });
+    await expect(fetchExternal(`${BACKEND_URL}/feed`)).rejects.toBeInstanceOf(SyntaxError);
+  });
+});

@@ -1,0 +1,208 @@
+import { API_BASE_URL, BACKEND_URL } from '../config';
+
+/** The envelope of every backend reply. A 2xx reply with `success` false is still a reply. */
+export interface ApiResponse<T = unknown> {
+  success?: boolean | null;
+  data?: T | null;
+  message?: string | null;
+}
+
+/** The longest wait for a whole reply, so a stalled connection cannot leave a screen spinning. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export const REQUEST_TIMED_OUT_MESSAGE = 'Request timed out';
+
+export interface RequestOptions extends Omit<RequestInit, 'method' | 'body' | 'headers'> {
+  /** Query values, sent in the record's order. */
+  params?: Record<string, string>;
+  method?: string;
+  body?: string;
+  headers?: Record<string, string>;
+  /** Overrides `REQUEST_TIMEOUT_MS`. */
+  timeoutMs?: number;
+}
+
+export interface ExternalOptions {
+  /** Overrides `REQUEST_TIMEOUT_MS`. */
+  timeoutMs?: number;
+}
+
+let authToken: string | null = null;
+/** Told which token the rejected request carried (null for none), so a stale 401 can be ignored. */
+export type UnauthorizedHandler = (sentToken: string | null) => void;
+
+let unauthorizedHandler: UnauthorizedHandler | null = null;
+
+export function setAuthToken(token: string | null): void {
+  authToken = token;
+}
+
+/** One handler at a time; a later call replaces the earlier one. */
+export function setOnUnauthorized(handler: UnauthorizedHandler | null): void {
+  unauthorizedHandler = handler;
+}
+
+/** Key/value pairs percent-encoded as URI components, joined with "&", in the record's order. */
+export function buildQuery(params: Record<string, string>): string {
+  return Object.entries(params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+/** Appends a query text after "?" or, when the address already holds one, after "&". */
+export function appendQuery(address: string, query: string): string {
+  if (!query) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** Scheme and authority of an absolute address, lower-cased; none for anything else. */
+function originOf(address: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(address);
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+const BACKEND_ORIGIN = originOf(BACKEND_URL);
+
+/** Header names are case-insensitive: drop every spelling of `name` before setting it. */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === lower) delete headers[key];
+  }
+  headers[name] = value;
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).some((key) => key.toLowerCase() === lower);
+}
+
+function replyMessage(reply: unknown): string | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const message = (reply as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+function parseOrEmpty(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Runs one exchange (request and body read) under a time limit. On time-out the exchange is
+ * aborted and the call fails like a lost connection.
+ */
+function withTimeout<T>(
+  timeoutMs: number,
+  callerSignal: AbortSignal | null | undefined,
+  exchange: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const forwardAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  callerSignal?.addEventListener('abort', forwardAbort);
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(REQUEST_TIMED_OUT_MESSAGE));
+    }, timeoutMs);
+    exchange(controller.signal)
+      .then(resolve, reject)
+      .finally(() => {
+        clearTimeout(timer);
+        callerSignal?.removeEventListener('abort', forwardAbort);
+      });
+  });
+}
+
+/**
+ * Sends one backend request and resolves with the parsed reply of a 2xx answer, whatever its
+ * `success`. Other statuses fail with the reply's `message` or a fallback text.
+ */
+export async function request<T = ApiResponse>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  const {
+    params,
+    method,
+    body,
+    headers: callerHeaders,
+    timeoutMs = REQUEST_TIMEOUT_MS,
+    signal,
+    ...transportOptions
+  } = options;
+
+  const base = path.startsWith('http') ? path : `${API_BASE_URL}${path}`;
+  const address = params ? appendQuery(base, buildQuery(params)) : base;
+
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  for (const [name, value] of Object.entries(callerHeaders ?? {})) setHeader(headers, name, value);
+  // The token is only for our own backend; a full address elsewhere must not receive it.
+  const token = authToken;
+  let sentToken: string | null = null;
+  if (token && BACKEND_ORIGIN !== undefined && originOf(address) === BACKEND_ORIGIN) {
+    setHeader(headers, 'Authorization', `Bearer ${token}`);
+    sentToken = token;
+  }
+  if (typeof body === 'string' && body !== '' && !hasHeader(headers, 'Content-Type')) {
+    headers['Content-Type'] = 'application/json';
+  }
+
+  const { status, reply } = await withTimeout(timeoutMs, signal, async (abortSignal) => {
+    const response = await fetch(address, {
+      ...transportOptions,
+      method: method ?? 'GET',
+      headers,
+      body,
+      signal: abortSignal,
+    });
+    // The body is read before the status is judged: error replies carry the message.
+    const text = await response.text();
+    return { status: response.status, reply: parseOrEmpty(text) };
+  });
+
+  if (status === 401) {
+    const handler = unauthorizedHandler;
+    if (handler) {
+      try {
+        handler(sentToken);
+      } catch {
+        // The sign-out is best effort; the caller still gets the 401 failure.
+      }
+    }
+    throw new Error(replyMessage(reply) ?? 'Unauthorized');
+  }
+  if (status < 200 || status > 299) {
+    throw new Error(replyMessage(reply) ?? `Request failed: ${status}`);
+  }
+  return reply as T;
+}
+
+/** Drops a comma that stands right before a closing bracket; the feed's JSON often has one. */
+function repairTrailingCommas(text: string): string {
+  return text.replace(/,(\s*[}\]])/g, '$1');
+}
+
+/**
+ * GET of an outside JSON feed, without the backend's token. The status is not looked at; a body
+ * that is not JSON even after the repair fails the call.
+ */
+export async function fetchExternal(url: string, options: ExternalOptions = {}): Promise<unknown> {
+  const text = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, null, async (signal) => {
+    const response = await fetch(url, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      signal,
+    });
+    return response.text();
+  });
+  try {
+    return JSON.parse(repairTrailingCommas(text));
+  } catch {
+    return JSON.parse(text);
+  }
+}

@@ -1,0 +1,5 @@
+export * from './client';
+export * from './cache';
+export * from './operations';
+export * from './types';
+export * from './catalogue';

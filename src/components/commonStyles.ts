@@ -1,0 +1,70 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+
+const CONTROL_RADIUS = 10;
+
+export const commonStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'transparent',
+  },
+  container: {
+    flex: 1,
+    padding: 16,
+  },
+  title: {
+    fontSize: 24,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  subtitle: {
+    fontSize: 13,
+    color: colors.textSecondary,
+    marginTop: 4,
+  },
+  label: {
+    fontSize: 13,
+    fontWeight: '600',
+    color: colors.textSecondary,
+    marginBottom: 6,
+  },
+  input: {
+    backgroundColor: colors.blackCard,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: CONTROL_RADIUS,
+    color: colors.text,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+  },
+  btnPrimary: {
+    backgroundColor: colors.gold,
+    borderRadius: CONTROL_RADIUS,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  btnPrimaryText: {
+    color: colors.black,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  btnSecondary: {
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: colors.gold,
+    borderRadius: CONTROL_RADIUS,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  btnSecondaryText: {
+    color: colors.gold,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,182 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { authApi, setAuthToken, setOnUnauthorized } from '../api';
+import { firstNonEmpty } from '../utils/records';
+import { readStoredToken, removeStoredToken, writeStoredToken } from './tokenStore';
+
+export interface AuthContextValue {
+  token: string | null;
+  isLoading: boolean;
+  isLoggedIn: boolean;
+  login: (phone: string, password: string) => Promise<void>;
+  register: (
+    name: string,
+    phone: string,
+    password: string,
+    captcha_id: string | number,
+    captcha_code: string,
+  ) => Promise<void>;
+  sendOtp: (phone: string, name: string, password: string) => Promise<void>;
+  verifyOtp: (phone: string, otp: string) => Promise<void>;
+  logout: () => Promise<void>;
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+/** What the sign-in replies may carry; read defensively, the backend may leave anything out. */
+type TokenReply = { success?: unknown; message?: unknown; data?: unknown } | null | undefined;
+
+function tokenOf(reply: TokenReply): string | null {
+  if (reply?.success !== true) return null;
+  const data = reply.data as { token?: unknown } | null | undefined;
+  const token = data?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function messageOf(reply: TokenReply): string | undefined {
+  return typeof reply?.message === 'string' ? firstNonEmpty(reply.message) : undefined;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [token, setToken] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  // The token held right now, for the 401 handler and for the start-up read, which both run
+  // outside a render.
+  const tokenRef = useRef<string | null>(null);
+  // Set by any sign-in or sign-out, so a slow start-up read cannot undo it.
+  const changedRef = useRef(false);
+
+  const hold = useCallback((next: string | null) => {
+    changedRef.current = true;
+    tokenRef.current = next;
+    setAuthToken(next);
+    setToken(next);
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+
+    setOnUnauthorized((sentToken) => {
+      // Only a rejection of the token held now signs out. A 401 to a request that carried no
+      // token, or one we no longer hold, says nothing about the current sign-in.
+      if (sentToken === null || sentToken !== tokenRef.current) return;
+      hold(null);
+      void removeStoredToken().catch(() => undefined);
+    });
+
+    (async () => {
+      try {
+        const stored = await readStoredToken();
+        if (mounted && !changedRef.current && stored) {
+          tokenRef.current = stored;
+          setAuthToken(stored);
+          setToken(stored);
+        }
+      } catch {
+        // An unreadable store: the user simply starts signed out.
+      }
+      if (mounted) setIsLoading(false);
+    })();
+
+    return () => {
+      mounted = false;
+      setOnUnauthorized(null);
+    };
+  }, [hold]);
+
+  const adopt = useCallback(
+    async (next: string) => {
+      hold(next);
+      await writeStoredToken(next);
+    },
+    [hold],
+  );
+
+  const login = useCallback(
+    async (phone: string, password: string) => {
+      const reply: TokenReply = await authApi.login({ phone, password });
+      const next = tokenOf(reply);
+      if (!next) throw new Error('Login failed');
+      await adopt(next);
+    },
+    [adopt],
+  );
+
+  const register = useCallback(
+    async (
+      name: string,
+      phone: string,
+      password: string,
+      captcha_id: string | number,
+      captcha_code: string,
+    ) => {
+      const reply: TokenReply = await authApi.registerWithCaptcha({
+        name,
+        phone,
+        password,
+        captcha_id,
+        captcha_code,
+      });
+      const next = tokenOf(reply);
+      if (!next) throw new Error(messageOf(reply) ?? 'Registration failed');
+      await adopt(next);
+    },
+    [adopt],
+  );
+
+  const sendOtp = useCallback(async (phone: string, name: string, password: string) => {
+    await authApi.sendRegistrationOtp({ phone, name, password });
+  }, []);
+
+  const verifyOtp = useCallback(
+    async (phone: string, otp: string) => {
+      const reply: TokenReply = await authApi.verifyOtp({ phone, otp });
+      const next = tokenOf(reply);
+      if (!next) throw new Error('Verification failed');
+      await adopt(next);
+    },
+    [adopt],
+  );
+
+  const logout = useCallback(async () => {
+    try {
+      // Sent while the token is still installed, so the backend can end that session.
+      await authApi.logout();
+    } catch {
+      // Signing out on the device goes on whatever the backend said.
+    }
+    hold(null);
+    await removeStoredToken();
+  }, [hold]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      token,
+      isLoading,
+      isLoggedIn: token !== null && token !== '',
+      login,
+      register,
+      sendOtp,
+      verifyOtp,
+      logout,
+    }),
+    [token, isLoading, login, register, sendOtp, verifyOtp, logout],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within AuthProvider');
+  return value;
+}

@@ -1,0 +1,164 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { RecordedRequest } from '../../devserver/server';
+// Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
+import { useStandIn as startStandInForFile } from '../../test/standIn';
+import { renderWithProviders } from '../../test/renderWithProviders';
+
+const standIn = startStandInForFile();
+const FAVOURITES = '/api/v2/games/favourites';
+
+function pageOf(req: RecordedRequest): number {
+  return Number(new URLSearchParams(req.query).get('page'));
+}
+
+function listRequests() {
+  return standIn.current.requests.filter((r) => r.method === 'GET' && r.path === FAVOURITES);
+}
+
+/** Answers each page with two ids derived from the page number, and a next page while `more`. */
+function stubPages(more: (page: number) => boolean, options: { delayMs?: number } = {}) {
+  standIn.current.stub('GET', FAVOURITES, (req) => {
+    const page = pageOf(req);
+    return {
+      delayMs: options.delayMs,
+      json: {
+        success: true,
+        data: {
+          games: [{ id: page * 10 + 1 }, { id: page * 10 + 2 }, { name: 'no id' }],
+          pagination: { has_next_page: more(page) },
+        },
+      },
+    };
+  });
+}
+
+async function signedIn() {
+  const app = await renderWithProviders(<></>, { token: 'tok' });
+  await waitFor(() => expect(app.contexts.favourites.favoriteIds.size).toBe(2));
+  return app;
+}
+
+describe('favourites store', () => {
+  it('loads page 1 once, at the first idle moment after a stored sign-in', async () => {
+    stubPages(() => true);
+    const app = await signedIn();
+
+    expect(listRequests().map((r) => r.query)).toEqual(['page=1']);
+    expect([...app.contexts.favourites.favoriteIds]).toEqual([11, 12]);
+    expect(app.contexts.favourites.isFavorite(11)).toBe(true);
+    expect(app.contexts.favourites.isFavorite(3)).toBe(false);
+    expect(app.contexts.favourites.loading).toBe(false);
+  });
+
+  it('loads nothing while signed out', async () => {
+    stubPages(() => false);
+    const app = await renderWithProviders(<></>);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(listRequests()).toHaveLength(0);
+    expect(app.contexts.favourites.favoriteIds.size).toBe(0);
+  });
+
+  it('empties the set at logout and loads page 1 again after the next login', async () => {
+    stubPages(() => false);
+    standIn.current.stub('POST', '/api/v2/user/auth/logout', { json: { success: true } });
+    standIn.current.stub('POST', '/api/v2/user/auth/login', {
+      json: { success: true, data: { token: 'again' } },
+    });
+    const app = await signedIn();
+
+    await act(() => app.contexts.auth.logout());
+    expect(app.contexts.favourites.favoriteIds.size).toBe(0);
+
+    await act(() => app.contexts.auth.login('0911', 'pw'));
+    await waitFor(() => expect(app.contexts.favourites.favoriteIds.size).toBe(2));
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  it('drops a list reply that arrives after the user signed out', async () => {
+    stubPages(() => false, { delayMs: 200 });
+    standIn.current.stub('POST', '/api/v2/user/auth/logout', { json: { success: true } });
+    const app = await renderWithProviders(<></>, { token: 'tok' });
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+
+    await act(() => app.contexts.auth.logout());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(app.contexts.favourites.favoriteIds.size).toBe(0);
+  });
+
+  it('reloads every page when asked, and stops after page 50', async () => {
+    stubPages(() => false);
+    const app = await signedIn();
+    stubPages(() => true);
+
+    await act(() => app.contexts.favourites.refreshFavorites(true));
+
+    const pages = listRequests().slice(1).map(pageOf);
+    expect(pages).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(app.contexts.favourites.favoriteIds.size).toBe(100);
+    expect(app.contexts.favourites.loading).toBe(false);
+  });
+
+  it('keeps the held set when a later page fails', async () => {
+    stubPages(() => false);
+    const app = await signedIn();
+    const before = app.contexts.favourites.favoriteIds;
+    standIn.current.stub('GET', FAVOURITES, (req) =>
+      pageOf(req) === 3
+        ? { status: 500, raw: '' }
+        : { json: { data: { games: [{ id: 99 }], pagination: { has_next_page: true } } } },
+    );
+
+    await act(() => app.contexts.favourites.refreshFavorites(true));
+    expect(app.contexts.favourites.favoriteIds).toBe(before);
+    expect(app.contexts.favourites.loading).toBe(false);
+  });
+
+  it('adds a game through the backend and then holds it', async () => {
+    stubPages(() => false);
+    standIn.current.stub('POST', FAVOURITES, { json: { success: false } });
+    const app = await signedIn();
+
+    let added: boolean | undefined;
+    await act(async () => {
+      added = await app.contexts.favourites.addFavorite(7);
+    });
+
+    expect(added).toBe(true);
+    const post = standIn.current.requests.find((r) => r.method === 'POST');
+    expect(post?.body).toBe('{"game_id":7}');
+    expect(app.contexts.favourites.isFavorite(7)).toBe(true);
+    expect(app.contexts.favourites.isFavorite(11)).toBe(true);
+  });
+
+  it.each([
+    ['a favourite already held', 'tok', 11, true],
+    ['a signed-out user', undefined, 7, false],
+  ])('answers at once, without a request, for %s', async (_, token, id, expected) => {
+    stubPages(() => false);
+    const app = token ? await signedIn() : await renderWithProviders(<></>);
+
+    let added: boolean | undefined;
+    await act(async () => {
+      added = await app.contexts.favourites.addFavorite(id);
+    });
+    expect(added).toBe(expected);
+    expect(standIn.current.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('reports a failed add in an error alert and leaves the set alone', async () => {
+    stubPages(() => false);
+    standIn.current.stub('POST', FAVOURITES, { status: 422, json: { message: 'Game not found' } });
+    const app = await signedIn();
+
+    let added: boolean | undefined;
+    await act(async () => {
+      added = await app.contexts.favourites.addFavorite(7);
+    });
+
+    expect(added).toBe(false);
+    expect(app.contexts.favourites.isFavorite(7)).toBe(false);
+    expect(await screen.findByText('Game not found')).toBeTruthy();
+    expect(screen.getByText('အမှား')).toBeTruthy();
+  });
+});

@@ -1,0 +1,243 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { clearStore, pass, renderMainTabs, storeToken, until } from '../../test/mainTabs';
+import { useStandIn } from '../../test/standIn';
+import type { Reply } from '../../devserver/server';
+import { myanmar } from '../i18n/translations';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standIn = useStandIn();
+
+const PROFILE = '/api/v2/user/profile';
+const BALANCE = '/api/v2/user/balance';
+
+function ok(data: unknown): Reply {
+  return { json: { success: true, data } };
+}
+
+function countOf(path: string) {
+  return standIn.current.requests.filter((r) => r.path === path).length;
+}
+
+/** A reply that waits until `release` is called. */
+function gate(reply: Reply) {
+  let release!: () => void;
+  const opened = new Promise<void>((resolve) => (release = resolve));
+  return { handler: () => opened.then(() => reply), release: () => release() };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function signedInHeader() {
+  storeToken('header-token');
+  standIn.current.stub('GET', PROFILE, ok({ profile: { name: 'Aung Aung' } }));
+  standIn.current.stub('GET', BALANCE, ok({ balance: 125000.9 }));
+  renderMainTabs();
+  // The stored token is restored before the header counts as signed in.
+  await until(() => screen.getByTestId('header-refresh'));
+}
+
+beforeEach(() => {
+  clearStore();
+  // Only the timeouts are faked: replies travel over real sockets and promises.
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('MainHeader reload timing', () => {
+  it('loads 150 ms after a signed-in header shows, then shows name and balance', async () => {
+    await signedInHeader();
+    expect(screen.getByText('User')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+
+    await advance(149);
+    await pass();
+    expect(countOf(BALANCE)).toBe(0);
+    expect(screen.queryByTestId('header-loading')).toBeNull();
+
+    await advance(1);
+    expect(screen.getByTestId('header-loading')).toBeTruthy();
+    expect(screen.queryByTestId('header-refresh')).toBeNull();
+    await until(() => screen.getByText('Aung Aung'));
+    expect(screen.getByText('125,000')).toBeTruthy();
+    expect([countOf(PROFILE), countOf(BALANCE)]).toEqual([1, 1]);
+    const balanceRequest = standIn.current.requests.find((r) => r.path === BALANCE);
+    expect(balanceRequest?.headers.authorization).toBe('Bearer header-token');
+  });
+
+  it('restarts the delay on each refresh, so three quick taps bring one load', async () => {
+    await signedInHeader();
+    await advance(150);
+    await until(() => screen.getByText('Aung Aung'));
+
+    for (let tap = 0; tap < 3; tap += 1) {
+      fireEvent.press(screen.getByTestId('header-refresh'));
+      await advance(100);
+    }
+    await pass();
+    expect(countOf(BALANCE)).toBe(1);
+
+    await advance(50);
+    await until(() => expect(countOf(BALANCE)).toBe(2));
+    await advance(1000);
+    await pass(50);
+    expect(countOf(BALANCE)).toBe(2);
+  });
+
+  it('makes no request while a stack screen covers the tabs, and loads on the return', async () => {
+    await signedInHeader();
+    await advance(150);
+    await until(() => screen.getByText('Aung Aung'));
+
+    fireEvent.press(screen.getByText('open cash in'));
+    await until(() => screen.getByText('Screen CashIn'));
+    await advance(1000);
+    await pass();
+    expect(countOf(BALANCE)).toBe(1);
+
+    fireEvent.press(screen.getByText('go back'));
+    await until(() => screen.getByText('Tab HomeTab'));
+    await advance(150);
+    await until(() => expect(countOf(BALANCE)).toBe(2));
+  });
+});
+
+describe('MainHeader replies', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'a null balance falls back to formatted_balance',
+      { balance: null, formatted_balance: '1,234,567.89' },
+      '1,234,567',
+    ],
+    ['a balance of 0 shows 0', { balance: 0 }, '0'],
+    ['a balance of letters shows 0', { balance: 'abc' }, '0'],
+    ['an empty balance text leaves the dash', { balance: '  ' }, '—'],
+  ])('%s', async (_case, data, shown) => {
+    await signedInHeader();
+    standIn.current.stub('GET', BALANCE, ok(data));
+    await advance(150);
+    await until(() => screen.getByText('Aung Aung'));
+    expect(screen.getByTestId('header-balance')).toHaveTextContent(shown);
+  });
+
+  it('changes neither text when one of the two reads fails', async () => {
+    await signedInHeader();
+    standIn.current.stub('GET', PROFILE, { status: 500, json: { message: 'down' } });
+    await advance(150);
+    await until(() => expect(countOf(BALANCE)).toBe(1));
+    await until(() => screen.getByTestId('header-refresh'));
+    expect(screen.getByText('User')).toBeTruthy();
+    expect(screen.getByTestId('header-balance')).toHaveTextContent('—');
+  });
+
+  it('never lets an older, slower reply overwrite the balance of a newer load', async () => {
+    await signedInHeader();
+    const slow = gate(ok({ balance: 111 }));
+    standIn.current.stub('GET', BALANCE, ok({ balance: 222 }));
+    standIn.current.stub('GET', BALANCE, slow.handler, { times: 1 });
+
+    await advance(150);
+    await until(() => expect(countOf(BALANCE)).toBe(1));
+    // A tab raises the counter while the first load is still out.
+    fireEvent.press(screen.getByText('raise balance counter'));
+    await advance(150);
+    await until(() => screen.getByText('222'));
+
+    slow.release();
+    await pass(100);
+    expect(screen.getByTestId('header-balance')).toHaveTextContent('222');
+    expect(screen.queryByText('111')).toBeNull();
+  });
+});
+
+describe('MainHeader and sign-out', () => {
+  beforeEach(() => {
+    standIn.current.stub('POST', '/api/v2/user/auth/logout', ok(null));
+    standIn.current.stub('POST', '/api/v2/user/auth/login', ok({ token: 'second-token' }));
+  });
+
+  it('forgets the name and balance of a sign-in, so the next user never sees them', async () => {
+    await signedInHeader();
+    await advance(150);
+    await until(() => screen.getByText('Aung Aung'));
+
+    fireEvent.press(screen.getByText('sign out'));
+    await until(() => screen.getByTestId('header-register'));
+    expect(screen.getByTestId('header-login')).toHaveTextContent(myanmar.login);
+    expect(screen.getByTestId('header-register')).toHaveTextContent(myanmar.openAccount);
+    const before = standIn.current.requests.length;
+    await advance(1000);
+    await pass();
+    expect(standIn.current.requests.length).toBe(before);
+
+    // The next sign-in's first load brings no name and no balance.
+    standIn.current.stub('GET', PROFILE, ok({ profile: {} }));
+    standIn.current.stub('GET', BALANCE, { json: { success: false, message: 'later' } });
+    fireEvent.press(screen.getByText('sign in'));
+    await until(() => screen.getByTestId('header-refresh'));
+    await advance(150);
+    await until(() => expect(countOf(BALANCE)).toBe(2));
+    await until(() => screen.getByTestId('header-refresh'));
+    expect(screen.getByText('User')).toBeTruthy();
+    expect(screen.getByTestId('header-balance')).toHaveTextContent('—');
+    expect(screen.queryByText('Aung Aung')).toBeNull();
+  });
+
+  it('drops the replies of a load that was still out at sign-out', async () => {
+    await signedInHeader();
+    const slowProfile = gate(ok({ profile: { name: 'Aung Aung' } }));
+    standIn.current.stub('GET', PROFILE, slowProfile.handler, { times: 1 });
+    await advance(150);
+    await until(() => expect(countOf(PROFILE)).toBe(1));
+
+    fireEvent.press(screen.getByText('sign out'));
+    await until(() => screen.getByTestId('header-register'));
+    standIn.current.stub('GET', PROFILE, ok({ profile: { name: '' } }));
+    standIn.current.stub('GET', BALANCE, { status: 500, json: {} });
+    fireEvent.press(screen.getByText('sign in'));
+    await until(() => screen.getByTestId('header-refresh'));
+
+    slowProfile.release();
+    await pass(100);
+    expect(screen.queryByText('Aung Aung')).toBeNull();
+    expect(screen.queryByText('125,000')).toBeNull();
+  });
+
+  it('opens Register and Login on the root stack when signed out, without a request', async () => {
+    renderMainTabs();
+    await until(() => screen.getByTestId('header-register'));
+    await advance(1000);
+    await pass();
+    expect(standIn.current.requests).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('header-register'));
+    await until(() => screen.getByText('Screen Register'));
+    fireEvent.press(screen.getByText('go back'));
+    await until(() => screen.getByText('Tab HomeTab'));
+    fireEvent.press(screen.getByTestId('header-login'));
+    await until(() => screen.getByText('Screen Login'));
+  });
+});

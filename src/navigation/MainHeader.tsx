@@ -1,0 +1,236 @@
+import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { userApi } from '../api';
+import { AppImage } from '../components/AppImage';
+import { colors } from '../components/colors';
+import { Icon } from '../components/Icon';
+import { useAuth } from '../context/AuthContext';
+import { useBalanceRefresh } from '../context/BalanceContext';
+import { useLanguage } from '../context/LanguageContext';
+import { formatWalletAmount } from '../utils/money';
+import { firstPresent, isPresent } from '../utils/records';
+import { useStackNavigation } from './navigationHelpers';
+
+const LOGO: number = require('../assets/image/logo.png');
+
+/** Several focus, sign-in or balance changes within this time bring one load. */
+export const HEADER_RELOAD_DELAY_MS = 150;
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/**
+ * Name, balance and refresh of a sign-in. It exists only while signed in, so what it holds (and
+ * any load still out) goes with the sign-out and the next user never sees it.
+ */
+function HeaderAccount() {
+  const { refreshTrigger, refreshBalance } = useBalanceRefresh();
+  const isFocused = useIsFocused();
+
+  const [userName, setUserName] = useState('');
+  const [balanceText, setBalanceText] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  // Each load takes a number; only the latest one may touch the held texts, so a slow reply of
+  // an earlier load never overwrites a newer one.
+  const latestLoad = useRef(0);
+
+  useEffect(
+    () => () => {
+      latestLoad.current += 1;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!isFocused) return;
+
+    const load = async () => {
+      const id = ++latestLoad.current;
+      setLoading(true);
+      const [profileReply, balanceReply] = await Promise.allSettled([
+        userApi.profile(),
+        userApi.balance(),
+      ]);
+      if (id !== latestLoad.current) return;
+      if (profileReply.status === 'fulfilled' && balanceReply.status === 'fulfilled') {
+        const profile = profileReply.value;
+        const name = profile.success ? profile.data?.profile?.name : undefined;
+        if (typeof name === 'string' && name !== '') setUserName(name);
+
+        const balance = balanceReply.value;
+        if (balance.success && isPresent(balance.data)) {
+          const value = firstPresent<unknown>(balance.data.balance, balance.data.formatted_balance);
+          if (isPresent(value) && String(value).trim() !== '') {
+            setBalanceText(formatWalletAmount(value));
+          }
+        }
+      }
+      setLoading(false);
+    };
+
+    const timer = setTimeout(() => void load(), HEADER_RELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isFocused, refreshTrigger]);
+
+  if (loading) {
+    return <ActivityIndicator size="small" color={colors.gold} testID="header-loading" />;
+  }
+  return (
+    <>
+      <View style={styles.account}>
+        <Text style={styles.userName} numberOfLines={1}>
+          {userName || 'User'}
+        </Text>
+        <Text style={styles.balance} numberOfLines={1} testID="header-balance">
+          {balanceText || '—'}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh balance"
+        testID="header-refresh"
+        hitSlop={HIT_SLOP}
+        onPress={refreshBalance}
+        style={styles.refreshButton}
+      >
+        <Icon name="refresh" size={20} color={colors.gold} />
+      </Pressable>
+    </>
+  );
+}
+
+export function MainHeader() {
+  const { isLoggedIn } = useAuth();
+  const { t } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const stack = useStackNavigation();
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          testID="header-menu"
+          hitSlop={HIT_SLOP}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          style={styles.menuButton}
+        >
+          <Icon name="menu" size={26} color={colors.gold} />
+        </Pressable>
+
+        <AppImage source={LOGO} resizeMode="contain" style={styles.logo} />
+
+        <View style={styles.right}>
+          {isLoggedIn ? (
+            <HeaderAccount />
+          ) : (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                testID="header-register"
+                onPress={() => stack.navigate('Register')}
+                style={[styles.authButton, styles.registerButton]}
+              >
+                <Text style={styles.registerText} numberOfLines={1}>
+                  {t('openAccount')}
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                testID="header-login"
+                onPress={() => stack.navigate('Login')}
+                style={[styles.authButton, styles.loginButton]}
+              >
+                <Text style={styles.loginText} numberOfLines={1}>
+                  {t('login')}
+                </Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.blackSoft,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.tabBarBorder,
+  },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  menuButton: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {
+    width: 96,
+    height: 36,
+    marginLeft: 6,
+  },
+  right: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+  },
+  authButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.gold,
+  },
+  registerButton: {
+    backgroundColor: colors.gold,
+  },
+  registerText: {
+    color: colors.black,
+    fontSize: 13,
+    fontWeight: '700',
+  },
+  loginButton: {
+    backgroundColor: 'transparent',
+  },
+  loginText: {
+    color: colors.gold,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  account: {
+    alignItems: 'flex-end',
+    flexShrink: 1,
+  },
+  userName: {
+    color: colors.text,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  balance: {
+    color: colors.gold,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  refreshButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${colors.gold}18`,
+  },
+});

@@ -1,0 +1,472 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { socialLinksApi } from '../api';
+import { AppImage } from '../components/AppImage';
+import { colors } from '../components/colors';
+import { Icon, type AppIconName } from '../components/Icon';
+import { useAuth } from '../context/AuthContext';
+import { useLanguage } from '../context/LanguageContext';
+import type { Language, TranslationKey } from '../i18n/translations';
+import { isPresent } from '../utils/records';
+import type { SocialLinks } from '../utils/socialLinks';
+import type { MainTabName } from './routes';
+import { SocialLinksModal } from './SocialLinks';
+
+const LOGO: number = require('../assets/image/logo.png');
+
+export const SIDE_MENU_TABS: readonly {
+  tab: Exclude<MainTabName, 'HomeTab'>;
+  labelKey: TranslationKey;
+  icon: AppIconName;
+}[] = [
+  { tab: 'GameTab', labelKey: 'game', icon: 'game' },
+  { tab: 'WalletTab', labelKey: 'wallet', icon: 'wallet' },
+  { tab: 'PromotionTab', labelKey: 'promotion', icon: 'gift' },
+  { tab: 'ProfileTab', labelKey: 'profile', icon: 'user' },
+];
+
+const LANGUAGES: readonly Language[] = ['myanmar', 'english'];
+
+const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export interface SideMenuBodyProps {
+  activeTab: MainTabName;
+  onSelectTab: (tab: MainTabName) => void;
+  onLogin: () => void;
+  onRegister: () => void;
+  onClose?: () => void;
+  onBeforeContact?: () => void;
+}
+
+export function SideMenuBody({
+  activeTab,
+  onSelectTab,
+  onLogin,
+  onRegister,
+  onClose,
+  onBeforeContact,
+}: SideMenuBodyProps) {
+  const { isLoggedIn, logout } = useAuth();
+  const { t, language, setLanguage } = useLanguage();
+  const insets = useSafeAreaInsets();
+
+  const [contactVisible, setContactVisible] = useState(false);
+  const [links, setLinks] = useState<SocialLinks | undefined>(undefined);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openContact = () => {
+    onBeforeContact?.();
+    setContactVisible(true);
+    // Every press asks again; whichever outcome arrives last decides what the popup shows.
+    socialLinksApi.getLinks().then(
+      (reply) => {
+        const data = reply?.data;
+        if (mounted.current && isPresent(data)) setLinks(data);
+      },
+      () => {
+        if (mounted.current) setLinks(undefined);
+      },
+    );
+  };
+
+  const onLogout = () => {
+    // The sign-in state drops the token once the request settles; the menu does not wait, and a
+    // failure (the store refusing the removal) must not escape as an unhandled rejection.
+    logout().catch(() => undefined);
+    onSelectTab('HomeTab');
+  };
+
+  const homeActive = activeTab === 'HomeTab';
+
+  return (
+    <View
+      testID="side-menu"
+      style={[
+        styles.column,
+        {
+          paddingTop: insets.top + 12,
+          paddingBottom: insets.bottom + 12,
+          paddingLeft: insets.left + 14,
+          paddingRight: 14,
+        },
+      ]}
+    >
+      <View style={styles.brandCard}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          hitSlop={CLOSE_HIT_SLOP}
+          onPress={() => onClose?.()}
+          style={styles.close}
+        >
+          <Icon name="close" size={20} color={colors.textSecondary} />
+        </Pressable>
+        <View style={styles.brandRow}>
+          <AppImage source={LOGO} resizeMode="contain" style={styles.logo} />
+          <View style={styles.brandText}>
+            <Text style={styles.brandTitle} numberOfLines={1}>
+              Tavrolin
+            </Text>
+            <Text style={styles.badge}>2D • 3D • SLOT • SPORT</Text>
+          </View>
+        </View>
+        {!isLoggedIn && (
+          <View style={styles.authRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onRegister}
+              style={[styles.authButton, styles.registerButton]}
+            >
+              <Icon name="userPlus" size={18} color={colors.black} />
+              <Text style={styles.registerText} numberOfLines={1}>
+                {t('openAccount')}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onLogin}
+              style={[styles.authButton, styles.loginButton]}
+            >
+              <Icon name="login" size={18} color={colors.gold} />
+              <Text style={styles.loginText} numberOfLines={1}>
+                {t('login')}
+              </Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('home')}
+        accessibilityState={homeActive ? { selected: true } : {}}
+        onPress={() => onSelectTab('HomeTab')}
+        style={[styles.homeTile, homeActive && styles.entryActive]}
+      >
+        <Icon name="home" size={22} color={homeActive ? colors.gold : colors.text} />
+        <Text style={[styles.entryLabel, homeActive && styles.entryLabelActive]} numberOfLines={1}>
+          {t('home')}
+        </Text>
+        {homeActive ? (
+          <View style={styles.dot} testID="side-menu-active-dot" />
+        ) : (
+          <Icon name="chevronRight" size={20} color={colors.textMuted} />
+        )}
+      </Pressable>
+
+      <View style={styles.cards}>
+        {SIDE_MENU_TABS.map(({ tab, labelKey, icon }) => {
+          const active = activeTab === tab;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="button"
+              accessibilityLabel={t(labelKey)}
+              accessibilityState={active ? { selected: true } : {}}
+              onPress={() => onSelectTab(tab)}
+              style={[styles.card, active && styles.entryActive]}
+            >
+              <Icon name={icon} size={20} color={active ? colors.gold : colors.text} />
+              <Text
+                style={[styles.entryLabel, active && styles.entryLabelActive]}
+                numberOfLines={1}
+              >
+                {t(labelKey)}
+              </Text>
+              {active && <View style={styles.dot} testID="side-menu-active-dot" />}
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <View style={styles.languageBlock}>
+        <View style={styles.languageHeader}>
+          <Icon name="globe" size={18} color={colors.gold} />
+          <Text style={styles.languageTitle}>{t('language')}</Text>
+        </View>
+        <View style={styles.switch}>
+          {LANGUAGES.map((option) => {
+            const chosen = language === option;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="button"
+                accessibilityLabel={t(option)}
+                accessibilityState={chosen ? { selected: true } : {}}
+                onPress={() => void setLanguage(option)}
+                style={[styles.switchPart, chosen && styles.switchPartChosen]}
+              >
+                <Text style={[styles.switchText, chosen && styles.switchTextChosen]}>
+                  {t(option)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          testID="side-menu-contact"
+          onPress={openContact}
+          style={styles.contactCard}
+        >
+          <View style={styles.contactIcon}>
+            <Icon name="contact" size={20} color={colors.black} />
+          </View>
+          <View style={styles.contactText}>
+            <Text style={styles.contactTitle} numberOfLines={1}>
+              {t('contact')}
+            </Text>
+            <Text style={styles.contactSubtitle} numberOfLines={1}>
+              Viber • Telegram • 24/7
+            </Text>
+          </View>
+          <Icon name="chevronRight" size={20} color={colors.textMuted} />
+        </Pressable>
+        {isLoggedIn && (
+          <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout}>
+            <Icon name="logout" size={20} color={colors.redSoft} />
+            <Text style={styles.logoutText}>{t('logout')}</Text>
+          </Pressable>
+        )}
+      </View>
+
+      <SocialLinksModal
+        visible={contactVisible}
+        data={links}
+        onClose={() => setContactVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flexGrow: 1,
+    gap: 14,
+  },
+  brandCard: {
+    backgroundColor: colors.blackCard,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: `${colors.gold}33`,
+    padding: 14,
+    gap: 14,
+  },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    zIndex: 1,
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingRight: 28,
+  },
+  logo: {
+    width: 52,
+    height: 52,
+  },
+  brandText: {
+    flex: 1,
+  },
+  brandTitle: {
+    color: colors.gold,
+    fontSize: 20,
+    fontWeight: '800',
+  },
+  badge: {
+    color: colors.textSecondary,
+    fontSize: 11,
+    fontWeight: '600',
+    marginTop: 2,
+  },
+  authRow: {
+    flexDirection: 'row',
+    gap: 10,
+  },
+  authButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.gold,
+  },
+  registerButton: {
+    backgroundColor: colors.gold,
+  },
+  registerText: {
+    color: colors.black,
+    fontWeight: '700',
+    fontSize: 13,
+  },
+  loginButton: {
+    backgroundColor: 'transparent',
+  },
+  loginText: {
+    color: colors.gold,
+    fontWeight: '600',
+    fontSize: 13,
+  },
+  homeTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    backgroundColor: colors.blackCard,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  entryActive: {
+    backgroundColor: `${colors.gold}1f`,
+    borderColor: colors.gold,
+  },
+  entryLabel: {
+    flex: 1,
+    color: colors.text,
+    fontSize: 14,
+    fontWeight: '600',
+  },
+  entryLabelActive: {
+    color: colors.gold,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.gold,
+  },
+  cards: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 10,
+  },
+  card: {
+    width: '48.5%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: colors.blackCard,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  languageBlock: {
+    backgroundColor: colors.blackCard,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 12,
+    gap: 10,
+  },
+  languageHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  languageTitle: {
+    color: colors.text,
+    fontSize: 14,
+    fontWeight: '600',
+  },
+  switch: {
+    flexDirection: 'row',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: `${colors.gold}55`,
+    overflow: 'hidden',
+  },
+  switchPart: {
+    flex: 1,
+    paddingVertical: 9,
+    alignItems: 'center',
+  },
+  switchPartChosen: {
+    backgroundColor: colors.gold,
+  },
+  switchText: {
+    color: colors.textSecondary,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  switchTextChosen: {
+    color: colors.black,
+  },
+  footer: {
+    marginTop: 'auto',
+    gap: 10,
+  },
+  contactCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: colors.blackCard,
+    borderWidth: 1,
+    borderColor: `${colors.gold}33`,
+  },
+  contactIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    backgroundColor: colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contactText: {
+    flex: 1,
+  },
+  contactTitle: {
+    color: colors.text,
+    fontSize: 14,
+    fontWeight: '700',
+  },
+  contactSubtitle: {
+    color: colors.textSecondary,
+    fontSize: 12,
+    marginTop: 2,
+  },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: `${colors.red}22`,
+    borderWidth: 1,
+    borderColor: `${colors.red}55`,
+  },
+  logoutText: {
+    color: colors.redSoft,
+    fontSize: 14,
+    fontWeight: '700',
+  },
+});

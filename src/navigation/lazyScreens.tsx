@@ -1,0 +1,151 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StackRouteName } from './routes';
+import { ScreenFallback } from './ScreenFallback';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+/** Draws `Screen` with every input it is given in a transparent box that clips its overflow. */
+export function stackScreenShell<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function ScreenShell(props: P) {
+    return (
+      <View style={styles.shell}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  ScreenShell.displayName = `ScreenShell(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return ScreenShell;
+}
+
+/**
+ * A screen whose code is loaded on its first draw, with the spinner meanwhile. The loaded module
+ * is kept, so every later draw (also after the route was closed and opened again) is immediate.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: stackScreenShell((await load()).default) }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<ScreenFallback />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+// A module is required inside its loader, so its code runs only when the screen is first drawn.
+// (A dynamic import() would split the web bundle too, but jest cannot run one without ESM mode.)
+
+// Screens still to be built come from the placeholder modules, one export per screen; each
+// entry is pointed at the real module when that screen lands.
+type TabPlaceholders = typeof import('../screens/placeholders/tabScreens');
+type StackPlaceholders = typeof import('../screens/placeholders/stackScreens');
+
+function placeholderTab(name: keyof TabPlaceholders) {
+  return lazyScreen(async () => {
+    const screens: TabPlaceholders = require('../screens/placeholders/tabScreens');
+    return { default: screens[name] };
+  });
+}
+
+function placeholderStack(name: keyof StackPlaceholders) {
+  return lazyScreen(async () => {
+    const screens: StackPlaceholders = require('../screens/placeholders/stackScreens');
+    return { default: screens[name] };
+  });
+}
+
+export const LazyGameTabScreen = placeholderTab('GameScreen');
+export const LazyWalletTabScreen = placeholderTab('WalletScreen');
+export const LazyPromotionTabScreen = placeholderTab('PromotionScreen');
+export const LazyProfileTabScreen = placeholderTab('ProfileScreen');
+
+/** The four tabs after Home, loaded on first display. */
+export const lazyTabScreens = {
+  GameTab: LazyGameTabScreen,
+  WalletTab: LazyWalletTabScreen,
+  PromotionTab: LazyPromotionTabScreen,
+  ProfileTab: LazyProfileTabScreen,
+};
+
+export const LazyLoginScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/auth/LoginScreen')> =>
+    require('../screens/auth/LoginScreen'),
+);
+export const LazyRegisterScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/auth/RegisterScreen')> =>
+    require('../screens/auth/RegisterScreen'),
+);
+export const LazyOtpScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/auth/OtpScreen')> =>
+    require('../screens/auth/OtpScreen'),
+);
+export const LazyForgotPasswordScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/auth/ForgotPasswordScreen')> =>
+    require('../screens/auth/ForgotPasswordScreen'),
+);
+export const LazyForgotPasswordOtpScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/auth/ForgotPasswordOtpScreen')> =>
+    require('../screens/auth/ForgotPasswordOtpScreen'),
+);
+export const LazyCashInScreen = placeholderStack('CashInScreen');
+export const LazyCashOutScreen = placeholderStack('CashOutScreen');
+export const LazyCashInHistoryScreen = placeholderStack('CashInHistoryScreen');
+export const LazyCashOutHistoryScreen = placeholderStack('CashOutHistoryScreen');
+export const LazyMyWalletScreen = placeholderStack('MyWalletScreen');
+export const LazyChangePasswordScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/auth/ChangePasswordScreen')> =>
+    require('../screens/auth/ChangePasswordScreen'),
+);
+export const LazyPointHistoryScreen = placeholderStack('PointHistoryScreen');
+export const LazyPromotionHistoryScreen = placeholderStack('PromotionHistoryScreen');
+export const LazyGameHistoryScreen = placeholderStack('GameHistoryScreen');
+export const LazyFavouriteGamesScreen = placeholderStack('FavouriteGamesScreen');
+export const LazyLottery2DScreen = placeholderStack('Lottery2DScreen');
+export const LazyLottery3DScreen = placeholderStack('Lottery3DScreen');
+export const LazyLottery1DScreen = placeholderStack('Lottery1DScreen');
+export const LazyLotteryCrypto2DScreen = placeholderStack('LotteryCrypto2DScreen');
+export const LazyLotteryCrypto1DScreen = placeholderStack('LotteryCrypto1DScreen');
+export const LazyLotteryBettingScreen = placeholderStack('LotteryBettingScreen');
+export const LazyLotteryBettingResultScreen = placeholderStack('LotteryBettingResultScreen');
+export const LazyLotteryBettingHistoryScreen = placeholderStack('LotteryBettingHistoryScreen');
+export const LazyLotteryWinnerListScreen = placeholderStack('LotteryWinnerListScreen');
+export const LazyLotteryLuckyHistoryScreen = placeholderStack('LotteryLuckyHistoryScreen');
+
+/** The 25 stack routes above "MainTabs", each loaded on first display. */
+export const lazyStackScreens = {
+  Login: LazyLoginScreen,
+  Register: LazyRegisterScreen,
+  Otp: LazyOtpScreen,
+  ForgotPassword: LazyForgotPasswordScreen,
+  ForgotPasswordOtp: LazyForgotPasswordOtpScreen,
+  CashIn: LazyCashInScreen,
+  CashOut: LazyCashOutScreen,
+  CashInHistory: LazyCashInHistoryScreen,
+  CashOutHistory: LazyCashOutHistoryScreen,
+  MyWallet: LazyMyWalletScreen,
+  ChangePassword: LazyChangePasswordScreen,
+  PointHistory: LazyPointHistoryScreen,
+  PromotionHistory: LazyPromotionHistoryScreen,
+  GameHistory: LazyGameHistoryScreen,
+  FavouriteGames: LazyFavouriteGamesScreen,
+  Lottery2D: LazyLottery2DScreen,
+  Lottery3D: LazyLottery3DScreen,
+  Lottery1D: LazyLottery1DScreen,
+  LotteryCrypto2D: LazyLotteryCrypto2DScreen,
+  LotteryCrypto1D: LazyLotteryCrypto1DScreen,
+  LotteryBetting: LazyLotteryBettingScreen,
+  LotteryBettingResult: LazyLotteryBettingResultScreen,
+  LotteryBettingHistory: LazyLotteryBettingHistoryScreen,
+  LotteryWinnerList: LazyLotteryWinnerListScreen,
+  LotteryLuckyHistory: LazyLotteryLuckyHistoryScreen,
+} satisfies Record<Exclude<StackRouteName, 'MainTabs'>, unknown>;
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
+});

@@ -1,0 +1,91 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
+import { useStandIn as startStandInForFile } from '../../test/standIn';
+import { AppProviders } from '../App';
+import { navigateToMainTab } from './navigationHelpers';
+import { RootStack } from './RootStack';
+import type { RootStackParamList } from './routes';
+
+// The header and side menu reach the backend; it runs for this file.
+startStandInForFile();
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** The route names down the focused path: stack, drawer, tabs. */
+function focusedPath(state: AnyState): string[] {
+  const names: string[] = [];
+  let current = state;
+  while (current?.routes) {
+    const route = current.routes[current.index ?? 0];
+    names.push(route.name);
+    current = route.state as AnyState;
+  }
+  return names;
+}
+
+function rootState(ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) {
+  const state = ref.getRootState();
+  if (!state) throw new Error('navigation not ready');
+  return state;
+}
+
+async function renderRootStack() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <SafeAreaProvider>
+      <AppProviders>
+        <NavigationContainer ref={ref}>
+          <RootStack />
+        </NavigationContainer>
+      </AppProviders>
+    </SafeAreaProvider>,
+  );
+  // The Home tab is there from the start (the placeholder shows its Burmese title).
+  await screen.findAllByText('ပင်မ');
+  return ref;
+}
+
+describe('navigateToMainTab', () => {
+  it.each([
+    ['one screen above the tabs', ['CashIn'] as const],
+    ['two screens above the tabs', ['MyWallet', 'CashOut'] as const],
+  ])(
+    'from %s, returns to the existing "MainTabs" entry with the tab shown, never a second one',
+    async (_label, opened) => {
+      const ref = await renderRootStack();
+      const mainTabsKey = rootState(ref).routes[0].key;
+      // The tab bar and the side menu carry the Wallet title already; the built tab adds one more.
+      const walletTitles = screen.getAllByText('ပိုက်ဆံအိတ်').length;
+      for (const route of opened) {
+        act(() => ref.navigate(route));
+      }
+      expect(rootState(ref).routes.map((r) => r.name)).toEqual(['MainTabs', ...opened]);
+
+      act(() => navigateToMainTab(ref, 'WalletTab'));
+
+      const state = rootState(ref);
+      expect(state.routes.map((r) => r.name)).toEqual(['MainTabs']);
+      expect(state.routes[0].key).toBe(mainTabsKey);
+      expect(focusedPath(state)).toEqual(['MainTabs', 'TabRoot', 'WalletTab']);
+      await waitFor(() => expect(screen.getAllByText('ပိုက်ဆံအိတ်')).toHaveLength(walletTitles + 1), {
+        timeout: 5000,
+      });
+    },
+  );
+
+  it('from the tabs themselves, switches the tab without pushing anything', async () => {
+    const ref = await renderRootStack();
+    act(() => navigateToMainTab(ref, 'ProfileTab'));
+    const state = rootState(ref);
+    expect(state.routes).toHaveLength(1);
+    expect(focusedPath(state)).toEqual(['MainTabs', 'TabRoot', 'ProfileTab']);
+  });
+});

@@ -1,0 +1,202 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { userApi } from '../../api';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { Icon } from '../../components/Icon';
+import { PasswordField } from '../../components/PasswordField';
+import { useAlert } from '../../context/AlertContext';
+import { useAuth } from '../../context/AuthContext';
+import { useLanguage } from '../../context/LanguageContext';
+import { useStackNavigation } from '../../navigation/navigationHelpers';
+import { authStyles } from './authStyles';
+import { ErrorLine } from './ErrorLine';
+import { failureMessage } from './failureMessage';
+import { newPasswordError } from './passwordMessages';
+import { refusedMessage } from './refusedReply';
+import { useSubmitGuard } from './useSubmitGuard';
+
+export function ChangePasswordScreen() {
+  const { logout } = useAuth();
+  const { showSuccess, showError } = useAlert();
+  const { t } = useLanguage();
+  const navigation = useStackNavigation();
+  const guard = useSubmitGuard();
+
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [currentError, setCurrentError] = useState('');
+  const [newError, setNewError] = useState('');
+  const [confirmationError, setConfirmationError] = useState('');
+
+  const signOutToLogin = async () => {
+    try {
+      await logout();
+    } finally {
+      // Even if the token could not be removed from the store, the next step is the login screen.
+      navigation.navigate('Login');
+    }
+  };
+
+  const handleSubmit = () =>
+    guard(async () => {
+      const current = currentPassword.trim();
+      const next = newPassword.trim();
+      const confirm = confirmation.trim();
+      setCurrentError('');
+      setNewError('');
+      setConfirmationError('');
+      if (current === '') {
+        setCurrentError(t('errorEnterCurrentPassword'));
+        return;
+      }
+      if (next === '') {
+        setNewError(t('errorEnterNewPassword'));
+        return;
+      }
+      const newProblem = newPasswordError(next, t, 'errorNewPasswordMinLength');
+      if (newProblem) {
+        setNewError(newProblem);
+        return;
+      }
+      if (next !== confirm) {
+        setConfirmationError(t('errorPasswordMismatch'));
+        return;
+      }
+      setBusy(true);
+      try {
+        const reply = await userApi.changePassword({
+          current_password: current,
+          new_password: next,
+          confirm_password: confirm,
+        });
+        // A 2xx reply that says `success: false` did not change anything: no sign-out.
+        const refused = refusedMessage(reply, t('errorChangePasswordFailed'));
+        if (refused !== undefined) {
+          showError(t('error'), refused);
+          return;
+        }
+        showSuccess(t('success'), t('passwordChangedMessage'), () => void signOutToLogin());
+      } catch (error) {
+        showError(t('error'), failureMessage(error, t('errorChangePasswordFailed')));
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  // Edits only store the text: the lines stay until the next press.
+  const fieldProps = {
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    placeholderTextColor: colors.textMuted,
+  } as const;
+
+  return (
+    <ScrollView
+      style={commonStyles.screen}
+      contentContainerStyle={authStyles.scrollContent}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={styles.badge}>
+        <Icon name="lock" size={36} color={colors.gold} />
+      </View>
+      <Text style={[commonStyles.title, styles.centred]}>{t('changePassword')}</Text>
+      <Text style={[commonStyles.subtitle, styles.centred]}>{t('changePasswordSubtitle')}</Text>
+
+      <View style={styles.card}>
+        <Text style={commonStyles.label}>{t('currentPassword')}</Text>
+        <PasswordField
+          {...fieldProps}
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          placeholder={t('placeholderCurrentPassword')}
+          testID="change-current"
+        />
+        <ErrorLine message={currentError} />
+
+        <View style={authStyles.field}>
+          <Text style={commonStyles.label}>{t('newPassword')}</Text>
+          <Text style={authStyles.hint}>{t('passwordMinHint')}</Text>
+          <PasswordField
+            {...fieldProps}
+            value={newPassword}
+            onChangeText={setNewPassword}
+            placeholder={t('placeholderNewPassword')}
+            testID="change-new"
+          />
+          <ErrorLine message={newError} />
+        </View>
+
+        <View style={authStyles.field}>
+          <Text style={commonStyles.label}>{t('confirmNewPassword')}</Text>
+          <PasswordField
+            {...fieldProps}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            placeholder={t('placeholderConfirmPassword')}
+            testID="change-confirm"
+          />
+          <ErrorLine message={confirmationError} />
+        </View>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('changePassword')}
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={handleSubmit}
+        testID="change-submit"
+        style={[commonStyles.btnPrimary, authStyles.mainButton, busy && authStyles.buttonDisabled]}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.black} />
+        ) : (
+          <View style={styles.buttonRow}>
+            <Icon name="lock" size={20} color={colors.black} />
+            <Text style={[commonStyles.btnPrimaryText, styles.buttonText]}>
+              {t('changePassword')}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: `${colors.gold}22`,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  centred: {
+    textAlign: 'center',
+  },
+  card: {
+    marginTop: 20,
+    padding: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  buttonText: {
+    marginLeft: 8,
+  },
+});
+
+export default ChangePasswordScreen;

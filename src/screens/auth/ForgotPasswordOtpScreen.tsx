@@ -1,0 +1,175 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { authApi } from '../../api';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { useAlert } from '../../context/AlertContext';
+import { useLanguage } from '../../context/LanguageContext';
+import type { RootStackParamList } from '../../navigation/routes';
+import { authStyles } from './authStyles';
+import { ErrorLine } from './ErrorLine';
+import { failureMessage } from './failureMessage';
+import { newPasswordError } from './passwordMessages';
+import { maskPhone } from './phoneMask';
+import { refusedMessage } from './refusedReply';
+import { SubmitButton } from './SubmitButton';
+import { useSubmitGuard } from './useSubmitGuard';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordOtp'>;
+
+export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
+  const { showSuccess, showError } = useAlert();
+  const { t } = useLanguage();
+  const guard = useSubmitGuard();
+  const phone = route.params?.phone ?? '';
+
+  const [otp, setOtp] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [otpError, setOtpError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [confirmationError, setConfirmationError] = useState('');
+
+  const handleReset = () =>
+    guard(async () => {
+      const code = otp.trim();
+      const password = newPassword.trim();
+      const confirm = confirmation.trim();
+      setOtpError('');
+      setPasswordError('');
+      setConfirmationError('');
+      if (code.length !== 6) {
+        setOtpError(t('enterOtp'));
+        return;
+      }
+      if (password === '') {
+        setPasswordError(t('errorEnterNewPassword'));
+        return;
+      }
+      const passwordProblem = newPasswordError(password, t, 'errorPasswordMinLength');
+      if (passwordProblem) {
+        setPasswordError(passwordProblem);
+        return;
+      }
+      if (password !== confirm) {
+        setConfirmationError(t('errorPasswordsDoNotMatch'));
+        return;
+      }
+      setBusy(true);
+      try {
+        const reply = await authApi.resetPassword({
+          phone,
+          otp: code,
+          new_password: password,
+          confirm_password: confirm,
+        });
+        // A 2xx reply that says `success: false` is a refusal, not a reset.
+        const refused = refusedMessage(reply, t('errorResetPasswordFailed'));
+        if (refused !== undefined) {
+          setOtpError(refused);
+          showError(t('error'), refused);
+          return;
+        }
+        showSuccess(t('success'), t('forgotPasswordSuccess'), () => navigation.navigate('Login'));
+      } catch (error) {
+        const message = failureMessage(error, t('errorResetPasswordFailed'));
+        setOtpError(message);
+        showError(t('error'), message);
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  const mask = phone ? maskPhone(phone) : '';
+
+  return (
+    <ScrollView
+      style={commonStyles.screen}
+      contentContainerStyle={authStyles.scrollContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={commonStyles.title}>{t('resetPassword')}</Text>
+      <Text style={commonStyles.subtitle}>
+        {`${t('otpSentTo')} ${mask}. ${t('enterOtpAndNewPassword')}`}
+      </Text>
+
+      <View style={authStyles.field}>
+        <Text style={commonStyles.label}>{t('enterOtp')}</Text>
+        <TextInput
+          value={otp}
+          onChangeText={(text) => {
+            setOtp(text);
+            setOtpError('');
+          }}
+          placeholder={t('placeholderOtp')}
+          placeholderTextColor={colors.textMuted}
+          keyboardType="number-pad"
+          maxLength={6}
+          testID="reset-otp"
+          style={commonStyles.input}
+        />
+        <ErrorLine message={otpError} />
+      </View>
+
+      <View style={authStyles.field}>
+        <Text style={commonStyles.label}>{t('newPassword')}</Text>
+        <Text style={authStyles.hint}>{t('passwordMinHint')}</Text>
+        {/* Masked for good: this screen has no show/hide toggle. */}
+        <TextInput
+          value={newPassword}
+          onChangeText={(text) => {
+            setNewPassword(text);
+            setPasswordError('');
+          }}
+          secureTextEntry
+          placeholder={t('placeholderNewPassword')}
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="reset-new-password"
+          style={commonStyles.input}
+        />
+        <ErrorLine message={passwordError} />
+      </View>
+
+      <View style={authStyles.field}>
+        <Text style={commonStyles.label}>{t('confirmPassword')}</Text>
+        <TextInput
+          value={confirmation}
+          onChangeText={(text) => {
+            setConfirmation(text);
+            setConfirmationError('');
+          }}
+          secureTextEntry
+          placeholder={t('registerPlaceholderConfirmPassword')}
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="reset-confirm"
+          style={commonStyles.input}
+        />
+        <ErrorLine message={confirmationError} />
+      </View>
+
+      <SubmitButton
+        label={t('verifyAndReset')}
+        busy={busy}
+        onPress={handleReset}
+        testID="reset-submit"
+      />
+
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.goBack()}
+        style={authStyles.linkCentred}
+      >
+        <Text style={authStyles.link}>{t('back')}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+export default ForgotPasswordOtpScreen;

@@ -1,0 +1,95 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { socialLinksApi } from '../../api';
+import { commonStyles } from '../../components/commonStyles';
+import { useAlert } from '../../context/AlertContext';
+import { useLanguage } from '../../context/LanguageContext';
+import type { RootStackParamList } from '../../navigation/routes';
+import { openExternalLink } from '../../utils/links';
+import { pickSocialUrl } from '../../utils/socialLinks';
+import { authStyles } from './authStyles';
+import { failureMessage } from './failureMessage';
+import { SubmitButton } from './SubmitButton';
+import { useSubmitGuard } from './useSubmitGuard';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+export function ForgotPasswordScreen(_props: Props) {
+  const { showError } = useAlert();
+  const { t } = useLanguage();
+  const guard = useSubmitGuard();
+
+  const [link, setLink] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [opening, setOpening] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      try {
+        const reply = await socialLinksApi.getLinks();
+        // Same reading as the side menu's contact popup: only a non-blank text is a link.
+        if (mounted) setLink(pickSocialUrl(reply?.data, ['viber']) ?? '');
+      } catch {
+        if (mounted) setLink('');
+      } finally {
+        if (mounted) setLoading(false);
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const openViber = () =>
+    guard(async () => {
+      if (!link) {
+        showError(t('error'), t('forgotPasswordNoViberLink'));
+        return;
+      }
+      setOpening(true);
+      try {
+        const opened = await openExternalLink(link);
+        // A link whose scheme the opener refuses opens nothing; say so rather than stay silent.
+        if (!opened) showError(t('forgotPassword'), t('forgotPasswordOpenViberFailed'));
+      } catch (error) {
+        showError(t('forgotPassword'), failureMessage(error, t('forgotPasswordOpenViberFailed')));
+      } finally {
+        setOpening(false);
+      }
+    });
+
+  return (
+    <ScrollView
+      style={commonStyles.screen}
+      contentContainerStyle={authStyles.scrollContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={commonStyles.title}>{t('forgotPassword')}</Text>
+      <Text style={commonStyles.subtitle}>{t('forgotPasswordContactSubtitle')}</Text>
+      <Text style={[commonStyles.label, styles.contactTitle]}>
+        {t('forgotPasswordContactTitle')}
+      </Text>
+      <SubmitButton
+        label={t('forgotPasswordContactViber')}
+        busy={loading || opening}
+        onPress={openViber}
+        style={styles.button}
+        testID="forgot-viber"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  contactTitle: {
+    marginTop: 24,
+  },
+  button: {
+    marginTop: 12,
+  },
+});
+
+export default ForgotPasswordScreen;

@@ -1,0 +1,147 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { PasswordField } from '../../components/PasswordField';
+import { useAlert } from '../../context/AlertContext';
+import { useAuth } from '../../context/AuthContext';
+import { useLanguage } from '../../context/LanguageContext';
+import type { RootStackParamList } from '../../navigation/routes';
+import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
+import { authStyles } from './authStyles';
+import { ErrorLine } from './ErrorLine';
+import { failureMessage } from './failureMessage';
+import { phoneSubmitError } from './phoneMessages';
+import { PhoneInput } from './PhoneInput';
+import { SubmitButton } from './SubmitButton';
+import { useSignedInBounce } from './useSignedInBounce';
+import { useSubmitGuard } from './useSubmitGuard';
+
+const LOGO = require('../../assets/image/logo.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+export function LoginScreen({ navigation }: Props) {
+  const { login, isLoggedIn } = useAuth();
+  const { showError } = useAlert();
+  const { t } = useLanguage();
+  const guard = useSubmitGuard();
+
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [phoneError, setPhoneError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+
+  useSignedInBounce(isLoggedIn, navigation);
+
+  const handleLogin = () =>
+    guard(async () => {
+      setPhoneError('');
+      setPasswordError('');
+      const phoneProblem = phoneSubmitError(phone, t);
+      if (phoneProblem) {
+        setPhoneError(phoneProblem);
+        return;
+      }
+      // Spaces are characters here: the password goes exactly as typed.
+      if (password.length === 0) {
+        setPasswordError(t('errorEnterPassword'));
+        return;
+      }
+      setBusy(true);
+      try {
+        await login(normalizeMyanmarPhoneForApi(phone), password);
+        navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
+      } catch (error) {
+        const message = failureMessage(error, t('loginFailed'));
+        setPasswordError(message);
+        showError(t('login'), message);
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  return (
+    <ScrollView
+      style={commonStyles.screen}
+      contentContainerStyle={authStyles.scrollContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+      <Text style={[commonStyles.title, styles.heading]}>{t('welcomeBack')}</Text>
+
+      <View style={authStyles.field}>
+        <Text style={commonStyles.label}>{t('phoneNumber')}</Text>
+        <PhoneInput
+          value={phone}
+          testID="login-phone"
+          onChange={(value, invalidStart) => {
+            setPhone(value);
+            setPhoneError(invalidStart ? t('errorPhoneMustStart09') : '');
+          }}
+        />
+        <ErrorLine message={phoneError} />
+      </View>
+
+      <View style={authStyles.field}>
+        <Text style={commonStyles.label}>{t('password')}</Text>
+        <PasswordField
+          value={password}
+          testID="login-password"
+          onChangeText={(text) => {
+            setPassword(text);
+            setPasswordError('');
+          }}
+          placeholder={t('password')}
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <ErrorLine message={passwordError} />
+      </View>
+
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('ForgotPassword')}
+        style={styles.forgot}
+      >
+        <Text style={authStyles.link}>{t('forgotPassword')}</Text>
+      </Pressable>
+
+      <SubmitButton label={t('login')} busy={busy} onPress={handleLogin} testID="login-submit" />
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Register')}
+        style={[commonStyles.btnSecondary, styles.secondButton]}
+      >
+        <Text style={commonStyles.btnSecondaryText}>{t('createAccount')}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    width: 140,
+    height: 140,
+    alignSelf: 'center',
+  },
+  heading: {
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  forgot: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    paddingVertical: 4,
+  },
+  secondButton: {
+    marginTop: 12,
+  },
+});
+
+export default LoginScreen;

@@ -1,0 +1,110 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { useAlert } from '../../context/AlertContext';
+import { useAuth } from '../../context/AuthContext';
+import type { RootStackParamList } from '../../navigation/routes';
+import { authStyles } from './authStyles';
+import { ErrorLine } from './ErrorLine';
+import { failureMessage } from './failureMessage';
+import { maskPhone } from './phoneMask';
+import { SubmitButton } from './SubmitButton';
+import { useSignedInBounce } from './useSignedInBounce';
+import { useSubmitGuard } from './useSubmitGuard';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
+
+// This screen's words are fixed English in both languages.
+export function OtpScreen({ navigation, route }: Props) {
+  const { verifyOtp, isLoggedIn } = useAuth();
+  const { showError } = useAlert();
+  const guard = useSubmitGuard();
+  const phone = route.params?.phone ?? '';
+
+  const [otp, setOtp] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  useSignedInBounce(isLoggedIn, navigation);
+
+  const handleVerify = () =>
+    guard(async () => {
+      setError('');
+      if (otp.length !== 6) {
+        setError('Enter 6-digit OTP');
+        return;
+      }
+      setBusy(true);
+      try {
+        await verifyOtp(phone, otp);
+        navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
+      } catch (failure) {
+        const message = failureMessage(failure, 'Invalid OTP');
+        setError(message);
+        showError('Verification Failed', message);
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  return (
+    <ScrollView
+      style={commonStyles.screen}
+      contentContainerStyle={[authStyles.scrollContent, styles.centred]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.column}>
+        <Text style={[commonStyles.title, styles.centredText]}>Verify OTP</Text>
+        <Text style={[commonStyles.subtitle, styles.centredText]}>
+          {'We sent a 6-digit code to '}
+          {maskPhone(phone)}
+        </Text>
+        <View style={authStyles.field}>
+          <Text style={commonStyles.label}>OTP code</Text>
+          {/* Edits leave the error line alone: it stays until the next press. */}
+          <TextInput
+            value={otp}
+            onChangeText={setOtp}
+            placeholder="000000"
+            placeholderTextColor={colors.textMuted}
+            keyboardType="number-pad"
+            maxLength={6}
+            testID="otp-code"
+            style={commonStyles.input}
+          />
+        </View>
+        <ErrorLine message={error} />
+        <SubmitButton
+          label="Verify & Register"
+          busy={busy}
+          onPress={handleVerify}
+          testID="otp-submit"
+        />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.goBack()}
+          style={authStyles.linkCentred}
+        >
+          <Text style={authStyles.link}>Change number</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    justifyContent: 'center',
+  },
+  column: {
+    width: '100%',
+  },
+  centredText: {
+    textAlign: 'center',
+  },
+});
+
+export default OtpScreen;

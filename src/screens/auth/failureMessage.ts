@@ -1,0 +1,6 @@
+/** The failure's own text for the user, else the screen's fallback. */
+export function failureMessage(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return fallback;
+}

@@ -1,0 +1,214 @@
+import {
+  ensurePaymentAssetUrl,
+  formatAmountInput,
+  formatAmountPlain,
+  formatWalletAmount,
+  getTransactionPaymentLogo,
+  getTransactionPaymentName,
+  getWithdrawWalletFields,
+  parseAmountInput,
+} from './money';
+import { ensureImageUrl } from './imageUrl';
+import type { WalletTransaction } from '../api/types';
+
+// Fixtures are plain objects: replies may hold kinds of values the reply types don't name.
+const reply = (fields: object) => fields as WalletTransaction;
+
+describe('formatWalletAmount', () => {
+  it.each<[unknown, string]>([
+    ['2,500.75', '2,500'],
+    ['-5', '-5'],
+    ['abc', '0'],
+    [0, '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [-2500.9, '-2,500'],
+    [2500.99, '2,500'],
+    [-0.5, '0'],
+    ['   1234567.8 MMK', '1,234,567'],
+    [100000, '100,000'],
+    ['12abc', '12'],
+    [999, '999'],
+    [1000, '1,000'],
+    [NaN, '0'],
+    [Infinity, '0'],
+    ['Infinity', '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+  ])('formatWalletAmount(%p) is %p', (input, shown) => {
+    expect(formatWalletAmount(input)).toBe(shown);
+  });
+});
+
+describe('formatAmountPlain', () => {
+  it.each<[unknown, string]>([
+    [undefined, '—'],
+    [null, '—'],
+    ['', '—'],
+    ['abc', '—'],
+    ['2,500', '2500'],
+    [12.5, '12.5'],
+    [1000, '1000'],
+    ['1000.00', '1000'],
+    [-3.25, '-3.25'],
+    ['1,234,567.891', '1234567.891'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+  ])('formatAmountPlain(%p) is %p', (input, shown) => {
+    expect(formatAmountPlain(input)).toBe(shown);
+  });
+});
+
+describe('amount field', () => {
+  it.each([
+    ['1a2b3', '123'],
+    ['abc', ''],
+    ['', ''],
+    ['0012', '12'],
+    ['007', '7'],
+    ['100000', '100,000'],
+    ['1,0000', '10,000'],
+    ['12.5', '125'],
+    ['-50', '50'],
+    ['１２3', '3'],
+    ['9'.repeat(400), '9'.repeat(400)],
+  ])('formatAmountInput(%p) shows %p', (typed, shown) => {
+    expect(formatAmountInput(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['10,000', 10000],
+    ['100,000', 100000],
+    ['', 0],
+    ['abc', 0],
+    ['25.00', 2500],
+    ['9'.repeat(400), 0],
+  ])('parseAmountInput(%p) is %p', (typed, amount) => {
+    expect(parseAmountInput(typed)).toBe(amount);
+  });
+
+  it('reads back what it shows', () => {
+    expect(parseAmountInput(formatAmountInput('1234567'))).toBe(1234567);
+  });
+});
+
+describe('image address rule', () => {
+  const root = process.env.EXPO_PUBLIC_BACKEND_URL;
+
+  it.each<[string | null | undefined, string]>([
+    ['images/logo.png', `${root}/images/logo.png`],
+    ['/images/logo.png', `${root}/images/logo.png`],
+    ['https://cdn.example/logo.png', 'https://cdn.example/logo.png'],
+    ['http://cdn.example/logo.png', 'http://cdn.example/logo.png'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [' images/a.png', `${root}/ images/a.png`],
+  ])('ensureImageUrl(%p) is %p', (value, address) => {
+    expect(ensureImageUrl(value)).toBe(address);
+  });
+
+  it('is the one rule for payment assets too', () => {
+    expect(ensurePaymentAssetUrl).toBe(ensureImageUrl);
+  });
+});
+
+describe('getTransactionPaymentLogo', () => {
+  it.each<[string, object, string | undefined]>([
+    ['blank payment_logo skipped', { payment_logo: '  ', logo: ' /kbz.png ' }, '/kbz.png'],
+    ['field order', { icon: 'i.png', payment_method_logo: 'm.png' }, 'm.png'],
+    ['method record', { payment_method: { logo: 'wave.png' } }, 'wave.png'],
+    ['own field before method', { logo: 'own.png', payment_method: { logo: 'm.png' } }, 'own.png'],
+    ['method as a text has no logo', { payment_method: 'KBZ Pay' }, undefined],
+    ['non-text logo ignored', { logo: 42, icon: 'i.png' }, 'i.png'],
+    ['nothing', {}, undefined],
+  ])('%s', (_, transaction, logo) => {
+    expect(getTransactionPaymentLogo(reply(transaction))).toBe(logo);
+  });
+});
+
+describe('getTransactionPaymentName', () => {
+  it.each<[string, object, string]>([
+    ['method record name trimmed', { payment_method: { name: '  Wave Pay ' } }, 'Wave Pay'],
+    ['method as a text', { payment_method: ' KBZ Pay ' }, 'KBZ Pay'],
+    [
+      'own fields first',
+      { payment_channel: 'AYA', channel_name: 'CB', payment_method: 'KBZ' },
+      'CB',
+    ],
+    ['blank own fields skipped', { payment_name: ' ', payment_method: { name: 'Wave' } }, 'Wave'],
+    ['blank method text', { payment_method: '   ' }, '—'],
+    ['nothing', {}, '—'],
+  ])('%s', (_, transaction, name) => {
+    expect(getTransactionPaymentName(reply(transaction))).toBe(name);
+  });
+});
+
+describe('getWithdrawWalletFields', () => {
+  it.each<[string, object, ReturnType<typeof getWithdrawWalletFields>]>([
+    ['empty record', {}, {}],
+    ['number field', { account_number: 9123456789 }, { accountNumber: '9123456789' }],
+    [
+      'blank field falls through',
+      { account_number: '  ', phone: ' 0912 ' },
+      { accountNumber: '0912' },
+    ],
+    [
+      'own fields in order',
+      { wallet_no: 'w', msisdn: 'm', customer_name: 'c', holder_name: 'h' },
+      { accountNumber: 'm', accountName: 'h' },
+    ],
+    [
+      'non-finite and booleans ignored',
+      { account_number: NaN, phone: true, mobile: '09' },
+      { accountNumber: '09' },
+    ],
+    [
+      'nested wallet',
+      { wallet: { number: '0977', full_name: 'Aye' } },
+      { accountNumber: '0977', accountName: 'Aye' },
+    ],
+    [
+      'a text wallet hides a user_wallet record',
+      { wallet: 'x', user_wallet: { account_number: '0911', name: 'Mya' } },
+      {},
+    ],
+    [
+      'null wallet passes to user_wallet',
+      { wallet: null, user_wallet: { phone: '0911' } },
+      { accountNumber: '0911' },
+    ],
+    [
+      'payment method record',
+      { payment_method: { wallet_number: '0955', name: 'KBZ' } },
+      { accountNumber: '0955', accountName: 'KBZ' },
+    ],
+    [
+      'earlier steps win',
+      {
+        phone: '0911',
+        wallet: { name: 'Nested' },
+        payment_method: { account_number: '0999', name: 'Method' },
+      },
+      { accountNumber: '0911', accountName: 'Nested' },
+    ],
+    [
+      'first account of the list',
+      { accounts: [{ phone: '0966', account_name: 'Hla' }, { phone: '0900' }] },
+      { accountNumber: '0966', accountName: 'Hla' },
+    ],
+    [
+      'an empty account_numbers list hides payment_account',
+      { account_numbers: [], payment_account: [{ number: '0966' }] },
+      {},
+    ],
+    [
+      'list name only when the number was asked for',
+      { phone: '0911', accounts: [{ number: '0966', name: 'Hla' }] },
+      { accountNumber: '0911' },
+    ],
+    ['first element must be a record', { accounts: ['0966'] }, {}],
+  ])('%s', (_, transaction, fields) => {
+    expect(getWithdrawWalletFields(reply(transaction))).toEqual(fields);
+  });
+});

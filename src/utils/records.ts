@@ -1,0 +1,26 @@
+/**
+ * Presence rules for reply records: a field is present when it exists and is not null. An empty
+ * text still counts as present; only `firstNonEmpty` passes over it.
+ */
+
+export type Maybe<T> = T | null | undefined;
+
+export function isPresent<T>(value: Maybe<T>): value is T {
+  return value !== undefined && value !== null;
+}
+
+/** The first value that is present; an empty text ends the choice. */
+export function firstPresent<T>(...values: Maybe<T>[]): T | undefined {
+  for (const value of values) {
+    if (isPresent(value)) return value;
+  }
+  return undefined;
+}
+
+/** The first value that is present and not the empty text. */
+export function firstNonEmpty<T>(...values: Maybe<T>[]): T | undefined {
+  for (const value of values) {
+    if (isPresent(value) && value !== '') return value;
+  }
+  return undefined;
+}
