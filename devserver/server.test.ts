@@ -1,4 +1,5 @@
 import { startStandIn, type StandIn } from './server';
+import { DEV_OTP } from './state';
 
 let standIn: StandIn;
 
@@ -119,6 +120,22 @@ describe('registration with captcha', () => {
     });
     expect(retry.json.success).toBe(false);
     expect(standIn.state.accountByPhone(form.phone)).toBeUndefined();
+  });
+
+  it('registers through the OTP once the sent code is verified', async () => {
+    const phone = '09450003344';
+    await call('POST', '/api/v2/user/auth/send-registration-otp', {
+      body: { phone, name: 'Hla Hla', password: 'Yangon2025' },
+    });
+    const wrong = await call('POST', '/api/v2/user/auth/verify-otp', {
+      body: { phone, otp: '000000' },
+    });
+    expect(wrong.json.success).toBe(false);
+    const { json } = await call('POST', '/api/v2/user/auth/verify-otp', {
+      body: { phone, otp: DEV_OTP },
+    });
+    expect(json.success).toBe(true);
+    expect(await login(phone, 'Yangon2025')).toEqual(expect.any(String));
   });
 
   it('refuses a phone that is already registered', async () => {
@@ -342,6 +359,11 @@ describe('every operation', () => {
     ['GET', '/user/profile'],
     ['GET', '/user/balance'],
     ['GET', '/user/auth/registration-captcha'],
+    [
+      'POST',
+      '/user/auth/send-registration-otp',
+      { phone: '09450009999', name: 'Hla Hla', password: 'Yangon2025' },
+    ],
     [
       'POST',
       '/user/auth/reset-password',

@@ -41,7 +41,7 @@ describe('header, signed out', () => {
       const { page } = await openApp();
       await page.getByTestId(button).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
-      await page.getByRole('button', { name: /back/i }).click();
+      await page.getByRole('link', { name: /back/i }).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'detached' });
       await page.getByTestId('header-login').waitFor();
     });

@@ -119,17 +119,11 @@ export const authRoutes: Route<DevState>[] = [
       const b = asRecord(body);
       const phone = text(b.phone);
       const pending = state.pendingRegistrations.get(phone);
-      const existing = state.accountByPhone(phone);
-      if (!pending && !existing) return fail('No OTP was sent to this phone number.');
+      if (!pending) return fail('No OTP was sent to this phone number.');
       if (text(b.otp) !== DEV_OTP) return fail('Invalid OTP');
       state.pendingRegistrations.delete(phone);
-      // A verified phone that already has an account signs that account in.
-      if (existing) return signedIn(state, existing, 'Verified');
-      return signedIn(
-        state,
-        newAccount(state, pending!.name, phone, pending!.password),
-        'Verified',
-      );
+      if (state.accountByPhone(phone)) return fail('The phone has already been taken.');
+      return signedIn(state, newAccount(state, pending.name, phone, pending.password), 'Verified');
     },
   },
   {
