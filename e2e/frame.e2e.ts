@@ -16,20 +16,31 @@ import {
 const PROFILE = '/api/v2/user/profile';
 const BALANCE = '/api/v2/user/balance';
 
+/** The side menu's left edge, in page pixels (negative while the drawer is closed). */
+function sideMenuLeft(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    return menu ? menu.getBoundingClientRect().left : null;
+  });
+}
+
 /** Opens the side menu with the header's menu button and waits until it has slid in. */
 async function openSideMenu(page: Page) {
+  await page.getByTestId('header-menu').waitFor();
+  const closedLeft = await sideMenuLeft(page);
+  assert.ok(closedLeft === null || closedLeft < 0, `side menu already in view at ${closedLeft}`);
   await page.getByTestId('header-menu').click();
   await page.waitForFunction(() => {
     const menu = document.querySelector('[data-testid="side-menu"]');
-    if (!menu) return false;
-    const box = menu.getBoundingClientRect();
-    return box.left >= 0 && box.width > 0;
+    return menu !== null && menu.getBoundingClientRect().left >= 0;
   });
   return page.getByTestId('side-menu');
 }
 
-async function isSelected(page: Page, name: string, scope = page.getByTestId('side-menu')) {
-  return (await scope.getByRole('button', { name, exact: true }).getAttribute('aria-selected')) === 'true';
+/** Whether the side menu entry `name` carries the gold dot of the tab in view. */
+async function isHighlighted(page: Page, name: string) {
+  const entry = page.getByTestId('side-menu').getByRole('button', { name, exact: true });
+  return (await entry.getByTestId('side-menu-active-dot').count()) === 1;
 }
 
 describe('header, signed out', () => {
@@ -80,15 +91,24 @@ describe('side menu', () => {
     await page.getByTestId('tab-GameTab').click();
     const menu = await openSideMenu(page);
     await menu.getByRole('button', { name: 'ဂိမ်းများ', exact: true }).waitFor();
-    assert.equal(await isSelected(page, 'ဂိမ်းများ'), true);
-    assert.equal(await isSelected(page, 'ပင်မစာမျက်နှာ'), false);
+    assert.equal(await isHighlighted(page, 'ဂိမ်းများ'), true);
+    assert.equal(await isHighlighted(page, 'ပင်မစာမျက်နှာ'), false);
+    assert.equal(await menu.getByTestId('side-menu-active-dot').count(), 1);
   });
 
   it('switches every text to English, and the choice survives a reload', async () => {
     const { page } = await openApp();
     const menu = await openSideMenu(page);
     await menu.getByRole('button', { name: 'အင်္ဂလိပ်', exact: true }).click();
-    for (const text of ['Home', 'Games', 'Wallet', 'Promotion', 'Profile', 'Language', 'Contact Us']) {
+    for (const text of [
+      'Home',
+      'Games',
+      'Wallet',
+      'Promotion',
+      'Profile',
+      'Language',
+      'Contact Us',
+    ]) {
       await menu.getByText(text, { exact: true }).first().waitFor();
     }
     assert.deepEqual(await tabLabels(page), ['Home', 'Game', 'Wallet', 'Promotion', 'Profile']);

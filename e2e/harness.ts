@@ -170,12 +170,19 @@ export async function tabLabels(page: Page): Promise<string[]> {
   const bar = page.getByTestId('app-tab-bar');
   await bar.waitFor();
   // Labels, not inner texts: the icon glyphs are text too.
-  const buttons = await bar.getByRole('button').all();
-  return Promise.all(buttons.map(async (button) => (await button.getAttribute('aria-label')) ?? ''));
+  // By test id, not role: an open drawer hides the bar from the accessibility tree.
+  const buttons = await bar.locator('[data-testid^="tab-"]').all();
+  return Promise.all(
+    buttons.map(async (button) => (await button.getAttribute('aria-label')) ?? ''),
+  );
 }
 
 /** Waits until the app has opened `count` outside links and returns them all. */
-export async function waitForOpenedLinks(app: AppPage, count = 1, timeoutMs = 5000): Promise<string[]> {
+export async function waitForOpenedLinks(
+  app: AppPage,
+  count = 1,
+  timeoutMs = 5000,
+): Promise<string[]> {
   const deadline = Date.now() + timeoutMs;
   while (app.openedLinks.length < count) {
     if (Date.now() > deadline) {

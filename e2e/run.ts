@@ -2,7 +2,7 @@
 // chromium, with node's own test runner.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 
 import { resetHarness, startHarness, stopHarness } from './harness';
@@ -22,4 +22,9 @@ void (async () => {
   for (const name of journeys) {
     await import(pathToFileURL(path.join(dir, name)).href);
   }
-})();
+})().catch((error: unknown) => {
+  // A journey file that does not load fails the run as a test, in the summary.
+  test('loading the journey files', () => {
+    throw error;
+  });
+});
