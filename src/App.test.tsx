@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
-import { useStandIn as startStandInForFile } from '../test/standIn';
+import { standInForFile } from '../test/standIn';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { userApi } from './api';
 import App from './App';
@@ -17,7 +17,7 @@ import { HomeDataProvider, useHomeData } from './context/HomeDataContext';
 import { LanguageProvider, useLanguage } from './context/LanguageContext';
 import { AppNavigator } from './navigation/AppNavigator';
 
-const standIn = startStandInForFile();
+const standIn = standInForFile();
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
 // Outermost first; each may use only those before it.

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /* Jest setup: native modules get stand-ins here, and only here. */
 import 'react-native-gesture-handler/jestSetup';
+import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+
 
 // A jest worker runs one file at a time; a port drawn from its process id keeps workers (and
 // jest runs side by side) apart.
@@ -10,8 +12,6 @@ process.env.STAND_IN_PORT = String(standInPort);
 process.env.EXPO_PUBLIC_BACKEND_URL = standInOrigin;
 process.env.EXPO_PUBLIC_LIVE_FEED_URL = standInOrigin;
 process.env.EXPO_PUBLIC_REALTIME_DB_URL = `${standInOrigin}/realtime`;
-
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
 // Expo's fetch is native; tests talk to real HTTP servers on 127.0.0.1 through Node's.
 Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });

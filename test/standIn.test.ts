@@ -1,7 +1,7 @@
 import { API_BASE_URL } from '../src/config';
-import { useStandIn } from './standIn';
+import { standInForFile } from './standIn';
 
-const standIn = useStandIn();
+const standIn = standInForFile();
 
 describe('stand-in backend', () => {
   it('answers a signed-in path with 401 for a missing token and records the request', async () => {

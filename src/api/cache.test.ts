@@ -1,10 +1,9 @@
-import { useStandIn } from '../../test/standIn';
+import { standInForFile } from '../../test/standIn';
 import { cachedGet, invalidateApiCache } from './cache';
 import { gamesApi, homeApi } from './operations';
 
 // The shared jest helper is named like a hook but is not one.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standIn = useStandIn();
+const standIn = standInForFile();
 
 /** A load whose result the test settles by hand. */
 function deferredLoad<T>() {

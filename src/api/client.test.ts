@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../../devserver/server';
-import { useStandIn } from '../../test/standIn';
+import { standInForFile } from '../../test/standIn';
 import { BACKEND_URL } from '../config';
 import {
   fetchExternal,
@@ -12,8 +12,7 @@ import {
 } from './client';
 
 // The shared jest helper is named like a hook but is not one.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standIn = useStandIn();
+const standIn = standInForFile();
 
 function lastRequest() {
   const { requests } = standIn.current;

@@ -1,4 +1,4 @@
-import { useStandIn } from '../../test/standIn';
+import { standInForFile } from '../../test/standIn';
 import { invalidateApiCache } from './cache';
 import {
   appSettingsApi,
@@ -19,8 +19,7 @@ import {
 import type { BetSubmitRequest, LotteryTypePath } from './types';
 
 // The shared jest helper is named like a hook but is not one.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standIn = useStandIn();
+const standIn = standInForFile();
 
 beforeEach(() => invalidateApiCache());
 

@@ -4,10 +4,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { request, setAuthToken, userApi } from '../api';
 // Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
-import { useStandIn as startStandInForFile } from '../../test/standIn';
+import { standInForFile } from '../../test/standIn';
 import { AuthProvider, useAuth } from './AuthContext';
 
-const standIn = startStandInForFile();
+const standIn = standInForFile();
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
 const LOGIN = '/api/v2/user/auth/login';

@@ -2,10 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../devserver/server';
 // Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
-import { useStandIn as startStandInForFile } from '../../test/standIn';
+import { standInForFile } from '../../test/standIn';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
-const standIn = startStandInForFile();
+const standIn = standInForFile();
 const FAVOURITES = '/api/v2/games/favourites';
 
 function pageOf(req: RecordedRequest): number {

@@ -4,10 +4,10 @@ import { Image } from 'expo-image';
 import { invalidateApiCache, type HomePageData } from '../api';
 import { BACKEND_URL } from '../config';
 // Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
-import { useStandIn as startStandInForFile } from '../../test/standIn';
+import { standInForFile } from '../../test/standIn';
 import { HomeDataProvider, useHomeData } from './HomeDataContext';
 
-const standIn = startStandInForFile();
+const standIn = standInForFile();
 const HOME = '/api/v2/user/home/page';
 const prefetch = jest.mocked(Image.prefetch);
 

@@ -2,12 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearStore, renderMainTabs } from '../../test/mainTabs';
-import { useStandIn } from '../../test/standIn';
+import { standInForFile } from '../../test/standIn';
 import { myanmar } from '../i18n/translations';
 import { activeTabOf } from './DrawerContent';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-useStandIn();
+standInForFile();
 
 type DrawerState = DrawerContentComponentProps['state'];
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearStore, pass, renderMainTabs, storeToken, until } from '../../test/mainTabs';
-import { useStandIn } from '../../test/standIn';
+import { standInForFile } from '../../test/standIn';
 import type { Reply } from '../../devserver/server';
 import { myanmar } from '../i18n/translations';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standIn = useStandIn();
+const standIn = standInForFile();
 
 const PROFILE = '/api/v2/user/profile';
 const BALANCE = '/api/v2/user/balance';

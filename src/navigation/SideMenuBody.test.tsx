@@ -3,12 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { clearStore, renderMainTabs, storeToken } from '../../test/mainTabs';
-import { useStandIn } from '../../test/standIn';
+import { standInForFile } from '../../test/standIn';
 import type { Reply } from '../../devserver/server';
 import { english, myanmar } from '../i18n/translations';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standIn = useStandIn();
+const standIn = standInForFile();
 
 const LINKS = '/api/v2/social-links';
 const LOGOUT = '/api/v2/user/auth/logout';

@@ -8,14 +8,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
-import { useStandIn as startStandInForFile } from '../../test/standIn';
+import { standInForFile } from '../../test/standIn';
 import { AppProviders } from '../App';
 import { navigateToMainTab } from './navigationHelpers';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
 
 // The header and side menu reach the backend; it runs for this file.
-startStandInForFile();
+standInForFile();
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { myanmar as tr } from '../../i18n/translations';
-import { useStandIn } from '../../../test/standIn';
+import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute, storedToken } from '../../../test/authStack';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standIn = useStandIn();
+const standIn = standInForFile();
 
 const CHANGE_PATH = '/api/v2/user/change-password';
 const LOGOUT_PATH = '/api/v2/user/auth/logout';

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { myanmar as tr } from '../../i18n/translations';
-import { useStandIn } from '../../../test/standIn';
+import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute } from '../../../test/authStack';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standIn = useStandIn();
+const standIn = standInForFile();
 const openURL = Linking.openURL as jest.Mock;
 
 beforeEach(() => {
