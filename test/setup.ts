@@ -3,7 +3,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
-
 // A jest worker runs one file at a time; a port drawn from its process id keeps workers (and
 // jest runs side by side) apart.
 const standInPort = 10000 + (process.pid % 50000);
