@@ -1,6 +1,7 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 
 import { colors } from '../components/colors';
+import { navigationFonts } from './navigationFonts';
 
 // The background stays transparent so the app's gradient shows behind every navigator.
 export const navigationTheme: Theme = {
@@ -14,10 +15,5 @@ export const navigationTheme: Theme = {
     border: colors.border,
     notification: colors.red,
   },
-  fonts: {
-    regular: { fontFamily: 'sans-serif', fontWeight: 'normal' },
-    medium: { fontFamily: 'sans-serif-medium', fontWeight: 'normal' },
-    bold: { fontFamily: 'sans-serif', fontWeight: '600' },
-    heavy: { fontFamily: 'sans-serif', fontWeight: '700' },
-  },
+  fonts: navigationFonts,
 };
