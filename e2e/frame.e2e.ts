@@ -52,7 +52,8 @@ describe('header, signed out', () => {
       const { page } = await openApp();
       await page.getByTestId(button).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
-      await page.getByRole('link', { name: /back/i }).click();
+      // The tabs' route has no title, so the back control names none.
+      await page.getByRole('link', { name: 'Go back', exact: true }).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'detached' });
       await page.getByTestId('header-login').waitFor();
     });

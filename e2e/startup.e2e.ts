@@ -100,6 +100,9 @@ describe('update prompt', () => {
     await page.getByRole('button', { name: CANCEL }).click();
     await page.getByText(UPDATE_TITLE).waitFor({ state: 'detached' });
     await page.getByTestId('app-tab-bar').waitFor();
+    // The choice is not kept: the next start asks again.
+    await page.reload();
+    await page.getByText(UPDATE_TITLE).waitFor();
   });
 
   it('leaves no way out for force_update 1; Update opens the store link, trimmed', async () => {
@@ -113,6 +116,10 @@ describe('update prompt', () => {
     await page.getByText(UPDATE_TITLE).waitFor();
     assert.equal(await page.getByRole('button', { name: CANCEL }).count(), 0);
     await page.keyboard.press('Escape');
+    await page.getByTestId('update-required-backdrop').click({ position: { x: 5, y: 5 } });
+    // Longer than the modal's fade: a prompt that were closing would be gone by now.
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByText(UPDATE_TITLE).count(), 1);
     await page.getByRole('button', { name: UPDATE_NOW }).click();
     assert.deepEqual(await waitForOpenedLinks(app), ['https://store.example/tavrolin']);
     // Still there after the store was opened.

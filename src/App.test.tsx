@@ -1,9 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
 import { standInForFile } from '../test/standIn';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { userApi } from './api';
@@ -78,7 +77,8 @@ describe('App', () => {
     await waitFor(() => expect(probe.auth?.isLoggedIn).toBe(true));
     const home = standIn.current.requests.find((r) => r.path === '/api/v2/user/home/page');
     expect(home?.headers.authorization).toBeUndefined();
-    await userApi.profile();
+    // The favourites load starts meanwhile; act lets its state updates land.
+    await act(() => userApi.profile());
     expect(standIn.current.requests.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
     // The sign-in also starts the favourites load; let it land before leaving.
     await waitFor(() => expect(probe.favourites?.favoriteIds.has(5)).toBe(true));

@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TabIconVector, type TabIconName } from '../src/components/Icon';
+import { TabIconVector } from '../src/components/Icon';
 import { AuthProvider, useAuth } from '../src/context/AuthContext';
 import { BalanceProvider, useBalanceRefresh } from '../src/context/BalanceContext';
 import { LanguageProvider, useLanguage } from '../src/context/LanguageContext';
@@ -15,11 +15,11 @@ import { SECURE_TOKEN_KEY } from '../src/context/tokenStore';
 import { AppTabBar } from '../src/navigation/AppTabBar';
 import { DrawerContent } from '../src/navigation/DrawerContent';
 import { MainHeader } from '../src/navigation/MainHeader';
+import { MAIN_TABS } from '../src/navigation/MainTabs';
 import {
   DRAWER_TAB_HOST,
   MAIN_TABS_STACK,
   type DrawerParamList,
-  type MainTabName,
   type MainTabParamList,
   type RootStackParamList,
 } from '../src/navigation/routes';
@@ -27,14 +27,6 @@ import {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
-
-const TABS: readonly [MainTabName, TabIconName][] = [
-  ['HomeTab', 'home'],
-  ['GameTab', 'game'],
-  ['WalletTab', 'wallet'],
-  ['PromotionTab', 'gift'],
-  ['ProfileTab', 'user'],
-];
 
 /** A tab's content: its name, and controls for what a real tab screen could do. */
 function TabStandIn({ route }: { route: { name: string } }) {
@@ -76,25 +68,18 @@ function StackStandIn({ route }: { route: { name: string } }) {
 
 function TabNavigator() {
   const { t } = useLanguage();
-  const titles = {
-    HomeTab: t('tabHome'),
-    GameTab: t('tabGame'),
-    WalletTab: t('tabWallet'),
-    PromotionTab: t('tabPromotion'),
-    ProfileTab: t('tabProfile'),
-  };
   return (
     <Tabs.Navigator
       tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      {TABS.map(([name, icon]) => (
+      {MAIN_TABS.map(({ name, titleKey, icon }) => (
         <Tabs.Screen
           key={name}
           name={name}
           component={TabStandIn}
           options={{
-            title: titles[name],
+            title: t(titleKey),
             tabBarIcon: ({ focused, color, size }) => (
               <TabIconVector name={icon} focused={focused} color={color} size={size} />
             ),

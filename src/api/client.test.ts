@@ -144,6 +144,7 @@ describe('request: replies and failures', () => {
     ],
     ['an empty body as the empty record', { status: 200, raw: '' }, {}],
     ['an HTML body as the empty record', { status: 200, raw: '<html>ok</html>' }, {}],
+    ['a JSON null body as null', { status: 200, raw: 'null' }, null],
     [
       'extra top-level fields kept',
       { status: 201, json: { success: true, url: 'u' } },
@@ -158,6 +159,7 @@ describe('request: replies and failures', () => {
     ['401 with a message', { status: 401, json: { message: 'Token expired' } }, 'Token expired', 1],
     ['401 without a message', { status: 401, json: { success: false } }, 'Unauthorized', 1],
     ['401 with an HTML body', { status: 401, raw: '<html>no</html>' }, 'Unauthorized', 1],
+    ['401 with a JSON null body', { status: 401, raw: 'null' }, 'Unauthorized', 1],
     [
       '422 with a message',
       { status: 422, json: { message: 'Phone is taken' } },

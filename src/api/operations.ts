@@ -1,4 +1,5 @@
 import { LIVE_FEED_URL } from '../config';
+import { isRecord } from '../utils/records';
 import { cachedGet } from './cache';
 import type {
   FavouritesPage,
@@ -117,10 +118,6 @@ function lotteryList<T>(
     return Promise.reject(new Error('Unknown lottery type'));
   }
   return request<T>(appendQuery(`${prefix}${type}`, buildLotteryListQuery(query, kind)));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function emptyLiveFeed(): LiveFeedResponse {

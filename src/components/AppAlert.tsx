@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
-import { DialogFrame, dialogCardWidth } from './DialogFrame';
+import { DialogFrame, dialogStyles } from './DialogFrame';
 import { Icon, type AppIconName } from './Icon';
 
 export type AlertType = 'success' | 'error' | 'warning';
@@ -11,8 +11,6 @@ const LOOK: Record<AlertType, { icon: AppIconName; color: string }> = {
   error: { icon: 'error', color: colors.error },
   warning: { icon: 'warning', color: colors.warning },
 };
-
-const CARD_MAX_WIDTH = dialogCardWidth(340);
 
 export type AppAlertProps = {
   visible: boolean;
@@ -30,66 +28,29 @@ export function AppAlert({ visible, type, title, message, onClose }: AppAlertPro
       visible={visible}
       onDismiss={onClose}
       backdropColor="rgba(0,0,0,0.6)"
-      cardStyle={[styles.card, { borderColor: color }]}
+      cardStyle={[dialogStyles.card, { borderColor: color }]}
       testID="app-alert"
     >
-      <View style={[styles.badge, { backgroundColor: `${color}22` }]}>
+      <View style={[dialogStyles.badge, styles.badge, { backgroundColor: `${color}22` }]}>
         <Icon name={icon} size={48} color={color} />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
-      <Pressable
-        style={[styles.button, { backgroundColor: color }]}
-        onPress={onClose}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>OK</Text>
-      </Pressable>
+      <Text style={dialogStyles.title}>{title}</Text>
+      <Text style={dialogStyles.message}>{message}</Text>
+      <View style={dialogStyles.row}>
+        <Pressable
+          style={[dialogStyles.button, { backgroundColor: color }]}
+          onPress={onClose}
+          accessibilityRole="button"
+        >
+          <Text style={[dialogStyles.buttonText, styles.okText]}>OK</Text>
+        </Pressable>
+      </View>
     </DialogFrame>
   );
 }
 
+// The alert's larger icon takes a larger badge, and its single button a larger text.
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: CARD_MAX_WIDTH,
-    backgroundColor: colors.blackCard,
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-  },
-  badge: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  title: {
-    color: colors.text,
-    fontSize: 18,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  message: {
-    color: colors.textSecondary,
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  button: {
-    alignSelf: 'stretch',
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: {
-    color: colors.text,
-    fontSize: 16,
-    fontWeight: '700',
-  },
+  badge: { width: 80, height: 80, borderRadius: 40 },
+  okText: { fontSize: 16 },
 });

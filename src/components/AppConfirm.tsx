@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { colors } from './colors';
-import { DialogFrame, dialogCardWidth } from './DialogFrame';
+import { DialogFrame, dialogStyles } from './DialogFrame';
 import { Icon, type AppIconName } from './Icon';
 
 export type ConfirmVariant = 'danger' | 'primary';
@@ -13,8 +13,6 @@ const LOOK: Record<ConfirmVariant, { icon: AppIconName; color: string }> = {
   danger: { icon: 'logout', color: colors.red },
   primary: { icon: 'warning', color: colors.gold },
 };
-
-const CARD_MAX_WIDTH = dialogCardWidth(340);
 
 export type AppConfirmProps = {
   visible: boolean;
@@ -44,88 +42,30 @@ export function AppConfirm({
       visible={visible}
       onDismiss={onCancel}
       backdropColor="rgba(0,0,0,0.65)"
-      cardStyle={[styles.card, { borderColor: color }]}
+      cardStyle={[dialogStyles.card, { borderColor: color }]}
       testID="app-confirm"
     >
-      <View style={[styles.badge, { backgroundColor: `${color}22` }]}>
+      <View style={[dialogStyles.badge, { backgroundColor: `${color}22` }]}>
         <Icon name={icon} size={44} color={color} />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
-      <View style={styles.row}>
+      <Text style={dialogStyles.title}>{title}</Text>
+      <Text style={dialogStyles.message}>{message}</Text>
+      <View style={dialogStyles.row}>
         <Pressable
-          style={[styles.button, styles.cancel]}
+          style={[dialogStyles.button, dialogStyles.cancel]}
           onPress={onCancel}
           accessibilityRole="button"
         >
-          <Text style={styles.cancelText}>{cancelText}</Text>
+          <Text style={dialogStyles.cancelText}>{cancelText}</Text>
         </Pressable>
         <Pressable
-          style={[styles.button, { backgroundColor: color }]}
+          style={[dialogStyles.button, { backgroundColor: color }]}
           onPress={onConfirm}
           accessibilityRole="button"
         >
-          <Text style={styles.confirmText}>{confirmText}</Text>
+          <Text style={dialogStyles.buttonText}>{confirmText}</Text>
         </Pressable>
       </View>
     </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: CARD_MAX_WIDTH,
-    backgroundColor: colors.blackCard,
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-  },
-  badge: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  title: {
-    color: colors.text,
-    fontSize: 18,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  message: {
-    color: colors.textSecondary,
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  row: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    gap: 12,
-  },
-  button: {
-    flex: 1,
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  cancel: {
-    backgroundColor: colors.border,
-  },
-  cancelText: {
-    color: colors.text,
-    fontSize: 15,
-    fontWeight: '600',
-  },
-  confirmText: {
-    color: colors.text,
-    fontSize: 15,
-    fontWeight: '700',
-  },
-});

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from './colors';
+
 // Read once when the dialogs load; the caps do not follow later rotations.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -60,6 +62,68 @@ export function DialogFrame({
 }
 
 function swallow() {}
+
+/**
+ * The pieces every dialog card shares: a bordered card (the window less the margins, at most
+ * 340 wide) with a round badge, a title, a message and a row of equal-width buttons.
+ */
+export const dialogStyles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: dialogCardWidth(340),
+    backgroundColor: colors.blackCard,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+  },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: {
+    color: colors.text,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  message: {
+    color: colors.textSecondary,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    gap: 12,
+  },
+  button: {
+    flex: 1,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  cancel: {
+    backgroundColor: colors.border,
+  },
+  cancelText: {
+    color: colors.text,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  buttonText: {
+    color: colors.text,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+});
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -4,10 +4,8 @@ import { STORE_URL } from '../config';
 import { useLanguage } from '../context/LanguageContext';
 import { openExternalLink } from '../utils/links';
 import { colors } from './colors';
-import { DialogFrame, dialogCardWidth } from './DialogFrame';
+import { DialogFrame, dialogStyles } from './DialogFrame';
 import { Icon } from './Icon';
-
-const CARD_MAX_WIDTH = dialogCardWidth(340);
 
 /**
  * The address the Update button opens: the settings' link when it begins with "http://" or
@@ -49,30 +47,30 @@ export function UpdateRequiredModal({
       visible
       onDismiss={ignore}
       backdropColor="rgba(0,0,0,0.75)"
-      cardStyle={styles.card}
+      cardStyle={[dialogStyles.card, styles.card]}
       testID="update-required"
     >
-      <View style={styles.badge}>
+      <View style={[dialogStyles.badge, styles.badge]}>
         <Icon name="download" size={40} color={colors.gold} />
       </View>
-      <Text style={styles.title}>{t('updateAvailable')}</Text>
-      <Text style={styles.message}>{message}</Text>
-      <View style={styles.row}>
+      <Text style={dialogStyles.title}>{t('updateAvailable')}</Text>
+      <Text style={dialogStyles.message}>{message}</Text>
+      <View style={dialogStyles.row}>
         {forceUpdate ? null : (
           <Pressable
-            style={[styles.button, styles.cancel]}
+            style={[dialogStyles.button, dialogStyles.cancel]}
             onPress={onCancel}
             accessibilityRole="button"
           >
-            <Text style={styles.cancelText}>{t('cancel')}</Text>
+            <Text style={dialogStyles.cancelText}>{t('cancel')}</Text>
           </Pressable>
         )}
         <Pressable
-          style={[styles.button, styles.update]}
+          style={[dialogStyles.button, styles.update]}
           onPress={() => openStore(storeUrl)}
           accessibilityRole="button"
         >
-          <Text style={styles.updateText}>{t('updateNow')}</Text>
+          <Text style={[dialogStyles.buttonText, styles.updateText]}>{t('updateNow')}</Text>
         </Pressable>
       </View>
     </DialogFrame>
@@ -80,43 +78,8 @@ export function UpdateRequiredModal({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: CARD_MAX_WIDTH,
-    backgroundColor: colors.blackCard,
-    borderWidth: 1,
-    borderColor: colors.gold,
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-  },
-  badge: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-    backgroundColor: `${colors.gold}22`,
-  },
-  title: {
-    color: colors.text,
-    fontSize: 18,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  message: {
-    color: colors.textSecondary,
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  cancel: { backgroundColor: colors.border },
-  cancelText: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  card: { borderColor: colors.gold },
+  badge: { backgroundColor: `${colors.gold}22` },
   update: { backgroundColor: colors.gold },
-  updateText: { color: colors.black, fontSize: 15, fontWeight: '700' },
+  updateText: { color: colors.black },
 });

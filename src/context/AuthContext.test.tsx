@@ -3,7 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { request, setAuthToken, userApi } from '../api';
-// Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
 import { standInForFile } from '../../test/standIn';
 import { AuthProvider, useAuth } from './AuthContext';
 

@@ -9,7 +9,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import { authApi, setAuthToken, setOnUnauthorized } from '../api';
+import {
+  authApi,
+  setAuthToken,
+  setOnUnauthorized,
+  type ApiResponse,
+  type AuthTokenData,
+  type TextOrNumber,
+} from '../api';
 import { firstNonEmpty } from '../utils/records';
 import { readStoredToken, removeStoredToken, writeStoredToken } from './tokenStore';
 
@@ -22,7 +29,7 @@ export interface AuthContextValue {
     name: string,
     phone: string,
     password: string,
-    captcha_id: string | number,
+    captcha_id: TextOrNumber,
     captcha_code: string,
   ) => Promise<void>;
   sendOtp: (phone: string, name: string, password: string) => Promise<void>;
@@ -32,18 +39,11 @@ export interface AuthContextValue {
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-/** What the sign-in replies may carry; read defensively, the backend may leave anything out. */
-type TokenReply = { success?: unknown; message?: unknown; data?: unknown } | null | undefined;
+type TokenReply = ApiResponse<AuthTokenData> | null | undefined;
 
-function tokenOf(reply: TokenReply): string | null {
-  if (reply?.success !== true) return null;
-  const data = reply.data as { token?: unknown } | null | undefined;
-  const token = data?.token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
-function messageOf(reply: TokenReply): string | undefined {
-  return typeof reply?.message === 'string' ? firstNonEmpty(reply.message) : undefined;
+/** The new token of a sign-in reply: only with `success` true and a non-empty `token`. */
+function tokenOf(reply: TokenReply): string | undefined {
+  return reply?.success === true ? firstNonEmpty(reply.data?.token) : undefined;
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -116,7 +116,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       name: string,
       phone: string,
       password: string,
-      captcha_id: string | number,
+      captcha_id: TextOrNumber,
       captcha_code: string,
     ) => {
       const reply: TokenReply = await authApi.registerWithCaptcha({
@@ -127,7 +127,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         captcha_code,
       });
       const next = tokenOf(reply);
-      if (!next) throw new Error(messageOf(reply) ?? 'Registration failed');
+      if (!next) throw new Error(firstNonEmpty(reply?.message) ?? 'Registration failed');
       await adopt(next);
     },
     [adopt],

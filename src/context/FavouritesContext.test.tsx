@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../devserver/server';
-// Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
 import { standInForFile } from '../../test/standIn';
 import { renderWithProviders } from '../../test/renderWithProviders';
 

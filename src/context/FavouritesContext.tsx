@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { favouritesApi, hasNextPage, listOf, type FavouritesPage, type GameId } from '../api';
+import { favouritesApi, hasNextPage, listOf, type GameId } from '../api';
 import { scheduleIdleWork } from '../utils/idle';
 import { firstNonEmpty, isPresent } from '../utils/records';
 import { useAlert } from './AlertContext';
@@ -75,7 +75,7 @@ export function FavouritesProvider({ children }: { children: ReactNode }) {
         const collected = new Set<GameId>();
         for (let page = 1; page <= FAVOURITES_MAX_PAGES; page += 1) {
           const reply = await favouritesApi.list(page);
-          const data = reply?.data as FavouritesPage | null | undefined;
+          const data = reply?.data;
           for (const game of listOf(data?.games)) {
             if (isPresent(game?.id)) collected.add(game.id);
           }

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 
 import { invalidateApiCache, type HomePageData } from '../api';
 import { BACKEND_URL } from '../config';
-// Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
 import { standInForFile } from '../../test/standIn';
 import { HomeDataProvider, useHomeData } from './HomeDataContext';
 

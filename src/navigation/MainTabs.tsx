@@ -1,14 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
+import type { TabIconName } from '../components/Icon';
 import { useLanguage } from '../context/LanguageContext';
+import type { TranslationKey } from '../i18n/translations';
 import HomeScreen from '../screens/placeholders/HomeScreen';
 import { AppTabBar } from './AppTabBar';
 import { DrawerContent } from './DrawerContent';
 import { lazyTabScreens } from './lazyScreens';
 import { MainHeader } from './MainHeader';
-import { DRAWER_TAB_HOST, type DrawerParamList, type MainTabParamList } from './routes';
+import {
+  DRAWER_TAB_HOST,
+  type DrawerParamList,
+  type MainTabName,
+  type MainTabParamList,
+} from './routes';
 import { TabIcon } from './TabIcon';
 
 // Taken once when the code loads; the drawer does not follow later rotations.
@@ -18,6 +26,22 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// Home's code comes with the app, the other four on first display.
+const TAB_SCREENS = { HomeTab: HomeScreen, ...lazyTabScreens };
+
+/** The five tabs in their order on the bar. */
+export const MAIN_TABS: readonly {
+  name: MainTabName;
+  titleKey: TranslationKey;
+  icon: TabIconName;
+}[] = [
+  { name: 'HomeTab', titleKey: 'tabHome', icon: 'home' },
+  { name: 'GameTab', titleKey: 'tabGame', icon: 'game' },
+  { name: 'WalletTab', titleKey: 'tabWallet', icon: 'wallet' },
+  { name: 'PromotionTab', titleKey: 'tabPromotion', icon: 'gift' },
+  { name: 'ProfileTab', titleKey: 'tabProfile', icon: 'user' },
+];
 
 /** The five bottom tabs; titles are looked up at each draw so they follow the language. */
 export function TabNavigator() {
@@ -35,56 +59,20 @@ export function TabNavigator() {
         sceneStyle: { backgroundColor: 'transparent' },
       }}
     >
-      <Tabs.Screen
-        name="HomeTab"
-        component={HomeScreen}
-        options={{
-          title: t('tabHome'),
-          tabBarIcon: ({ focused, color, size }) => (
-            <TabIcon name="home" focused={focused} color={color} size={size} />
-          ),
-        }}
-      />
-      <Tabs.Screen
-        name="GameTab"
-        component={lazyTabScreens.GameTab}
-        options={{
-          title: t('tabGame'),
-          tabBarIcon: ({ focused, color, size }) => (
-            <TabIcon name="game" focused={focused} color={color} size={size} />
-          ),
-        }}
-      />
-      <Tabs.Screen
-        name="WalletTab"
-        component={lazyTabScreens.WalletTab}
-        options={{
-          title: t('tabWallet'),
-          tabBarIcon: ({ focused, color, size }) => (
-            <TabIcon name="wallet" focused={focused} color={color} size={size} />
-          ),
-        }}
-      />
-      <Tabs.Screen
-        name="PromotionTab"
-        component={lazyTabScreens.PromotionTab}
-        options={{
-          title: t('tabPromotion'),
-          tabBarIcon: ({ focused, color, size }) => (
-            <TabIcon name="gift" focused={focused} color={color} size={size} />
-          ),
-        }}
-      />
-      <Tabs.Screen
-        name="ProfileTab"
-        component={lazyTabScreens.ProfileTab}
-        options={{
-          title: t('tabProfile'),
-          tabBarIcon: ({ focused, color, size }) => (
-            <TabIcon name="user" focused={focused} color={color} size={size} />
-          ),
-        }}
-      />
+      {MAIN_TABS.map(({ name, titleKey, icon }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          // Each screen takes the navigation and route inputs the navigator gives it.
+          component={TAB_SCREENS[name] as ComponentType<object>}
+          options={{
+            title: t(titleKey),
+            tabBarIcon: ({ focused, color, size }) => (
+              <TabIcon name={icon} focused={focused} color={color} size={size} />
+            ),
+          }}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }

@@ -1,36 +1,11 @@
+import type { ComponentType } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
 import { colors } from '../components/colors';
-import {
-  LazyLoginScreen,
-  LazyRegisterScreen,
-  LazyOtpScreen,
-  LazyForgotPasswordScreen,
-  LazyForgotPasswordOtpScreen,
-  LazyCashInScreen,
-  LazyCashOutScreen,
-  LazyCashInHistoryScreen,
-  LazyCashOutHistoryScreen,
-  LazyMyWalletScreen,
-  LazyChangePasswordScreen,
-  LazyPointHistoryScreen,
-  LazyPromotionHistoryScreen,
-  LazyGameHistoryScreen,
-  LazyFavouriteGamesScreen,
-  LazyLottery2DScreen,
-  LazyLottery3DScreen,
-  LazyLottery1DScreen,
-  LazyLotteryCrypto2DScreen,
-  LazyLotteryCrypto1DScreen,
-  LazyLotteryBettingScreen,
-  LazyLotteryBettingResultScreen,
-  LazyLotteryBettingHistoryScreen,
-  LazyLotteryWinnerListScreen,
-  LazyLotteryLuckyHistoryScreen,
-} from './lazyScreens';
+import { lazyStackScreens } from './lazyScreens';
 import { MainTabsShell } from './MainTabs';
 import { MAIN_TABS_STACK, type RootStackParamList, type StackRouteName } from './routes';
 
@@ -96,6 +71,9 @@ const stackScreenOptions: NativeStackNavigationOptions = {
   freezeOnBlur: true,
 };
 
+// In order of registration.
+const LAZY_ROUTES = Object.keys(STACK_ROUTE_TITLES) as LazyRouteName[];
+
 /** The root stack: "MainTabs" first, then the 25 routes that open above the tabs. */
 export function RootStack() {
   return (
@@ -103,121 +81,18 @@ export function RootStack() {
       <Stack.Screen
         name={MAIN_TABS_STACK}
         component={MainTabsShell}
-        options={{ headerShown: false }}
+        // An empty title, so a stack screen's back control reads "Go back", not the route name.
+        options={{ headerShown: false, title: '' }}
       />
-      <Stack.Screen name="Login" component={LazyLoginScreen} options={routeOptions('Login')} />
-      <Stack.Screen
-        name="Register"
-        component={LazyRegisterScreen}
-        options={routeOptions('Register')}
-      />
-      <Stack.Screen name="Otp" component={LazyOtpScreen} options={routeOptions('Otp')} />
-      <Stack.Screen
-        name="ForgotPassword"
-        component={LazyForgotPasswordScreen}
-        options={routeOptions('ForgotPassword')}
-      />
-      <Stack.Screen
-        name="ForgotPasswordOtp"
-        component={LazyForgotPasswordOtpScreen}
-        options={routeOptions('ForgotPasswordOtp')}
-      />
-      <Stack.Screen name="CashIn" component={LazyCashInScreen} options={routeOptions('CashIn')} />
-      <Stack.Screen
-        name="CashOut"
-        component={LazyCashOutScreen}
-        options={routeOptions('CashOut')}
-      />
-      <Stack.Screen
-        name="CashInHistory"
-        component={LazyCashInHistoryScreen}
-        options={routeOptions('CashInHistory')}
-      />
-      <Stack.Screen
-        name="CashOutHistory"
-        component={LazyCashOutHistoryScreen}
-        options={routeOptions('CashOutHistory')}
-      />
-      <Stack.Screen
-        name="MyWallet"
-        component={LazyMyWalletScreen}
-        options={routeOptions('MyWallet')}
-      />
-      <Stack.Screen
-        name="ChangePassword"
-        component={LazyChangePasswordScreen}
-        options={routeOptions('ChangePassword')}
-      />
-      <Stack.Screen
-        name="PointHistory"
-        component={LazyPointHistoryScreen}
-        options={routeOptions('PointHistory')}
-      />
-      <Stack.Screen
-        name="PromotionHistory"
-        component={LazyPromotionHistoryScreen}
-        options={routeOptions('PromotionHistory')}
-      />
-      <Stack.Screen
-        name="GameHistory"
-        component={LazyGameHistoryScreen}
-        options={routeOptions('GameHistory')}
-      />
-      <Stack.Screen
-        name="FavouriteGames"
-        component={LazyFavouriteGamesScreen}
-        options={routeOptions('FavouriteGames')}
-      />
-      <Stack.Screen
-        name="Lottery2D"
-        component={LazyLottery2DScreen}
-        options={routeOptions('Lottery2D')}
-      />
-      <Stack.Screen
-        name="Lottery3D"
-        component={LazyLottery3DScreen}
-        options={routeOptions('Lottery3D')}
-      />
-      <Stack.Screen
-        name="Lottery1D"
-        component={LazyLottery1DScreen}
-        options={routeOptions('Lottery1D')}
-      />
-      <Stack.Screen
-        name="LotteryCrypto2D"
-        component={LazyLotteryCrypto2DScreen}
-        options={routeOptions('LotteryCrypto2D')}
-      />
-      <Stack.Screen
-        name="LotteryCrypto1D"
-        component={LazyLotteryCrypto1DScreen}
-        options={routeOptions('LotteryCrypto1D')}
-      />
-      <Stack.Screen
-        name="LotteryBetting"
-        component={LazyLotteryBettingScreen}
-        options={routeOptions('LotteryBetting')}
-      />
-      <Stack.Screen
-        name="LotteryBettingResult"
-        component={LazyLotteryBettingResultScreen}
-        options={routeOptions('LotteryBettingResult')}
-      />
-      <Stack.Screen
-        name="LotteryBettingHistory"
-        component={LazyLotteryBettingHistoryScreen}
-        options={routeOptions('LotteryBettingHistory')}
-      />
-      <Stack.Screen
-        name="LotteryWinnerList"
-        component={LazyLotteryWinnerListScreen}
-        options={routeOptions('LotteryWinnerList')}
-      />
-      <Stack.Screen
-        name="LotteryLuckyHistory"
-        component={LazyLotteryLuckyHistoryScreen}
-        options={routeOptions('LotteryLuckyHistory')}
-      />
+      {LAZY_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          // Each wrapper takes the navigation and route inputs the stack gives it.
+          component={lazyStackScreens[name] as ComponentType<object>}
+          options={routeOptions(name)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 
-import type { HomePageData, HomeImageEntry } from '../api/catalogue';
+import { listOf, type HomePageData, type HomeImageEntry } from '../api/catalogue';
 import { scheduleIdleWork } from './idle';
 import { ensureImageUrl } from './imageUrl';
-import { isPresent, type Maybe } from './records';
+import type { Maybe } from './records';
 
 /** Fetched at once, while the loading screen is up. */
 export const HOME_IMAGES_FIRST_BATCH = 16;
@@ -13,24 +13,19 @@ const IDLE_BATCH_TIMEOUT_MS = 3000;
 
 /** Home images banners first, in the order the home screen shows them, each address once. */
 export function collectHomeImageUrls(record: HomePageData): string[] {
-  const seen = new Set<string>();
-  const urls: string[] = [];
+  // A set keeps the order of first insertion, so a repeated picture stays at its first place.
+  const urls = new Set<string>();
   const add = (value: Maybe<string>) => {
-    const url = ensureImageUrl(value ?? '');
-    if (url === '' || seen.has(url)) return;
-    seen.add(url);
-    urls.push(url);
+    const url = ensureImageUrl(value);
+    if (url !== '') urls.add(url);
   };
   const addEach = (list: Maybe<readonly HomeImageEntry[]>) => {
-    if (!Array.isArray(list)) return;
-    for (const entry of list) add(entry?.image);
+    for (const entry of listOf(list)) add(entry?.image);
   };
 
-  if (Array.isArray(record.u_banner)) {
-    for (const banner of record.u_banner) {
-      add(banner?.mb_image);
-      add(banner?.image);
-    }
+  for (const banner of listOf(record.u_banner)) {
+    add(banner?.mb_image);
+    add(banner?.image);
   }
   addEach(record.u_popup);
   addEach(record.u_lottery);
@@ -39,8 +34,8 @@ export function collectHomeImageUrls(record: HomePageData): string[] {
   addEach(record.u_new_game);
   addEach(record.u_buffalo_games);
   addEach(record.u_hot_gameprovider);
-  if (isPresent(record.football_game)) add(record.football_game.image);
-  return urls;
+  add(record.football_game?.image);
+  return [...urls];
 }
 
 function prefetch(urls: string[]) {

@@ -35,9 +35,19 @@ describe('formatWalletAmount', () => {
     [Infinity, '0'],
     ['Infinity', '0'],
     [1e21, '1,000,000,000,000,000,000,000'],
+    ['1234567890123456789012345', '1,234,567,890,123,456,800,000,000'],
   ])('formatWalletAmount(%p) is %p', (input, shown) => {
     expect(formatWalletAmount(input)).toBe(shown);
   });
+
+  // Beyond 2^53 the exact binary value (e.g. 1,234,567,890,123,456,824,475,648) is not what the
+  // en-US format shows.
+  it.each([123456789, -98765.4, 2 ** 53 + 2, 1.2345678901234568e24, -7.5e30])(
+    'writes %p as the en-US number format does',
+    (amount) => {
+      expect(formatWalletAmount(amount)).toBe(Math.trunc(amount).toLocaleString('en-US'));
+    },
+  );
 });
 
 describe('formatAmountPlain', () => {
@@ -72,6 +82,7 @@ describe('amount field', () => {
     ['-50', '50'],
     ['１２3', '3'],
     ['9'.repeat(400), '9'.repeat(400)],
+    ['1234567890123456789012345', '1,234,567,890,123,456,800,000,000'],
   ])('formatAmountInput(%p) shows %p', (typed, shown) => {
     expect(formatAmountInput(typed)).toBe(shown);
   });

@@ -4,7 +4,7 @@ import type {
   TransactionWallet,
   WalletTransaction,
 } from '../api/types';
-import { firstPresent, isPresent } from './records';
+import { firstPresent, isPresent, isRecord } from './records';
 
 export { ensurePaymentAssetUrl } from './imageUrl';
 
@@ -23,16 +23,6 @@ function readAmount(value: unknown): number | undefined {
   return Number.isFinite(amount) ? amount : undefined;
 }
 
-/** A whole, finite number with en-US thousands commas. */
-function groupWhole(whole: number): string {
-  // BigInt writes every digit, where String() would switch to exponent form from 1e21 on.
-  const text = BigInt(whole === 0 ? 0 : whole).toString();
-  const negative = text.startsWith('-');
-  const digits = negative ? text.slice(1) : text;
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return negative ? `-${grouped}` : grouped;
-}
-
 /** The shortest decimal text that reads back to `amount`, never in exponent form. */
 function plainDecimal(amount: number): string {
   const text = String(amount);
@@ -44,6 +34,16 @@ function plainDecimal(amount: number): string {
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
   if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** A whole, finite number with en-US thousands commas. */
+function groupWhole(whole: number): string {
+  // The shortest digits that read back to the number, zero-filled, as en-US writes it; -0 is "0".
+  const text = plainDecimal(whole);
+  const negative = text.startsWith('-');
+  const digits = negative ? text.slice(1) : text;
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return negative ? `-${grouped}` : grouped;
 }
 
 /** The whole part, truncated toward zero and grouped; "0" when there is no number. */
@@ -74,11 +74,6 @@ export function parseAmountInput(text: string): number {
   if (digits === '') return 0;
   const amount = Math.trunc(Number(digits));
   return Number.isFinite(amount) ? amount : 0;
-}
-
-// Replies may hold any kind of value where a record is expected, so the kind is checked here.
-function isRecord<T extends object>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A text field counts when it holds more than white space; it is read trimmed. */

@@ -24,3 +24,8 @@ export function firstNonEmpty<T>(...values: Maybe<T>[]): T | undefined {
   }
   return undefined;
 }
+
+/** Whether a reply value is a record (not null, not a list); replies may hold anything. */
+export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { myanmar as tr } from '../../i18n/translations';
 import { standInForFile } from '../../../test/standIn';
@@ -110,14 +111,25 @@ describe('ChangePasswordScreen submit', () => {
     expect(await storedToken()).toBeNull();
   });
 
-  it('still opens Login when the backend logout fails', async () => {
-    standIn.current.stub('POST', LOGOUT_PATH, { status: 500, json: {} });
+  it.each([
+    [
+      'the backend logout fails',
+      () => standIn.current.stub('POST', LOGOUT_PATH, { status: 500, json: {} }),
+      false,
+    ],
+    [
+      'the store cannot drop the token',
+      () => (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked')),
+      true,
+    ],
+  ])('still opens Login when %s', async (_case, breakIt, tokenKept) => {
     await renderAuthRoute('ChangePassword', undefined, { token });
+    breakIt();
     fill({ current: 'secret123', next: 'newpass99', confirm: 'newpass99' });
     press();
     fireEvent.press(within(await screen.findByTestId('app-alert')).getByText('OK'));
     expect(await screen.findByTestId('login-submit')).toBeTruthy();
-    expect(await storedToken()).toBeNull();
+    expect(await storedToken()).toBe(tokenKept ? token : null);
   });
 
   it.each([

@@ -5,14 +5,13 @@ import { userApi } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Icon } from '../../components/Icon';
-import { PasswordField } from '../../components/PasswordField';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { authStyles } from './authStyles';
-import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
+import { FormPasswordField } from './FormField';
 import { newPasswordError } from './passwordMessages';
 import { refusedMessage } from './refusedReply';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -35,10 +34,10 @@ export function ChangePasswordScreen() {
   const signOutToLogin = async () => {
     try {
       await logout();
-    } finally {
+    } catch {
       // Even if the token could not be removed from the store, the next step is the login screen.
-      navigation.navigate('Login');
     }
+    navigation.navigate('Login');
   };
 
   const handleSubmit = () =>
@@ -87,13 +86,6 @@ export function ChangePasswordScreen() {
       }
     });
 
-  // Edits only store the text: the lines stay until the next press.
-  const fieldProps = {
-    autoCapitalize: 'none',
-    autoCorrect: false,
-    placeholderTextColor: colors.textMuted,
-  } as const;
-
   return (
     <ScrollView
       style={commonStyles.screen}
@@ -107,41 +99,33 @@ export function ChangePasswordScreen() {
       <Text style={[commonStyles.title, styles.centred]}>{t('changePassword')}</Text>
       <Text style={[commonStyles.subtitle, styles.centred]}>{t('changePasswordSubtitle')}</Text>
 
+      {/* Edits only store the text: the lines stay until the next press. */}
       <View style={styles.card}>
-        <Text style={commonStyles.label}>{t('currentPassword')}</Text>
-        <PasswordField
-          {...fieldProps}
+        <FormPasswordField
+          label={t('currentPassword')}
+          error={currentError}
           value={currentPassword}
           onChangeText={setCurrentPassword}
           placeholder={t('placeholderCurrentPassword')}
           testID="change-current"
         />
-        <ErrorLine message={currentError} />
-
-        <View style={authStyles.field}>
-          <Text style={commonStyles.label}>{t('newPassword')}</Text>
-          <Text style={authStyles.hint}>{t('passwordMinHint')}</Text>
-          <PasswordField
-            {...fieldProps}
-            value={newPassword}
-            onChangeText={setNewPassword}
-            placeholder={t('placeholderNewPassword')}
-            testID="change-new"
-          />
-          <ErrorLine message={newError} />
-        </View>
-
-        <View style={authStyles.field}>
-          <Text style={commonStyles.label}>{t('confirmNewPassword')}</Text>
-          <PasswordField
-            {...fieldProps}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            placeholder={t('placeholderConfirmPassword')}
-            testID="change-confirm"
-          />
-          <ErrorLine message={confirmationError} />
-        </View>
+        <FormPasswordField
+          label={t('newPassword')}
+          hint={t('passwordMinHint')}
+          error={newError}
+          value={newPassword}
+          onChangeText={setNewPassword}
+          placeholder={t('placeholderNewPassword')}
+          testID="change-new"
+        />
+        <FormPasswordField
+          label={t('confirmNewPassword')}
+          error={confirmationError}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          placeholder={t('placeholderConfirmPassword')}
+          testID="change-confirm"
+        />
       </View>
 
       <Pressable
@@ -185,6 +169,8 @@ const styles = StyleSheet.create({
   card: {
     marginTop: 20,
     padding: 16,
+    // Each field brings its own top margin.
+    paddingTop: 0,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.border,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { authApi } from '../../api';
 import { colors } from '../../components/colors';
@@ -9,8 +9,8 @@ import { useAlert } from '../../context/AlertContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { authStyles } from './authStyles';
-import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
+import { FormField } from './FormField';
 import { newPasswordError } from './passwordMessages';
 import { maskPhone } from './phoneMask';
 import { refusedMessage } from './refusedReply';
@@ -96,8 +96,7 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
         {`${t('otpSentTo')} ${mask}. ${t('enterOtpAndNewPassword')}`}
       </Text>
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('enterOtp')}</Text>
+      <FormField label={t('enterOtp')} error={otpError}>
         <TextInput
           value={otp}
           onChangeText={(text) => {
@@ -111,13 +110,10 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
           testID="reset-otp"
           style={commonStyles.input}
         />
-        <ErrorLine message={otpError} />
-      </View>
+      </FormField>
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('newPassword')}</Text>
-        <Text style={authStyles.hint}>{t('passwordMinHint')}</Text>
-        {/* Masked for good: this screen has no show/hide toggle. */}
+      {/* Masked for good: this screen has no show/hide toggle. */}
+      <FormField label={t('newPassword')} hint={t('passwordMinHint')} error={passwordError}>
         <TextInput
           value={newPassword}
           onChangeText={(text) => {
@@ -132,11 +128,9 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
           testID="reset-new-password"
           style={commonStyles.input}
         />
-        <ErrorLine message={passwordError} />
-      </View>
+      </FormField>
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('confirmPassword')}</Text>
+      <FormField label={t('confirmPassword')} error={confirmationError}>
         <TextInput
           value={confirmation}
           onChangeText={(text) => {
@@ -151,8 +145,7 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
           testID="reset-confirm"
           style={commonStyles.input}
         />
-        <ErrorLine message={confirmationError} />
-      </View>
+      </FormField>
 
       <SubmitButton
         label={t('verifyAndReset')}

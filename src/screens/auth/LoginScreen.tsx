@@ -1,20 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
-import { PasswordField } from '../../components/PasswordField';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
 import { authStyles } from './authStyles';
-import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
+import { FormPasswordField } from './FormField';
+import { PhoneField } from './PhoneField';
 import { phoneSubmitError } from './phoneMessages';
-import { PhoneInput } from './PhoneInput';
 import { SubmitButton } from './SubmitButton';
 import { useSignedInBounce } from './useSignedInBounce';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -73,35 +71,27 @@ export function LoginScreen({ navigation }: Props) {
       <Image source={LOGO} style={styles.logo} resizeMode="contain" />
       <Text style={[commonStyles.title, styles.heading]}>{t('welcomeBack')}</Text>
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('phoneNumber')}</Text>
-        <PhoneInput
-          value={phone}
-          testID="login-phone"
-          onChange={(value, invalidStart) => {
-            setPhone(value);
-            setPhoneError(invalidStart ? t('errorPhoneMustStart09') : '');
-          }}
-        />
-        <ErrorLine message={phoneError} />
-      </View>
+      <PhoneField
+        value={phone}
+        error={phoneError}
+        testID="login-phone"
+        onChange={(value, error) => {
+          setPhone(value);
+          setPhoneError(error);
+        }}
+      />
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('password')}</Text>
-        <PasswordField
-          value={password}
-          testID="login-password"
-          onChangeText={(text) => {
-            setPassword(text);
-            setPasswordError('');
-          }}
-          placeholder={t('password')}
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <ErrorLine message={passwordError} />
-      </View>
+      <FormPasswordField
+        label={t('password')}
+        error={passwordError}
+        value={password}
+        testID="login-password"
+        onChangeText={(text) => {
+          setPassword(text);
+          setPasswordError('');
+        }}
+        placeholder={t('password')}
+      />
 
       <Pressable
         accessibilityRole="link"

@@ -8,8 +8,8 @@ import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { authStyles } from './authStyles';
-import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
+import { FormField } from './FormField';
 import { maskPhone } from './phoneMask';
 import { SubmitButton } from './SubmitButton';
 import { useSignedInBounce } from './useSignedInBounce';
@@ -62,9 +62,8 @@ export function OtpScreen({ navigation, route }: Props) {
           {'We sent a 6-digit code to '}
           {maskPhone(phone)}
         </Text>
-        <View style={authStyles.field}>
-          <Text style={commonStyles.label}>OTP code</Text>
-          {/* Edits leave the error line alone: it stays until the next press. */}
+        {/* Edits leave the error line alone: it stays until the next press. */}
+        <FormField label="OTP code" error={error}>
           <TextInput
             value={otp}
             onChangeText={setOtp}
@@ -75,8 +74,7 @@ export function OtpScreen({ navigation, route }: Props) {
             testID="otp-code"
             style={commonStyles.input}
           />
-        </View>
-        <ErrorLine message={error} />
+        </FormField>
         <SubmitButton
           label="Verify & Register"
           busy={busy}

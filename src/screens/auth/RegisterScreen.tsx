@@ -13,7 +13,6 @@ import {
 import { authApi } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
-import { PasswordField } from '../../components/PasswordField';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
@@ -21,11 +20,11 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
 import { authStyles } from './authStyles';
 import { usableCaptcha, type CaptchaId } from './captcha';
-import { ErrorLine } from './ErrorLine';
 import { failureMessage } from './failureMessage';
+import { FormField, FormPasswordField } from './FormField';
 import { newPasswordError } from './passwordMessages';
+import { PhoneField } from './PhoneField';
 import { phoneSubmitError } from './phoneMessages';
-import { PhoneInput } from './PhoneInput';
 import { SubmitButton } from './SubmitButton';
 import { useSignedInBounce } from './useSignedInBounce';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -162,8 +161,7 @@ export function RegisterScreen({ navigation }: Props) {
       <Text style={commonStyles.title}>{t('createAccountTitle')}</Text>
       <Text style={commonStyles.subtitle}>{t('registerToStart')}</Text>
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('fullName')}</Text>
+      <FormField label={t('fullName')} error={nameError}>
         <TextInput
           value={name}
           onChangeText={(text) => {
@@ -175,59 +173,44 @@ export function RegisterScreen({ navigation }: Props) {
           testID="register-name"
           style={commonStyles.input}
         />
-        <ErrorLine message={nameError} />
-      </View>
+      </FormField>
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('phoneNumber')}</Text>
-        <PhoneInput
-          value={phone}
-          testID="register-phone"
-          onChange={(value, invalidStart) => {
-            setPhone(value);
-            setPhoneError(invalidStart ? t('errorPhoneMustStart09') : '');
-          }}
-        />
-        <ErrorLine message={phoneError} />
-      </View>
+      <PhoneField
+        value={phone}
+        error={phoneError}
+        testID="register-phone"
+        onChange={(value, error) => {
+          setPhone(value);
+          setPhoneError(error);
+        }}
+      />
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('password')}</Text>
-        <Text style={authStyles.hint}>{t('passwordMinHint')}</Text>
-        <PasswordField
-          value={password}
-          testID="register-password"
-          onChangeText={(text) => {
-            setPassword(text);
-            setPasswordError('');
-          }}
-          placeholder={t('password')}
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <ErrorLine message={passwordError} />
-      </View>
+      <FormPasswordField
+        label={t('password')}
+        hint={t('passwordMinHint')}
+        error={passwordError}
+        value={password}
+        testID="register-password"
+        onChangeText={(text) => {
+          setPassword(text);
+          setPasswordError('');
+        }}
+        placeholder={t('password')}
+      />
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('confirmPassword')}</Text>
-        <PasswordField
-          value={confirmation}
-          testID="register-confirm"
-          onChangeText={(text) => {
-            setConfirmation(text);
-            setConfirmationError('');
-          }}
-          placeholder={t('registerPlaceholderConfirmPassword')}
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <ErrorLine message={confirmationError} />
-      </View>
+      <FormPasswordField
+        label={t('confirmPassword')}
+        error={confirmationError}
+        value={confirmation}
+        testID="register-confirm"
+        onChangeText={(text) => {
+          setConfirmation(text);
+          setConfirmationError('');
+        }}
+        placeholder={t('registerPlaceholderConfirmPassword')}
+      />
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('captchaHint')}</Text>
+      <FormField label={t('captchaHint')} error={captchaError}>
         <View style={styles.captchaRow}>
           <View style={styles.captchaBox} testID="register-captcha">
             {captchaLoading ? (
@@ -252,11 +235,9 @@ export function RegisterScreen({ navigation }: Props) {
             <Text style={commonStyles.btnSecondaryText}>{t('refreshCaptcha')}</Text>
           </Pressable>
         </View>
-        <ErrorLine message={captchaError} />
-      </View>
+      </FormField>
 
-      <View style={authStyles.field}>
-        <Text style={commonStyles.label}>{t('captchaCodeLabel')}</Text>
+      <FormField label={t('captchaCodeLabel')} error={codeError}>
         <TextInput
           value={code}
           onChangeText={(text) => {
@@ -270,8 +251,7 @@ export function RegisterScreen({ navigation }: Props) {
           testID="register-code"
           style={commonStyles.input}
         />
-        <ErrorLine message={codeError} />
-      </View>
+      </FormField>
 
       <SubmitButton
         label={t('register')}
