@@ -11,7 +11,8 @@ import {
 
 import { favouritesApi, hasNextPage, listOf, type GameId } from '../api';
 import { scheduleIdleWork } from '../utils/idle';
-import { firstNonEmpty, isPresent } from '../utils/records';
+import { failureMessage } from '../utils/failureMessage';
+import { isPresent } from '../utils/records';
 import { useAlert } from './AlertContext';
 import { useAuth } from './AuthContext';
 import { useLanguage } from './LanguageContext';
@@ -32,10 +33,6 @@ export interface FavouritesContextValue {
 const FavouritesContext = createContext<FavouritesContextValue | null>(null);
 
 const EMPTY: ReadonlySet<GameId> = new Set();
-
-function errorText(error: unknown): string | undefined {
-  return error instanceof Error ? firstNonEmpty(error.message) : undefined;
-}
 
 export function FavouritesProvider({ children }: { children: ReactNode }) {
   const { isLoggedIn } = useAuth();
@@ -119,7 +116,7 @@ export function FavouritesProvider({ children }: { children: ReactNode }) {
       try {
         await favouritesApi.add(gameId);
       } catch (error) {
-        showError(t('error'), errorText(error) ?? t('addFavouriteFailed'));
+        showError(t('error'), failureMessage(error, t('addFavouriteFailed')));
         return false;
       }
       if (mountedRef.current && sessionRef.current === session) {

@@ -10,7 +10,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { authStyles } from './authStyles';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../utils/failureMessage';
 import { FormPasswordField } from './FormField';
 import { newPasswordError } from './passwordMessages';
 import { refusedMessage } from './refusedReply';

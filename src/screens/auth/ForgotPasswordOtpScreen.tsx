@@ -9,7 +9,7 @@ import { useAlert } from '../../context/AlertContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { authStyles } from './authStyles';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../utils/failureMessage';
 import { FormField } from './FormField';
 import { newPasswordError } from './passwordMessages';
 import { maskPhone } from './phoneMask';

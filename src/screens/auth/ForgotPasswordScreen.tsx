@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { openExternalLink } from '../../utils/links';
 import { pickSocialUrl } from '../../utils/socialLinks';
 import { authStyles } from './authStyles';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../utils/failureMessage';
 import { SubmitButton } from './SubmitButton';
 import { useSubmitGuard } from './useSubmitGuard';
 

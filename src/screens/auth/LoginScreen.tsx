@@ -9,7 +9,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
 import { authStyles } from './authStyles';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../utils/failureMessage';
 import { FormPasswordField } from './FormField';
 import { PhoneField } from './PhoneField';
 import { phoneSubmitError } from './phoneMessages';

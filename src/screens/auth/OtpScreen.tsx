@@ -8,7 +8,7 @@ import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { authStyles } from './authStyles';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../utils/failureMessage';
 import { FormField } from './FormField';
 import { maskPhone } from './phoneMask';
 import { SubmitButton } from './SubmitButton';

@@ -20,7 +20,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
 import { authStyles } from './authStyles';
 import { usableCaptcha, type CaptchaId } from './captcha';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../utils/failureMessage';
 import { FormField, FormPasswordField } from './FormField';
 import { newPasswordError } from './passwordMessages';
 import { PhoneField } from './PhoneField';
