@@ -6,8 +6,6 @@ import { AppGradientBackground } from './components/AppGradientBackground';
 import { colors } from './components/colors';
 import { AppNavigator } from './navigation/AppNavigator';
 
-export { AppProviders } from './AppProviders';
-
 export default function App() {
   return (
     <View style={styles.root}>

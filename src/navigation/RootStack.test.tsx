@@ -1,11 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
 import { standInForFile } from '../../test/standIn';
-import { AppProviders } from '../App';
-import { RootStack } from './RootStack';
-import type { RootStackParamList, StackRouteName } from './routes';
+import { renderRootStack } from '../../test/rootStack';
+import type { StackRouteName } from './routes';
 
 // The header and side menu reach the backend; it runs for this file.
 standInForFile();
@@ -42,17 +39,7 @@ const ROUTES: readonly [StackRouteName, string, boolean][] = [
 
 describe('RootStack', () => {
   it('registers "MainTabs" first, then every route with its title and header rule', async () => {
-    const ref = createNavigationContainerRef<RootStackParamList>();
-    render(
-      <SafeAreaProvider>
-        <AppProviders>
-          <NavigationContainer ref={ref}>
-            <RootStack />
-          </NavigationContainer>
-        </AppProviders>
-      </SafeAreaProvider>,
-    );
-    await screen.findAllByText('ပင်မ');
+    const ref = await renderRootStack();
 
     const state = ref.getRootState();
     expect(state?.routeNames).toEqual(['MainTabs', ...ROUTES.map(([name]) => name)]);

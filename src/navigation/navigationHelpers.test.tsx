@@ -1,17 +1,13 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-// Renamed on import: the hooks lint rule takes any top-level use* call for a React hook.
 import { standInForFile } from '../../test/standIn';
-import { AppProviders } from '../App';
+import { renderRootStack } from '../../test/rootStack';
 import { navigateToMainTab } from './navigationHelpers';
-import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
 
 // The header and side menu reach the backend; it runs for this file.
@@ -35,22 +31,6 @@ function rootState(ref: ReturnType<typeof createNavigationContainerRef<RootStack
   const state = ref.getRootState();
   if (!state) throw new Error('navigation not ready');
   return state;
-}
-
-async function renderRootStack() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <SafeAreaProvider>
-      <AppProviders>
-        <NavigationContainer ref={ref}>
-          <RootStack />
-        </NavigationContainer>
-      </AppProviders>
-    </SafeAreaProvider>,
-  );
-  // The Home tab is there from the start (the placeholder shows its Burmese title).
-  await screen.findAllByText('ပင်မ');
-  return ref;
 }
 
 describe('navigateToMainTab', () => {
