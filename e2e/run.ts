@@ -15,7 +15,7 @@ after(() => stopHarness());
 
 const dir = __dirname;
 // E2E_ONLY=home,auth runs just the journey files whose names hold one of those words.
-const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+const only: string[] = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 const journeys = readdirSync(dir)
   .filter((name) => name.endsWith('.e2e.ts'))
   .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
