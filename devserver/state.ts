@@ -27,6 +27,8 @@ export interface DevState {
   staked: Map<string, number>;
   /** Set it to hold the lottery clock (sections, results, live feeds) at one moment in tests. */
   fixedNow?: Date;
+  /** Whether the home page carries its popups; they cover the whole app until dismissed. */
+  homePopups: boolean;
   /** The lottery clock: `fixedNow`, else the real time. */
   now(): Date;
   userByToken(token: string): Account | undefined;
@@ -64,6 +66,7 @@ export function createState(now = new Date()): DevState {
     captchas,
     pendingRegistrations: new Map(),
     staked: new Map(),
+    homePopups: true,
     now() {
       return this.fixedNow ? new Date(this.fixedNow) : new Date();
     },

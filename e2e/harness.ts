@@ -106,11 +106,14 @@ export interface OpenOptions {
   language?: 'myanmar' | 'english';
   /** Leave the page unloaded, for journeys that script replies first. */
   navigate?: boolean;
+  /** Let the home page carry its popups; off by default, since they cover the whole app. */
+  homePopups?: boolean;
 }
 
 /** A fresh phone-sized context in Yangon time, with outside links captured. */
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const current = state();
+  current.standIn.state.homePopups = options.homePopups ?? false;
   const context = await current.browser.newContext({
     viewport: PHONE_VIEWPORT,
     timezoneId: 'Asia/Yangon',

@@ -58,6 +58,17 @@ jest.mock('expo-web-browser', () => ({
   WebBrowserPresentationStyle: {},
 }));
 
+// The web view's native part is missing under jest; a plain view keeps its props for tests.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
+  WebView.displayName = 'WebView';
+  return { WebView, default: WebView };
+});
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // Icon fonts count as loaded, so icons draw at once instead of re-rendering after a font load.

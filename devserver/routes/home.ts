@@ -11,26 +11,41 @@ const banners = [1, 2, 3].map((n) => ({
   mb_image: imagePath('banners', `banner-${n}-mobile`, `Tavrolin ${n}`),
 }));
 
+const popups = [
+  {
+    id: 1,
+    status: 'active',
+    title: 'ပထမဆုံး ငွေသွင်းမှု ဘောနပ်စ် ၁၀၀%',
+    image: imagePath('popups', 'welcome', 'Welcome Bonus', 'png'),
+  },
+  {
+    id: 3,
+    status: 'active',
+    title: 'Weekly Cashback 5% every Monday',
+    image: imagePath('popups', 'cashback', 'Weekly Cashback'),
+  },
+  {
+    id: 2,
+    status: 'inactive',
+    title: 'Old promotion',
+    image: imagePath('popups', 'old', 'Old'),
+  },
+  // Only the exact word "active" shows a popup.
+  {
+    id: 4,
+    status: 'Active',
+    title: 'Draft announcement',
+    image: imagePath('popups', 'draft', 'Draft'),
+  },
+];
+
 export const homeRoutes: Route<DevState>[] = [
   {
     method: 'GET',
     path: '/api/v2/user/home/page',
-    handle: ({ req }) =>
+    handle: ({ req, state }) =>
       ok({
-        u_popup: [
-          {
-            id: 1,
-            status: 'active',
-            title: 'ပထမဆုံး ငွေသွင်းမှု ဘောနပ်စ် ၁၀၀%',
-            image: imagePath('popups', 'welcome', 'Welcome Bonus', 'png'),
-          },
-          {
-            id: 2,
-            status: 'inactive',
-            title: 'Old promotion',
-            image: imagePath('popups', 'old', 'Old'),
-          },
-        ],
+        u_popup: state.homePopups ? popups : [],
         u_banner: [
           banners[0],
           // No phone picture: the app falls back to `image`.

@@ -285,3 +285,18 @@ export const lotteryApi = {
   getLuckyHistory: (type: LotteryTypePath, query?: LotteryListQuery | null) =>
     lotteryList<ListReply>('/lottery/lucky-history/', type, query, 'luckyHistory'),
 };
+
+// Lower case first inside `data`, capital first at the top level, as the backends send them. A
+// first field that is present but empty (or not a text) hides its pair's second one.
+function launchUrlOf(first: unknown, second: unknown): string | undefined {
+  const candidate = first ?? second;
+  return typeof candidate === 'string' && candidate !== '' ? candidate : undefined;
+}
+
+/** The game page address in a launch reply, or undefined; `success` is not read. */
+export function getLaunchGameUrl(reply: LaunchResponse | null | undefined): string | undefined {
+  if (!reply) return undefined;
+  const data: unknown = reply.data;
+  const inData = isRecord(data) ? launchUrlOf(data.url, data.Url) : undefined;
+  return inData ?? launchUrlOf(reply.Url, reply.url);
+}

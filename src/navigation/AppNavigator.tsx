@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { UpdateRequiredModal } from '../components/UpdateRequiredModal';
 import { useAuth } from '../context/AuthContext';
+import { GameUrlProvider } from '../context/GameUrlContext';
 import { useHomeData } from '../context/HomeDataContext';
 import { LoadingScreen } from './LoadingScreen';
 import { navigationTheme } from './navigationTheme';
@@ -31,9 +32,11 @@ export function AppNavigator() {
         storeUrl={update.prompt?.storeUrl || null}
         onCancel={update.dismiss}
       />
-      <NavigationContainer theme={navigationTheme}>
-        <RootStack />
-      </NavigationContainer>
+      <GameUrlProvider>
+        <NavigationContainer theme={navigationTheme}>
+          <RootStack />
+        </NavigationContainer>
+      </GameUrlProvider>
     </>
   );
 }

@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 import type { TabIconName } from '../components/Icon';
 import { useLanguage } from '../context/LanguageContext';
 import type { TranslationKey } from '../i18n/translations';
-import HomeScreen from '../screens/placeholders/HomeScreen';
+import HomeScreen from '../screens/home/HomeScreen';
 import { AppTabBar } from './AppTabBar';
 import { DrawerContent } from './DrawerContent';
 import { lazyTabScreens } from './lazyScreens';

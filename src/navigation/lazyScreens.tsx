@@ -60,7 +60,10 @@ function placeholderStack(name: keyof StackPlaceholders) {
   });
 }
 
-export const LazyGameTabScreen = placeholderTab('GameScreen');
+export const LazyGameTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/games/GameScreen')> =>
+    require('../screens/games/GameScreen'),
+);
 export const LazyWalletTabScreen = placeholderTab('WalletScreen');
 export const LazyPromotionTabScreen = placeholderTab('PromotionScreen');
 export const LazyProfileTabScreen = placeholderTab('ProfileScreen');
@@ -105,7 +108,10 @@ export const LazyChangePasswordScreen = lazyScreen(
 export const LazyPointHistoryScreen = placeholderStack('PointHistoryScreen');
 export const LazyPromotionHistoryScreen = placeholderStack('PromotionHistoryScreen');
 export const LazyGameHistoryScreen = placeholderStack('GameHistoryScreen');
-export const LazyFavouriteGamesScreen = placeholderStack('FavouriteGamesScreen');
+export const LazyFavouriteGamesScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/games/FavouriteGamesScreen')> =>
+    require('../screens/games/FavouriteGamesScreen'),
+);
 export const LazyLottery2DScreen = placeholderStack('Lottery2DScreen');
 export const LazyLottery3DScreen = placeholderStack('Lottery3DScreen');
 export const LazyLottery1DScreen = placeholderStack('Lottery1DScreen');

@@ -32,10 +32,6 @@ export function GameHistoryScreen() {
   return <PlaceholderScreen title="Game History" />;
 }
 
-export function FavouriteGamesScreen() {
-  return <PlaceholderScreen title="Favourite Games" />;
-}
-
 export function Lottery2DScreen() {
   return <PlaceholderScreen title="2D" />;
 }

@@ -1,11 +1,6 @@
 import { useLanguage } from '../../context/LanguageContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-export function GameScreen() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('tabGame')} />;
-}
-
 export function WalletScreen() {
   const { t } = useLanguage();
   return <PlaceholderScreen title={t('tabWallet')} />;

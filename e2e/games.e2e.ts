@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { issueToken, openApp, standIn } from './harness';
+
+const HOME_PAGE = '/api/v2/user/home/page';
+
+/** The seeded home page without its popups, so that nothing covers the Game tab. */
+async function homeWithoutPopups() {
+  const reply = await fetch(`${standIn().origin}${HOME_PAGE}`);
+  const json = (await reply.json()) as { data: Record<string, unknown> };
+  standIn().stub('GET', HOME_PAGE, { json: { ...json, data: { ...json.data, u_popup: [] } } });
+}
+
+function queriesOf(path: string): Record<string, string>[] {
+  return standIn()
+    .requests.filter((r) => r.path === `/api/v2/games/${path}`)
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+}
+
+/** A tile of the Game tab's grid, by the seeded game id. */
+const tile = (page: Page, id: number) => page.getByTestId(`game-tile-${id}`);
+
+async function openGameTab(page: Page) {
+  await page.getByTestId('tab-GameTab').click();
+  await tile(page, 101).waitFor();
+}
+
+describe('Game tab', () => {
+  it('browses a category page by page, searches it, and goes through a provider', async () => {
+    await homeWithoutPopups();
+    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    await openGameTab(page);
+    assert.deepEqual(queriesOf('by-category'), [{ category_id: '1', page: '1' }]);
+
+    // Page 2 of the slots adds its games under the first 18.
+    await page.getByTestId('game-load-more').click();
+    await tile(page, 119).waitFor();
+    await tile(page, 101).waitFor();
+    assert.deepEqual(queriesOf('by-category').at(-1), { category_id: '1', page: '2' });
+
+    const search = page.getByTestId('game-search');
+    await search.fill('  lotus ');
+    await page.getByText('Lotus Riches', { exact: true }).waitFor();
+    await tile(page, 101).waitFor({ state: 'detached' });
+    assert.deepEqual(queriesOf('by-category').at(-1), {
+      category_id: '1',
+      page: '1',
+      search: 'lotus',
+    });
+
+    // Another category drops the search.
+    await page.getByTestId('game-chip-4').click();
+    assert.equal(await search.inputValue(), '');
+    await page.getByText('Texas Hold’em', { exact: true }).waitFor();
+    assert.deepEqual(queriesOf('by-category').at(-1), { category_id: '4', page: '1' });
+
+    await page.getByTestId('game-segment-provider').click();
+    await page.getByText('Provider Showcase', { exact: true }).waitFor();
+    await page.getByTestId('provider-card-6').click();
+    await page.getByText('Kyat Poker Club', { exact: true }).waitFor();
+    await page.getByText('ရှမ်းကိုးမီး', { exact: true }).waitFor();
+    assert.deepEqual(queriesOf('by-provider').at(-1), { provider_id: '6', page: '1' });
+
+    await page.getByTestId('provider-back').click();
+    await page.getByTestId('provider-card-3').waitFor();
+  });
+
+  it('opens the details of a game and launches it with its provider and category codes', async () => {
+    await homeWithoutPopups();
+    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    await openGameTab(page);
+    await tile(page, 102).click();
+    await page.getByText('Play', { exact: true }).click();
+    await page.getByText('ပိတ်မည်', { exact: true }).waitFor();
+    const launches = standIn().requests.filter((r) => r.path === '/api/v2/games/launch');
+    assert.deepEqual(JSON.parse(launches[0].body), {
+      product_id: 'IRS',
+      game_type: 'SLOT',
+      game_id: 'IRS0102',
+      platform: 'mobile',
+    });
+  });
+
+  it('asks a signed-out player to log in before a game opens', async () => {
+    await homeWithoutPopups();
+    const { page } = await openApp({ language: 'english' });
+    await openGameTab(page);
+    await tile(page, 101).click();
+    await page.getByText('Login required', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Play', { exact: true }).count(), 0);
+    assert.equal(standIn().requests.filter((r) => r.path === '/api/v2/games/launch').length, 0);
+  });
+});

@@ -1,0 +1,328 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
+
+import { games as seedGames } from '../../../devserver/seed';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { standInForFile } from '../../../test/standIn';
+import type { GameItem } from '../../api';
+import { GameUrlProvider } from '../../context/GameUrlContext';
+import { myanmar as tr } from '../../i18n/translations';
+import { lazyStackScreens } from '../../navigation/lazyScreens';
+import type { RootStackParamList } from '../../navigation/routes';
+import { resolveLaunchType } from './FavouriteGamesScreen';
+
+const standIn = standInForFile();
+
+const FAVOURITES = '/api/v2/games/favourites';
+const LAUNCH = '/api/v2/games/launch';
+const PAGE_SIZE = 18;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function MainTabsStandIn() {
+  return <Text>main tabs</Text>;
+}
+
+const nameOf = (id: number) => seedGames.find((g) => g.id === id)!.name;
+
+/** The screen on its real lazy route, above a stand-in for the tabs, signed in as account 1. */
+async function openScreen(favourites?: number[]) {
+  const account = standIn.current.state.accounts[0];
+  if (favourites) account.favourites = [...favourites];
+  const token = standIn.current.state.issueToken(account);
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const result = await renderWithProviders(
+    <GameUrlProvider>
+      <Stack.Navigator>
+        <Stack.Screen name="MainTabs" component={MainTabsStandIn} />
+        <Stack.Screen name="FavouriteGames" component={lazyStackScreens.FavouriteGames} />
+      </Stack.Navigator>
+    </GameUrlProvider>,
+    { token, navigation: { ref: ref as never } },
+  );
+  // Opened once the stored sign-in is restored, as from the Profile tab.
+  act(() => ref.navigate('FavouriteGames'));
+  await screen.findByTestId('favourites-search-input');
+  // The screen's first page and the store's own first load, so later counts see only what follows.
+  await waitFor(() => expect(listRequests().length).toBeGreaterThanOrEqual(2));
+  return Object.assign(result, { navigation: ref });
+}
+
+/** The screen's own list loads: the favourites store asks for pages too, but never searches. */
+const launchBodies = () =>
+  standIn.current.requests.filter((r) => r.path === LAUNCH).map((r) => JSON.parse(String(r.body)));
+const listRequests = () => standIn.current.requests.filter((r) => r.path === FAVOURITES);
+const pagesAsked = () =>
+  listRequests().map((r) => {
+    const query = new URLSearchParams(r.query);
+    return [query.get('page'), query.get('search')];
+  });
+
+const search = (text: string) => {
+  fireEvent.changeText(screen.getByTestId('favourites-search-input'), text);
+  fireEvent.press(screen.getByTestId('favourites-search-button'));
+};
+
+/** Waits until nothing carries `testID`; a plain error keeps each poll cheap. */
+const gone = (testID: string) =>
+  waitFor(() => {
+    if (screen.queryByTestId(testID)) throw new Error(`${testID} is still shown`);
+  });
+
+/** Seed ids, newest favourite first as the backend lists them. */
+const MANY = Array.from({ length: PAGE_SIZE + 2 }, (_, i) => 101 + i);
+const listedOrder = [...MANY].reverse();
+
+describe('resolveLaunchType', () => {
+  it.each<[string, GameItem, string]>([
+    ['a lower-case known code', { category: { game_code: 'live_casino' } }, 'LIVE_CASINO'],
+    ['an unknown code', { category: { game_code: 'sport' } }, 'SLOT'],
+    ['an empty game_code ends the choice', { category: { game_code: '', code: 'POKER' } }, 'SLOT'],
+    [
+      'code when game_code is absent',
+      { category: { game_code: null, code: 'fishing' } },
+      'FISHING',
+    ],
+    ['cate_code without a category', { cate_code: 'Sport_Book' }, 'SPORT_BOOK'],
+    ['nothing at all', {}, 'SLOT'],
+  ])('%s', (_case, game, type) => {
+    expect(resolveLaunchType(game)).toBe(type);
+  });
+});
+
+describe('FavouriteGamesScreen list', () => {
+  it('lists the favourites with their badges, and no load-more control on a last page', async () => {
+    // 101 is hot (first of its category); 104 is new (fourth).
+    await openScreen([101, 104]);
+    const hot = await screen.findByTestId('favourite-game-101');
+    expect(within(hot).getByText(nameOf(101))).toBeTruthy();
+    expect(within(hot).getByText('HOT')).toBeTruthy();
+    expect(within(hot).queryByText('NEW')).toBeNull();
+    const fresh = screen.getByTestId('favourite-game-104');
+    expect(within(fresh).getByText('NEW')).toBeTruthy();
+    expect(within(fresh).queryByText('HOT')).toBeNull();
+    expect(screen.queryByTestId('favourites-load-more')).toBeNull();
+    expect(screen.queryByText(tr.noFavouriteGames)).toBeNull();
+    expect(pagesAsked()).toContainEqual(['1', null]);
+  });
+
+  it('shows the search row and the empty line when there are no favourites', async () => {
+    await openScreen([]);
+    expect(await screen.findByText(tr.noFavouriteGames)).toBeTruthy();
+    expect(screen.getByPlaceholderText(tr.searchFavourites)).toBeTruthy();
+    expect(screen.queryByTestId('favourites-load-more')).toBeNull();
+  });
+
+  it('a failed first page shows its message, the empty line and no load-more control', async () => {
+    standIn.current.stub('GET', FAVOURITES, {
+      status: 500,
+      json: { success: false, message: 'Favourites are down' },
+    });
+    await openScreen(MANY);
+    expect(await screen.findByText('Favourites are down')).toBeTruthy();
+    expect(screen.getByText(tr.noFavouriteGames)).toBeTruthy();
+    expect(screen.queryByTestId('favourites-load-more')).toBeNull();
+  });
+
+  it('a reply without games is an empty page, not an error', async () => {
+    standIn.current.stub('GET', FAVOURITES, { json: { success: false, message: 'x' } });
+    await openScreen();
+    expect(await screen.findByText(tr.noFavouriteGames)).toBeTruthy();
+    expect(screen.queryByText('x')).toBeNull();
+  });
+});
+
+describe('FavouriteGamesScreen search', () => {
+  it('searches the trimmed text once, and blanks bring back the unfiltered list', async () => {
+    await openScreen([101, 102, 103]);
+    await screen.findByTestId('favourite-game-101');
+    const before = listRequests().length;
+
+    search(`  ${nameOf(102)}  `);
+    await gone('favourite-game-101');
+    expect(screen.getByTestId('favourite-game-102')).toBeTruthy();
+    // The same text again loads nothing.
+    fireEvent.press(screen.getByTestId('favourites-search-button'));
+    fireEvent(screen.getByTestId('favourites-search-input'), 'submitEditing');
+
+    search('   ');
+    await screen.findByTestId('favourite-game-101');
+    expect(pagesAsked().slice(before)).toEqual([
+      ['1', nameOf(102)],
+      ['1', null],
+    ]);
+  });
+
+  it('blanks with no search applied load nothing; typing alone loads nothing', async () => {
+    await openScreen([101]);
+    await screen.findByTestId('favourite-game-101');
+    const before = listRequests().length;
+    fireEvent.changeText(screen.getByTestId('favourites-search-input'), 'abc');
+    search('   ');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(listRequests()).toHaveLength(before);
+  });
+});
+
+describe('FavouriteGamesScreen paging', () => {
+  it('"Load more" appends the next page and then goes away', async () => {
+    await openScreen(MANY);
+    await screen.findByTestId(`favourite-game-${listedOrder[0]}`);
+    expect(screen.queryByTestId(`favourite-game-${listedOrder[PAGE_SIZE]}`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('favourites-load-more'));
+    await screen.findByTestId(`favourite-game-${listedOrder[PAGE_SIZE + 1]}`);
+    expect(screen.getByTestId(`favourite-game-${listedOrder[0]}`)).toBeTruthy();
+    expect(screen.queryByTestId('favourites-load-more')).toBeNull();
+    expect(pagesAsked()).toContainEqual(['2', null]);
+  });
+
+  it('reaching the end loads one further page at a time, and none after the last', async () => {
+    await openScreen(MANY);
+    await screen.findByTestId(`favourite-game-${listedOrder[0]}`);
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => {
+      list.props.onEndReached({ distanceFromEnd: 0 });
+      list.props.onEndReached({ distanceFromEnd: 0 });
+    });
+    await screen.findByTestId(`favourite-game-${listedOrder[PAGE_SIZE + 1]}`);
+    act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
+    expect(pagesAsked().filter(([page]) => page === '2')).toHaveLength(1);
+    expect(pagesAsked().filter(([page]) => page === '3')).toHaveLength(0);
+  });
+
+  it('a failed further page keeps the games, shows the message and asks for the same page again', async () => {
+    const app = await openScreen(MANY);
+    await screen.findByTestId(`favourite-game-${listedOrder[0]}`);
+    // The store's own first load must not take the scripted failure.
+    await waitFor(() => expect(app.contexts.favourites.favoriteIds.size).toBe(PAGE_SIZE));
+    standIn.current.stub(
+      'GET',
+      FAVOURITES,
+      { status: 500, json: { success: false, message: 'Page two failed' } },
+      { times: 1 },
+    );
+    fireEvent.press(screen.getByTestId('favourites-load-more'));
+    expect(await screen.findByText('Page two failed')).toBeTruthy();
+    expect(screen.getByTestId(`favourite-game-${listedOrder[0]}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('favourites-load-more'));
+    await screen.findByTestId(`favourite-game-${listedOrder[PAGE_SIZE + 1]}`);
+    expect(screen.queryByText('Page two failed')).toBeNull();
+    expect(pagesAsked().filter(([page]) => page === '2')).toHaveLength(2);
+  });
+});
+
+describe('FavouriteGamesScreen pull to refresh', () => {
+  it('reloads page 1, then every page of favourite ids, and ends the indicator', async () => {
+    const app = await openScreen(MANY);
+    await screen.findByTestId(`favourite-game-${listedOrder[0]}`);
+    // Let the store's own first load (page 1 only) land before the pull.
+    await waitFor(() => expect(app.contexts.favourites.favoriteIds.size).toBe(PAGE_SIZE));
+    const before = listRequests().length;
+
+    // A favourite added elsewhere shows after the pull.
+    standIn.current.state.accounts[0].favourites.push(150);
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+    expect(pagesAsked().slice(before)).toEqual([
+      ['1', null],
+      ['1', null],
+      ['2', null],
+    ]);
+    expect(screen.getByTestId('favourite-game-150')).toBeTruthy();
+    expect(app.contexts.favourites.favoriteIds.size).toBe(MANY.length + 1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('FavouriteGamesScreen launch', () => {
+  it('a card opens the plain modal; Play sends the codes and opens the game', async () => {
+    await openScreen([101]);
+    fireEvent.press(await screen.findByTestId('favourite-game-101'));
+    // 101 % 4 = 1.
+    expect(await screen.findByText(`${tr.winRateLabel}: 97%`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('game-modal-play'));
+    await gone('game-modal-play');
+    const game = seedGames.find((g) => g.id === 101)!;
+    const [body] = launchBodies();
+    expect(body).toEqual({
+      product_id: expect.any(String),
+      game_type: 'SLOT',
+      game_id: game.g_code,
+      platform: 'mobile',
+    });
+    expect(body.product_id).not.toBe('');
+    expect(await screen.findByText('ပိတ်မည်')).toBeTruthy();
+  });
+
+  it('a failed launch keeps the modal open with the failure text; cards wait while it runs', async () => {
+    standIn.current.stub(
+      'POST',
+      LAUNCH,
+      {
+        delayMs: 150,
+        json: { success: false, message: 'Launch failed', data: { error_message: 'Maintenance' } },
+      },
+      { times: 1 },
+    );
+    await openScreen([101, 102]);
+    fireEvent.press(await screen.findByTestId('favourite-game-101'));
+    fireEvent.press(await screen.findByTestId('game-modal-play'));
+    await waitFor(() => expect(screen.getByTestId('favourite-game-102')).toBeDisabled());
+    expect(await screen.findByText('Maintenance')).toBeTruthy();
+    expect(screen.getByTestId('game-modal-play')).toBeTruthy();
+    expect(screen.getByTestId('favourite-game-102')).not.toBeDisabled();
+  });
+
+  it('a launch still opens its game after the screen was left', async () => {
+    const url = `${standIn.current.origin}/play/101?session=late`;
+    standIn.current.stub('POST', LAUNCH, { delayMs: 150, json: { success: true, data: { url } } });
+    const app = await openScreen([101]);
+    fireEvent.press(await screen.findByTestId('favourite-game-101'));
+    fireEvent.press(await screen.findByTestId('game-modal-play'));
+    act(() => app.navigation.goBack());
+    await gone('favourites-search-input');
+    expect(await screen.findByText('ပိတ်မည်')).toBeTruthy();
+  });
+
+  it('sends the provider code when the game has none, and "" when neither is there', async () => {
+    const base = { id: 7, name: 'Plain', g_code: 'G7', category: { game_code: 'fishing' } };
+    standIn.current.stub('GET', FAVOURITES, {
+      json: {
+        success: true,
+        data: {
+          games: [
+            { ...base, id: 7, provider: { p_code: 'PRV' } },
+            { ...base, id: 8, name: 'Bare', g_code: null },
+          ],
+        },
+      },
+    });
+    await openScreen();
+    for (const [id, product_id, game_id] of [
+      [7, 'PRV', 'G7'],
+      [8, '', '8'],
+    ] as const) {
+      fireEvent.press(await screen.findByTestId(`favourite-game-${id}`));
+      fireEvent.press(await screen.findByTestId('game-modal-play'));
+      // The stand-in knows neither game, so the modal stays with its reason.
+      expect(await screen.findByText('Game not found')).toBeTruthy();
+      expect(launchBodies().at(-1)).toEqual({
+        product_id,
+        game_type: 'FISHING',
+        game_id,
+        platform: 'mobile',
+      });
+      fireEvent.press(screen.getByLabelText('close'));
+      await gone('game-modal-play');
+    }
+  });
+});

@@ -1,0 +1,422 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, RefreshControl, Text } from 'react-native';
+
+import { english as tr } from '../../i18n/translations';
+import type { MainTabParamList } from '../../navigation/routes';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { standInForFile } from '../../../test/standIn';
+import type { RecordedRequest, Reply } from '../../../devserver/server';
+import GameScreen, { SEARCH_DEBOUNCE_MS } from './GameScreen';
+
+const standIn = standInForFile();
+
+// Taken before a test fakes the timers: real waits let real HTTP replies arrive.
+const realSetTimeout = globalThis.setTimeout;
+
+async function pass(ms = 25) {
+  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+}
+
+/** Waits in real time until `check` passes, without moving faked timers. */
+// Short polls can starve the socket reads of a reply; 50 ms windows let them through.
+const POLL_MS = 50;
+async function until(check: () => void, timeoutMs = 3000) {
+  const started = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+      await pass(POLL_MS);
+    }
+  }
+}
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+function LoginStandIn() {
+  return <Text>Login screen</Text>;
+}
+
+/** The Game tab in a tab navigator under a stack with "Login"; "remount" builds it afresh. */
+function GameTabHost({ categoryId }: { categoryId?: number }) {
+  const [round, setRound] = useState(0);
+  return (
+    <>
+      <Pressable onPress={() => setRound((n) => n + 1)}>
+        <Text>remount</Text>
+      </Pressable>
+      <Tabs.Navigator key={round} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen
+          name="GameTab"
+          component={GameScreen}
+          initialParams={categoryId === undefined ? undefined : { categoryId }}
+        />
+      </Tabs.Navigator>
+    </>
+  );
+}
+
+async function renderGameTab(options: { categoryId?: number; signedIn?: boolean } = {}) {
+  const { state } = standIn.current;
+  const token = options.signedIn ? state.issueToken(state.accounts[0]) : undefined;
+  function Root() {
+    return <GameTabHost categoryId={options.categoryId} />;
+  }
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainTabs" component={Root} />
+      <Stack.Screen name="Login" component={LoginStandIn} />
+    </Stack.Navigator>,
+    { navigation: true, token, language: 'english' },
+  );
+}
+
+const requestsTo = (path: string) =>
+  standIn.current.requests.filter((r) => r.path === `/api/v2/games/${path}`);
+const params = (r: RecordedRequest) => Object.fromEntries(new URLSearchParams(r.query));
+const lastParams = (path: string) => {
+  const list = requestsTo(path);
+  return list.length > 0 ? params(list[list.length - 1]) : undefined;
+};
+const tiles = () => screen.queryAllByTestId(/^game-tile-/);
+
+/** Waits until the first page of the first category is on show. */
+async function firstPageShown() {
+  await screen.findByTestId('game-tile-101');
+  expect(screen.queryByTestId('games-loading')).toBeNull();
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('GameScreen categories', () => {
+  it('reads the categories through the cache at each mount and opens the first one', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    for (const id of [1, 2, 3, 4, 5]) expect(screen.getByTestId(`game-chip-${id}`)).toBeTruthy();
+    expect(screen.getByTestId('game-chip-1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(requestsTo('categories')).toHaveLength(1);
+    expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1' });
+    expect(tiles()).toHaveLength(18);
+
+    fireEvent.press(screen.getByText('remount'));
+    await until(() => expect(requestsTo('by-category')).toHaveLength(2));
+    await firstPageShown();
+    // Read again at the new mount, answered by the cache.
+    expect(requestsTo('categories')).toHaveLength(1);
+  });
+
+  it.each([
+    [4, '4'],
+    [42, '1'],
+  ])('a route categoryId %p opens category %p', async (categoryId, opened) => {
+    await renderGameTab({ categoryId });
+    await until(() =>
+      expect(lastParams('by-category')).toEqual({ category_id: opened, page: '1' }),
+    );
+    expect(requestsTo('by-category')).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['an empty list', { json: { success: true, data: { categories: [] } } }, 'No categories'],
+    ['a refusal', { json: { success: false, data: { categories: [{ id: 1 }] } } }, 'No categories'],
+    ['a failure', { status: 500, json: { success: false } }, 'Failed to load categories'],
+  ])('%s shows only %p, without a spinner or list loads', async (_name, reply, line) => {
+    standIn.current.stub('GET', '/api/v2/games/categories', reply);
+    await renderGameTab();
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByTestId('games-loading')).toBeNull();
+    expect(screen.queryByTestId('game-search')).toBeNull();
+    await pass(50);
+    expect(requestsTo('by-category')).toHaveLength(0);
+  });
+});
+
+describe('GameScreen providers', () => {
+  it('lists the providers of the selected category and browses one of them', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    const before = requestsTo('by-category').length;
+    fireEvent.press(screen.getByTestId('game-segment-provider'));
+    expect(await screen.findByText('Provider Showcase')).toBeTruthy();
+    await screen.findByTestId('provider-card-2');
+    expect(lastParams('providers/by-category')).toEqual({ category_id: '1' });
+    expect(screen.queryAllByTestId(/^provider-card-/)).toHaveLength(3);
+    expect(tiles()).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('provider-card-2'));
+    await until(() => expect(lastParams('by-provider')).toEqual({ provider_id: '2', page: '1' }));
+    await screen.findByText('Irrawaddy Slots');
+    await until(() => expect(tiles().length).toBeGreaterThan(0));
+    expect(screen.getByText(tr.back)).toBeTruthy();
+
+    // The segment of the current mode goes back to the grid and loads nothing.
+    const loads = standIn.current.requests.length;
+    fireEvent.press(screen.getByTestId('game-segment-provider'));
+    await screen.findByTestId('provider-card-1');
+    expect(tiles()).toHaveLength(0);
+    await pass(50);
+    expect(standIn.current.requests).toHaveLength(loads);
+
+    // A new category in provider mode reloads its providers, not its games.
+    fireEvent.press(screen.getByTestId('game-chip-3'));
+    await until(() => expect(lastParams('providers/by-category')).toEqual({ category_id: '3' }));
+    await screen.findByTestId('provider-card-5');
+    expect(requestsTo('by-category')).toHaveLength(before);
+  });
+
+  it('draws 7 providers in rows of 3, 3 and 1 with two empty places', async () => {
+    const providers = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `P${i + 1}` }));
+    standIn.current.stub('GET', '/api/v2/games/providers/by-category', {
+      json: { success: true, data: { providers } },
+    });
+    await renderGameTab();
+    await firstPageShown();
+    fireEvent.press(screen.getByTestId('game-segment-provider'));
+    await screen.findByText('P7');
+    expect(screen.queryAllByTestId(/^provider-card-/)).toHaveLength(7);
+    expect(screen.queryAllByTestId('provider-empty')).toHaveLength(2);
+  });
+
+  it.each<[string, Reply]>([
+    ['fails', { status: 500, json: { success: false, message: 'Down' } }],
+    ['is refused', { json: { success: false, data: { providers: [{ id: 1, name: 'X' }] } } }],
+  ])('shows "No providers" when the provider list %s', async (_name, reply) => {
+    standIn.current.stub('GET', '/api/v2/games/providers/by-category', reply);
+    await renderGameTab();
+    await firstPageShown();
+    fireEvent.press(screen.getByTestId('game-segment-provider'));
+    expect(await screen.findByText('No providers')).toBeTruthy();
+  });
+});
+
+describe('GameScreen search', () => {
+  it('applies the trimmed text 350 ms after the last keystroke, and spaces as no search', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    // Only the timeouts are faked: replies travel over real sockets, frames and clocks run on.
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'hrtime',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
+    const search = screen.getByTestId('game-search');
+    const loads = () => requestsTo('by-category').length;
+
+    fireEvent.changeText(search, ' Lot');
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+    fireEvent.changeText(search, '  Lotus ');
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+    await pass(40);
+    expect(loads()).toBe(1);
+
+    act(() => jest.advanceTimersByTime(1));
+    await until(() => expect(loads()).toBe(2));
+    expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1', search: 'Lotus' });
+    await until(() => expect(tiles()).toHaveLength(1));
+    expect(screen.getByText('Lotus Riches')).toBeTruthy();
+
+    fireEvent.changeText(search, '   ');
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    await until(() => expect(loads()).toBe(3));
+    expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1' });
+
+    // The same applied search again loads nothing.
+    fireEvent.changeText(search, ' ');
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    await pass(40);
+    expect(loads()).toBe(3);
+  });
+
+  it('applies at once on the search key; a chip press clears the box and loads without it', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    const search = screen.getByTestId('game-search');
+    fireEvent.changeText(search, ' Golden ');
+    fireEvent(search, 'submitEditing');
+    await until(() =>
+      expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1', search: 'Golden' }),
+    );
+    await until(() => expect(tiles()).toHaveLength(2));
+
+    fireEvent.press(screen.getByTestId('game-chip-2'));
+    expect(screen.getByTestId('game-search').props.value).toBe('');
+    await until(() => expect(lastParams('by-category')).toEqual({ category_id: '2', page: '1' }));
+    // The debounce of the typed text was cancelled with it.
+    await pass(SEARCH_DEBOUNCE_MS + 50);
+    expect(requestsTo('by-category')).toHaveLength(3);
+  });
+
+  it('in provider mode waits for a chosen provider, then keeps it through a new search', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    fireEvent.press(screen.getByTestId('game-segment-provider'));
+    await screen.findByTestId('provider-card-1');
+    const search = screen.getByTestId('game-search');
+    fireEvent.changeText(search, 'Golden');
+    fireEvent(search, 'submitEditing');
+    await pass(50);
+    expect(requestsTo('by-provider')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('provider-card-1'));
+    await until(() =>
+      expect(lastParams('by-provider')).toEqual({ provider_id: '1', page: '1', search: 'Golden' }),
+    );
+    fireEvent.press(screen.getByTestId('game-search-clear'));
+    await until(() => expect(lastParams('by-provider')).toEqual({ provider_id: '1', page: '1' }));
+    expect(screen.getByTestId('provider-back')).toBeTruthy();
+  });
+});
+
+describe('GameScreen paging', () => {
+  it('adds pages with "Load more" until the last one, where the control goes away', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    fireEvent.press(screen.getByTestId('game-load-more'));
+    await until(() => expect(tiles()).toHaveLength(36));
+    expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' });
+    fireEvent.press(screen.getByTestId('game-load-more'));
+    await until(() => expect(tiles()).toHaveLength(40));
+    expect(lastParams('by-category')).toEqual({ category_id: '1', page: '3' });
+    expect(screen.queryByTestId('game-load-more')).toBeNull();
+    // The hero's pill and the heading's badge count the games on show.
+    expect(screen.getAllByText('40')).toHaveLength(2);
+  });
+
+  it('pull to refresh replaces the joined pages with page 1 again', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    fireEvent.press(screen.getByTestId('game-load-more'));
+    await until(() => expect(tiles()).toHaveLength(36));
+    const before = requestsTo('categories').length;
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await until(() => expect(tiles()).toHaveLength(18));
+    expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1' });
+    expect(requestsTo('categories')).toHaveLength(before);
+    fireEvent.press(screen.getByTestId('game-load-more'));
+    await until(() => expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' }));
+  });
+
+  it('keeps the games when a further page fails, and asks for the same page again', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    standIn.current.stub(
+      'GET',
+      '/api/v2/games/by-category',
+      { status: 500, json: { success: false, message: 'Busy, try later' } },
+      { times: 1 },
+    );
+    fireEvent.press(screen.getByTestId('game-load-more'));
+    await until(() => screen.getByText('Busy, try later'));
+    expect(tiles()).toHaveLength(18);
+    expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' });
+
+    fireEvent.press(screen.getByTestId('game-load-more'));
+    await until(() => expect(tiles()).toHaveLength(36));
+    expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' });
+    expect(screen.queryByText('Busy, try later')).toBeNull();
+  });
+
+  it('shows a failed first page as its message with an empty list', async () => {
+    standIn.current.stub('GET', '/api/v2/games/by-category', { status: 500, json: {} });
+    await renderGameTab();
+    expect(await screen.findByText('Request failed: 500')).toBeTruthy();
+    expect(tiles()).toHaveLength(0);
+    expect(screen.queryByTestId('game-load-more')).toBeNull();
+  });
+});
+
+describe('GameScreen late replies', () => {
+  const page = (name: string, id: number) => ({
+    success: true,
+    data: { games: [{ id, name, category_id: 1 }], pagination: { has_next_page: false } },
+  });
+
+  it('drops the reply of an older load that arrives after a newer one', async () => {
+    standIn.current.stub('GET', '/api/v2/games/by-category', (req) =>
+      params(req).category_id === '1'
+        ? { json: page('Old slot', 1), delayMs: 400 }
+        : { json: page('New live game', 2) },
+    );
+    await renderGameTab();
+    await screen.findByTestId('game-chip-2');
+    fireEvent.press(screen.getByTestId('game-chip-2'));
+    expect(await screen.findByText('New live game')).toBeTruthy();
+    await until(() =>
+      expect(standIn.current.requests.filter((r) => r.path.endsWith('by-category'))).toHaveLength(
+        2,
+      ),
+    );
+    await pass(500);
+    expect(screen.queryByText('Old slot')).toBeNull();
+    expect(screen.getByText('New live game')).toBeTruthy();
+    expect(screen.queryByTestId('games-loading')).toBeNull();
+  });
+});
+
+describe('GameScreen game press', () => {
+  const launches = () => requestsTo('launch').map((r) => JSON.parse(r.body) as unknown);
+
+  it('asks a signed-out player to log in, and neither launches nor opens the details', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    fireEvent.press(screen.getByTestId('game-tile-101'));
+    expect(await screen.findByText('Login required')).toBeTruthy();
+    expect(screen.queryByText(tr.playGame)).toBeNull();
+    fireEvent.press(screen.getByText('Login'));
+    expect(await screen.findByText('Login screen')).toBeTruthy();
+    expect(launches()).toHaveLength(0);
+  });
+
+  it('opens the details of a slot game and launches it from Play with its codes', async () => {
+    await renderGameTab({ signedIn: true });
+    await firstPageShown();
+    fireEvent.press(screen.getByTestId('game-tile-101'));
+    fireEvent.press(await screen.findByText(tr.playGame));
+    await until(() => expect(launches()).toHaveLength(1));
+    expect(launches()[0]).toEqual({
+      product_id: 'GLG',
+      game_type: 'SLOT',
+      game_id: 'GLG0101',
+      platform: 'mobile',
+    });
+  });
+
+  it('launches a sports game at once and shows a failed launch on the screen', async () => {
+    standIn.current.stub(
+      'POST',
+      '/api/v2/games/launch',
+      { json: { success: false, message: 'Sports are closed' } },
+      { times: 1 },
+    );
+    await renderGameTab({ categoryId: 5, signedIn: true });
+    const tile = await screen.findByText('Lion Sportsbook');
+    fireEvent.press(tile);
+    expect(await screen.findByText('Sports are closed')).toBeTruthy();
+    expect(screen.queryByText(tr.playGame)).toBeNull();
+    expect(launches()[0]).toMatchObject({ product_id: 'LNS', game_type: 'SPORT_BOOK' });
+  });
+});

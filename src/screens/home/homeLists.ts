@@ -1,0 +1,193 @@
+import {
+  categoryTypeCode,
+  findById,
+  footballGame,
+  GAME_TYPE_SLOT,
+  GAME_TYPE_SPORT_BOOK,
+  gameProductCode,
+  isLotteryId,
+  listOf,
+  type GameCategory,
+  type GameId,
+  type GameItem,
+  type GameProvider,
+  type HomePageData,
+  type LotteryId,
+} from '../../api';
+import type { TranslationKey } from '../../i18n/translations';
+import type { RootStackParamList } from '../../navigation/routes';
+import { firstPresent, isPresent, type Maybe } from '../../utils/records';
+
+/** How long typing must rest before the search is applied. */
+export const GAME_SEARCH_DEBOUNCE_MS = 350;
+
+/** The side entry chosen before any selection. */
+export const DEFAULT_SIDE_KEY = 'hot';
+
+export type SideGlyph = 'fire' | 'new-box' | 'ticket-confirmation' | 'soccer';
+
+export interface HomeSideCategory {
+  key: string;
+  label: string;
+  icon?: SideGlyph;
+  image?: string | null;
+  /** Category entries only. */
+  categoryId?: GameId;
+}
+
+export interface GameListEntry {
+  games: readonly GameItem[];
+  /** A category list's providers, or a provider list's one provider. */
+  providers: readonly GameProvider[];
+  category?: GameCategory;
+  /** The last page loaded; 0 while none is. */
+  page: number;
+  hasMore: boolean;
+  loading: boolean;
+  error: string;
+}
+
+export const EMPTY_GAME_LIST_ENTRY: GameListEntry = {
+  games: [],
+  providers: [],
+  category: undefined,
+  page: 0,
+  hasMore: false,
+  loading: false,
+  error: '',
+};
+
+export type GameListMap = Readonly<Record<string, GameListEntry>>;
+
+/** What the game modal shows and what its Play sends. */
+export interface GameModalGame {
+  id?: GameId | null;
+  name?: string | null;
+  image?: string | null;
+  g_code?: string | null;
+  p_code?: string | null;
+  gameType?: string | null;
+}
+
+export interface SelectedProvider {
+  id: GameId;
+  p_code?: string | null;
+  /** The side entry that was chosen when the chip was pressed. */
+  fromCategoryKey: string;
+}
+
+type LotteryRoute = keyof Pick<
+  RootStackParamList,
+  'Lottery2D' | 'Lottery3D' | 'LotteryCrypto2D' | 'Lottery1D' | 'LotteryCrypto1D'
+>;
+
+export const LOTTERY_ROUTE_BY_ID: Readonly<Record<LotteryId, LotteryRoute>> = {
+  1: 'Lottery2D',
+  2: 'Lottery3D',
+  3: 'LotteryCrypto2D',
+  4: 'Lottery1D',
+  5: 'LotteryCrypto1D',
+};
+
+/** The lobby a lottery tile opens; nothing for an absent or unknown id. */
+export function lotteryRouteOf(id: unknown): LotteryRoute | undefined {
+  return isLotteryId(id) ? LOTTERY_ROUTE_BY_ID[id] : undefined;
+}
+
+/** Every applied search has lists of its own; the encoding keeps "|" out of the search part. */
+function withSearch(key: string, search: string): string {
+  return search === '' ? key : `${key}|q=${encodeURIComponent(search)}`;
+}
+
+export function categoryListKey(categoryId: GameId, search = ''): string {
+  return withSearch(`cat-${categoryId}`, search);
+}
+
+export function providerListKey(providerId: GameId, search = ''): string {
+  return withSearch(`prov-${providerId}`, search);
+}
+
+/** The kind ("cat" or "prov") and id of a list key; the search part is ignored. */
+export function parseListKey(key: string): { kind: string; id: number } {
+  const base = key.split('|')[0];
+  const hyphen = base.indexOf('-');
+  return { kind: base.slice(0, hyphen), id: Number(base.slice(hyphen + 1)) };
+}
+
+type Translate = (key: TranslationKey) => string;
+
+/** The side column, in its fixed order; an entry shows only when it has something to show. */
+export function buildSideCategories(home: Maybe<HomePageData>, t: Translate): HomeSideCategory[] {
+  if (!home) return [];
+  const entries: HomeSideCategory[] = [];
+  if (listOf(home.u_hot_game).length > 0)
+    entries.push({ key: 'hot', label: t('homeCatHot'), icon: 'fire' });
+  if (listOf(home.u_new_game).length > 0)
+    entries.push({ key: 'new', label: t('homeCatNew'), icon: 'new-box' });
+  if (listOf(home.u_lottery).length > 0)
+    entries.push({ key: 'lottery', label: t('homeCatLottery'), icon: 'ticket-confirmation' });
+  if (footballGame(home)) entries.push({ key: 'football', label: t('football'), icon: 'soccer' });
+  for (const category of listOf(home.u_gamecategory)) {
+    if (!isPresent(category.id)) continue;
+    entries.push({
+      key: `cat-${category.id}`,
+      label: category.name ?? '',
+      image: category.image,
+      categoryId: category.id,
+    });
+  }
+  return entries;
+}
+
+export function chooseSideEntry(
+  entries: readonly HomeSideCategory[],
+  chosenKey: string,
+): HomeSideCategory | undefined {
+  return entries.find((entry) => entry.key === chosenKey) ?? entries[0];
+}
+
+/** The game type and product code a category or provider list game is launched with. */
+export function resolveListGame(
+  game: GameItem,
+  entry: GameListEntry,
+  chosenProvider: Maybe<SelectedProvider>,
+): { gameType: string; productCode: string } {
+  const gameType =
+    firstPresent(
+      game.category?.game_code,
+      game.category?.code,
+      entry.category?.game_code,
+      entry.category?.code,
+    ) ?? GAME_TYPE_SLOT;
+  const productCode =
+    firstPresent(
+      gameProductCode(game),
+      findById(entry.providers, game.provider_id)?.p_code,
+      chosenProvider?.p_code,
+    ) ?? '';
+  return { gameType, productCode };
+}
+
+/** The football card always launches as a sports game, also when its category's code is empty. */
+export function resolveFootballGame(game: GameItem): { gameType: string; productCode: string } {
+  const code = categoryTypeCode(game.category);
+  return {
+    gameType: isPresent(code) && code !== '' ? code : GAME_TYPE_SPORT_BOOK,
+    productCode: gameProductCode(game) ?? '',
+  };
+}
+
+export type ListFooterState =
+  | { kind: 'spinner' }
+  | { kind: 'error'; text: string; retryPage: number }
+  | { kind: 'empty' }
+  | { kind: 'more'; nextPage: number }
+  | { kind: 'none' };
+
+export function listFooterState(entry: Maybe<GameListEntry>): ListFooterState {
+  if (!entry || entry.loading) return { kind: 'spinner' };
+  if (entry.error !== '') return { kind: 'error', text: entry.error, retryPage: entry.page + 1 };
+  if (entry.games.length === 0) return { kind: 'empty' };
+  if (entry.hasMore) return { kind: 'more', nextPage: entry.page + 1 };
+  return { kind: 'none' };
+}
