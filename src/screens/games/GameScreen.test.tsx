@@ -9,7 +9,8 @@ import type { MainTabParamList } from '../../navigation/routes';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
 import type { RecordedRequest, Reply } from '../../../devserver/server';
-import GameScreen, { SEARCH_DEBOUNCE_MS } from './GameScreen';
+import { GAME_SEARCH_DEBOUNCE_MS as SEARCH_DEBOUNCE_MS } from '../home/homeLists';
+import GameScreen from './GameScreen';
 
 const standIn = standInForFile();
 

@@ -44,8 +44,7 @@ import {
   resolveProductId,
 } from './gameTabCatalogue';
 import { GameTile, ProviderGrid } from './GameTabParts';
-
-export const SEARCH_DEBOUNCE_MS = 350;
+import { GAME_SEARCH_DEBOUNCE_MS } from '../home/homeLists';
 
 // Taken once when the tab's code loads: the grid does not follow later window changes.
 const WINDOW = Dimensions.get('window');
@@ -287,7 +286,7 @@ export default function GameScreen({ route }: Props) {
     searchTimerRef.current = setTimeout(() => {
       searchTimerRef.current = null;
       applySearch(text.trim());
-    }, SEARCH_DEBOUNCE_MS);
+    }, GAME_SEARCH_DEBOUNCE_MS);
   };
 
   const onSearchSubmit = () => {

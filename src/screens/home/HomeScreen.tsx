@@ -50,7 +50,7 @@ import {
   resolveListGame,
   type GameListEntry,
   type GameListMap,
-  type GameModalGame,
+  type HomeModalGame,
   type HomeSideCategory,
   type SelectedProvider,
 } from './homeLists';
@@ -170,7 +170,7 @@ export default function HomeScreen() {
   const [errorText, setErrorText] = useState('');
   const [loginPromptShown, setLoginPromptShown] = useState(false);
 
-  const launch = useGameLaunch<GameModalGame>();
+  const launch = useGameLaunch<HomeModalGame>();
   const { lists, loadGameList, dropAll, isHeld } = useGameLists();
 
   // The store's record wins whenever it changes to one; the copy keeps the last one otherwise.

@@ -60,7 +60,7 @@ export const EMPTY_GAME_LIST_ENTRY: GameListEntry = {
 export type GameListMap = Readonly<Record<string, GameListEntry>>;
 
 /** What the game modal shows and what its Play sends. */
-export interface GameModalGame {
+export interface HomeModalGame {
   id?: GameId | null;
   name?: string | null;
   image?: string | null;
