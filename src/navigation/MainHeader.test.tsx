@@ -4,6 +4,7 @@ import { clearStore, pass, renderMainTabs, storeToken, until } from '../../test/
 import { standInForFile } from '../../test/standIn';
 import type { Reply } from '../../devserver/server';
 import { myanmar } from '../i18n/translations';
+import { fakeTimeoutsOnly } from '../../test/fakeTimers';
 
 const standIn = standInForFile();
 
@@ -42,24 +43,7 @@ async function signedInHeader() {
 
 beforeEach(() => {
   clearStore();
-  // Only the timeouts are faked: replies travel over real sockets and promises.
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  fakeTimeoutsOnly();
 });
 
 afterEach(() => {

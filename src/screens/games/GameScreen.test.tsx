@@ -11,6 +11,7 @@ import { standInForFile } from '../../../test/standIn';
 import type { RecordedRequest, Reply } from '../../../devserver/server';
 import { GAME_SEARCH_DEBOUNCE_MS as SEARCH_DEBOUNCE_MS } from '../home/homeLists';
 import GameScreen from './GameScreen';
+import { fakeTimeoutsOnly } from '../../../test/fakeTimers';
 
 const standIn = standInForFile();
 
@@ -204,24 +205,7 @@ describe('GameScreen search', () => {
   it('applies the trimmed text 350 ms after the last keystroke, and spaces as no search', async () => {
     await renderGameTab();
     await firstPageShown();
-    // Only the timeouts are faked: replies travel over real sockets, frames and clocks run on.
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'queueMicrotask',
-        'setInterval',
-        'clearInterval',
-        'Date',
-        'hrtime',
-        'performance',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    });
+    fakeTimeoutsOnly();
     const search = screen.getByTestId('game-search');
     const loads = () => requestsTo('by-category').length;
 

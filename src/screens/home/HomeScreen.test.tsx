@@ -11,6 +11,7 @@ import { GameUrlProvider } from '../../context/GameUrlContext';
 import { english } from '../../i18n/translations';
 import type { RootStackParamList } from '../../navigation/routes';
 import HomeScreen from './HomeScreen';
+import { fakeTimeoutsOnly } from '../../../test/fakeTimers';
 
 const standIn = standInForFile();
 
@@ -329,24 +330,7 @@ describe('HomeScreen provider chips', () => {
 
 describe('HomeScreen search', () => {
   beforeEach(() => {
-    // Only the timeouts are faked: replies travel over real sockets and promises.
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'queueMicrotask',
-        'setInterval',
-        'clearInterval',
-        'Date',
-        'hrtime',
-        'performance',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    });
+    fakeTimeoutsOnly();
   });
   afterEach(() => {
     jest.useRealTimers();
