@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { standInForFile } from '../test/standIn';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { userApi } from './api';
+import { invalidateApiCache, userApi } from './api';
 import App from './App';
 import { AppProviders } from './AppProviders';
 import { AlertProvider, useAlert } from './context/AlertContext';
@@ -15,6 +15,7 @@ import { FavouritesProvider, useFavourites } from './context/FavouritesContext';
 import { HomeDataProvider, useHomeData } from './context/HomeDataContext';
 import { LanguageProvider, useLanguage } from './context/LanguageContext';
 import { AppNavigator } from './navigation/AppNavigator';
+import { until } from '../test/mainTabs';
 
 const standIn = standInForFile();
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -31,7 +32,11 @@ const STACK = [
   AppNavigator,
 ] as ComponentType<any>[];
 
-beforeEach(() => secureStore.clear());
+beforeEach(() => {
+  secureStore.clear();
+  // The reply cache outlives a test; a home page stored by the one before would answer the preload.
+  invalidateApiCache();
+});
 
 describe('App', () => {
   it('nests the providers in their fixed order around the navigator', async () => {
@@ -75,8 +80,16 @@ describe('App', () => {
     );
 
     await waitFor(() => expect(probe.auth?.isLoggedIn).toBe(true));
-    const home = standIn.current.requests.find((r) => r.path === '/api/v2/user/home/page');
-    expect(home?.headers.authorization).toBeUndefined();
+    // The refused preload leaves Home to ask again, signed in by then; the two may arrive in
+    // either order, so the preload is told apart by its missing token.
+    const homeRequests = () =>
+      standIn.current.requests.filter((r) => r.path === '/api/v2/user/home/page');
+    await until(() =>
+      expect(homeRequests().filter((r) => r.headers.authorization === undefined)).toHaveLength(1),
+    );
+    for (const r of homeRequests().filter((r) => r.headers.authorization !== undefined)) {
+      expect(r.headers.authorization).toBe(`Bearer ${token}`);
+    }
     // The favourites load starts meanwhile; act lets its state updates land.
     await act(() => userApi.profile());
     expect(standIn.current.requests.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
