@@ -15,7 +15,7 @@ import { FavouritesProvider, useFavourites } from './context/FavouritesContext';
 import { HomeDataProvider, useHomeData } from './context/HomeDataContext';
 import { LanguageProvider, useLanguage } from './context/LanguageContext';
 import { AppNavigator } from './navigation/AppNavigator';
-import { until } from '../test/mainTabs';
+import { until } from '../test/realTime';
 
 const standIn = standInForFile();
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;

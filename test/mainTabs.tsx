@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -136,26 +136,4 @@ export function renderMainTabs() {
       </LanguageProvider>
     </SafeAreaProvider>,
   );
-}
-
-// Taken before a test may fake the timers: real waits let real HTTP replies arrive.
-const realSetTimeout = globalThis.setTimeout;
-
-/** Lets real time pass (replies arrive) without moving faked timers. */
-export async function pass(ms = 25) {
-  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
-}
-
-/** Waits in real time until `check` stops throwing; RNTL's waitFor would move faked timers. */
-export async function until(check: () => void, timeoutMs = 3000) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await pass(15);
-    }
-  }
 }

@@ -19,6 +19,7 @@ export async function renderRootStack() {
       </AppProviders>
     </SafeAreaProvider>,
   );
-  await screen.findAllByText(myanmar.tabHome);
+  // The whole frame draws at once; a busy machine may need longer than the default second.
+  await screen.findAllByText(myanmar.tabHome, {}, { timeout: 5000 });
   return ref;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearStore, pass, renderMainTabs, storeToken, until } from '../../test/mainTabs';
+import { clearStore, renderMainTabs, storeToken } from '../../test/mainTabs';
+import { pass, until } from '../../test/realTime';
 import { standInForFile } from '../../test/standIn';
 import type { Reply } from '../../devserver/server';
 import { myanmar } from '../i18n/translations';

@@ -7,6 +7,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { standInForFile } from '../../test/standIn';
 import { renderRootStack } from '../../test/rootStack';
+import { myanmar } from '../i18n/translations';
 import { navigateToMainTab } from './navigationHelpers';
 import type { RootStackParamList } from './routes';
 
@@ -43,7 +44,7 @@ describe('navigateToMainTab', () => {
       const ref = await renderRootStack();
       const mainTabsKey = rootState(ref).routes[0].key;
       // The tab bar and the side menu carry the Wallet title already; the built tab adds one more.
-      const walletTitles = screen.getAllByText('ပိုက်ဆံအိတ်').length;
+      const walletTitles = screen.getAllByText(myanmar.tabWallet).length;
       for (const route of opened) {
         act(() => ref.navigate(route));
       }
@@ -55,9 +56,12 @@ describe('navigateToMainTab', () => {
       expect(state.routes.map((r) => r.name)).toEqual(['MainTabs']);
       expect(state.routes[0].key).toBe(mainTabsKey);
       expect(focusedPath(state)).toEqual(['MainTabs', 'TabRoot', 'WalletTab']);
-      await waitFor(() => expect(screen.getAllByText('ပိုက်ဆံအိတ်')).toHaveLength(walletTitles + 1), {
-        timeout: 5000,
-      });
+      await waitFor(
+        () => expect(screen.getAllByText(myanmar.tabWallet)).toHaveLength(walletTitles + 1),
+        {
+          timeout: 5000,
+        },
+      );
     },
   );
 

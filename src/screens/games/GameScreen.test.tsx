@@ -12,31 +12,13 @@ import type { RecordedRequest, Reply } from '../../../devserver/server';
 import { GAME_SEARCH_DEBOUNCE_MS as SEARCH_DEBOUNCE_MS } from '../home/homeLists';
 import GameScreen from './GameScreen';
 import { fakeTimeoutsOnly } from '../../../test/fakeTimers';
+import { pass, until as waitUntil } from '../../../test/realTime';
 
 const standIn = standInForFile();
 
-// Taken before a test fakes the timers: real waits let real HTTP replies arrive.
-const realSetTimeout = globalThis.setTimeout;
-
-async function pass(ms = 25) {
-  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
-}
-
-/** Waits in real time until `check` passes, without moving faked timers. */
 // Short polls can starve the socket reads of a reply; 50 ms windows let them through.
 const POLL_MS = 50;
-async function until(check: () => void, timeoutMs = 3000) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await pass(POLL_MS);
-    }
-  }
-}
+const until = (check: () => void, timeoutMs = 3000) => waitUntil(check, timeoutMs, POLL_MS);
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator<MainTabParamList>();

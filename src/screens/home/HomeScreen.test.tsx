@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pass, until } from '../../../test/mainTabs';
+import { pass, until } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
 import { categories as seedCategories, games as seedGames } from '../../../devserver/seed';
