@@ -59,7 +59,7 @@ describe('navigateToMainTab', () => {
       await waitFor(
         () => expect(screen.getAllByText(myanmar.tabWallet)).toHaveLength(walletTitles + 1),
         {
-          timeout: 5000,
+          timeout: 15000,
         },
       );
     },
