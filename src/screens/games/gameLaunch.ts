@@ -8,7 +8,7 @@ import {
   type LaunchGameRequest,
   type LaunchResponse,
 } from '../../api';
-import { openGameUrl } from '../../context/GameUrlContext';
+import { isGameUrl, openGameUrl } from '../../context/GameUrlContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { firstNonEmpty, type Maybe } from '../../utils/records';
@@ -103,7 +103,7 @@ export function useGameLaunch<G extends LaunchableGame = GameItem>(): GameLaunch
       try {
         const reply = await gamesApi.launch(buildLaunchRequest(game, product_id, game_type));
         const url = getLaunchGameUrl(reply);
-        if (url?.startsWith('http')) {
+        if (isGameUrl(url)) {
           whileMounted(() => setModalGame(null));
           await openGameUrl(url);
         } else {
