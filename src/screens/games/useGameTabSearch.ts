@@ -1,0 +1,43 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useDebouncedValue } from '../../utils/useDebouncedValue';
+
+/** One keystroke's text; a new record each time, so typing a text seen before settles again. */
+interface Typed {
+  text: string;
+}
+
+const NOTHING_TYPED: Typed = { text: '' };
+
+export interface GameTabSearch {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard's search key: the trimmed text at once. */
+  onSubmit: () => void;
+  /** Empties the box and the applied search at once. */
+  clear: () => void;
+}
+
+/** The search box: the trimmed text is applied once typing pauses, or at once on the search key. */
+export function useGameTabSearch(applySearch: (search: string) => void): GameTabSearch {
+  const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
+  const settled = useDebouncedValue(typed);
+  const [seen, setSeen] = useState(settled);
+  if (settled !== seen) {
+    setSeen(settled);
+    applySearch(settled.text.trim());
+  }
+
+  const onChangeText = useCallback((text: string) => setTyped({ text }), []);
+  const onSubmit = useCallback(() => applySearch(typed.text.trim()), [applySearch, typed]);
+  const clear = useCallback(() => {
+    setTyped(NOTHING_TYPED);
+    applySearch('');
+  }, [applySearch]);
+
+  const text = typed.text;
+  return useMemo(
+    () => ({ text, onChangeText, onSubmit, clear }),
+    [text, onChangeText, onSubmit, clear],
+  );
+}
