@@ -29,7 +29,7 @@ import { ModeSegment } from './ModeSegment';
 import { ProviderShowcase } from './ProviderShowcase';
 import { ListStatus, SectionHeading } from './SectionHeading';
 import { useGameTabLists } from './useGameTabLists';
-import { useGameTabSearch } from './useGameTabSearch';
+import { useSearchField } from '../../utils/useSearchField';
 
 // Taken once when the tab's code loads: the grid does not follow later window changes.
 const WINDOW = Dimensions.get('window');
@@ -50,7 +50,7 @@ export default function GameScreen({ route }: Props) {
   const lists = useGameTabLists(route.params?.categoryId);
   const { categories, providers, query, games, selectCategory, chooseProvider, applySearch } =
     lists;
-  const search = useGameTabSearch(applySearch);
+  const search = useSearchField(applySearch);
   const clearSearch = search.clear;
   const { mode, categoryId } = query;
 

@@ -7,7 +7,7 @@ import { colors } from '../../components/colors';
 import { SearchBox } from '../../components/SearchBox';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { gameTabStyles } from './gameTabStyles';
-import type { GameTabSearch } from './useGameTabSearch';
+import type { SearchField } from '../../utils/useSearchField';
 
 export interface GameTabHeroProps {
   title: string;
@@ -15,7 +15,7 @@ export interface GameTabHeroProps {
   image: string | null | undefined;
   /** Shown in a pill when above 0. */
   count: number;
-  search: GameTabSearch;
+  search: SearchField;
 }
 
 /** The card on top: the category's picture and title, a count and the search box. */

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useDebouncedValue } from '../../utils/useDebouncedValue';
+import { useDebouncedValue } from './useDebouncedValue';
 
 /** One keystroke's text; a new record each time, so typing a text seen before settles again. */
 interface Typed {
@@ -9,7 +9,7 @@ interface Typed {
 
 const NOTHING_TYPED: Typed = { text: '' };
 
-export interface GameTabSearch {
+export interface SearchField {
   text: string;
   onChangeText: (text: string) => void;
   /** The keyboard's search key: the trimmed text at once. */
@@ -18,8 +18,8 @@ export interface GameTabSearch {
   clear: () => void;
 }
 
-/** The search box: the trimmed text is applied once typing pauses, or at once on the search key. */
-export function useGameTabSearch(applySearch: (search: string) => void): GameTabSearch {
+/** A search box's text: the trimmed text is applied once typing pauses, or at once on the search key. */
+export function useSearchField(applySearch: (search: string) => void): SearchField {
   const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
   const settled = useDebouncedValue(typed);
   const [seen, setSeen] = useState(settled);
