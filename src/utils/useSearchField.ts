@@ -9,8 +9,18 @@ interface Typed {
 
 const NOTHING_TYPED: Typed = { text: '' };
 
+/** What a `SearchBox` takes of the field. */
+export interface SearchBoxBinding {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+}
+
 export interface SearchField {
   text: string;
+  /** Spread into a `SearchBox`. */
+  box: SearchBoxBinding;
   onChangeText: (text: string) => void;
   /** The keyboard's search key: the trimmed text at once. */
   onSubmit: () => void;
@@ -37,7 +47,13 @@ export function useSearchField(applySearch: (search: string) => void): SearchFie
 
   const text = typed.text;
   return useMemo(
-    () => ({ text, onChangeText, onSubmit, clear }),
+    () => ({
+      text,
+      box: { value: text, onChangeText, onSubmit, onClear: clear },
+      onChangeText,
+      onSubmit,
+      clear,
+    }),
     [text, onChangeText, onSubmit, clear],
   );
 }

@@ -30,7 +30,7 @@ import {
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
+import { PagedListFooter } from '../../components/LoadMoreButton';
 import { SearchBox } from '../../components/SearchBox';
 import { useFavourites } from '../../context/FavouritesContext';
 import { useLanguage } from '../../context/LanguageContext';
@@ -232,11 +232,6 @@ export function FavouriteGamesScreen() {
     <Text style={styles.empty}>{t('noFavouriteGames')}</Text>
   );
 
-  const footer =
-    list.hasMore && games.length > 0 ? (
-      <LoadMoreButton onPress={loadMore} busy={list.loadingMore} testID="favourites-load-more" />
-    ) : null;
-
   return (
     <View style={commonStyles.screen}>
       <FlatList
@@ -251,7 +246,7 @@ export function FavouriteGamesScreen() {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={footer}
+        ListFooterComponent={<PagedListFooter list={list} testID="favourites-load-more" />}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
@@ -96,7 +96,8 @@ describe('GameScreen categories', () => {
     expect(tiles()).toHaveLength(18);
 
     fireEvent.press(screen.getByText('remount'));
-    await waitForValue(() => requestsTo('by-category').length, 2);
+    // The new mount renders before it asks for its first page: a wait that lets renders land.
+    await waitFor(() => expect(requestsTo('by-category').length).toBe(2));
     await firstPageShown();
     // Read again at the new mount, answered by the cache.
     expect(requestsTo('categories')).toHaveLength(1);

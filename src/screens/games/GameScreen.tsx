@@ -5,7 +5,7 @@ import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native
 
 import { findById, type GameCategory, type GameItem, type GameProvider } from '../../api';
 import { colors } from '../../components/colors';
-import { LoadMoreButton } from '../../components/LoadMoreButton';
+import { PagedListFooter } from '../../components/LoadMoreButton';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
@@ -173,11 +173,6 @@ export default function GameScreen({ route }: Props) {
     </View>
   );
 
-  const footer =
-    shownGames.length > 0 && games.hasMore ? (
-      <LoadMoreButton onPress={games.loadMore} busy={games.loadingMore} testID="game-load-more" />
-    ) : null;
-
   return (
     <View style={styles.fill}>
       <FlashList
@@ -188,7 +183,9 @@ export default function GameScreen({ route }: Props) {
         numColumns={3}
         drawDistance={DRAW_DISTANCE}
         ListHeaderComponent={header}
-        ListFooterComponent={footer}
+        ListFooterComponent={
+          lists.listShown ? <PagedListFooter list={games} testID="game-load-more" /> : null
+        }
         refreshControl={
           <RefreshControl
             refreshing={games.refreshing}

@@ -51,14 +51,7 @@ export const GameTabHero = memo(function GameTabHero({
           </View>
         ) : null}
       </View>
-      <SearchBox
-        value={search.text}
-        onChangeText={search.onChangeText}
-        onSubmit={search.onSubmit}
-        onClear={search.clear}
-        testID="game-search"
-        style={styles.search}
-      />
+      <SearchBox {...search.box} testID="game-search" style={styles.search} />
     </View>
   );
 });

@@ -406,16 +406,7 @@ export default function HomeScreen() {
   const paneHeader = (
     <View>
       <PaneHeader title={title} count={count} />
-      {isCategory ? (
-        <SearchBox
-          value={search.text}
-          onChangeText={search.onChangeText}
-          onSubmit={search.onSubmit}
-          onClear={search.clear}
-          testID="home-search"
-          style={styles.search}
-        />
-      ) : null}
+      {isCategory ? <SearchBox {...search.box} testID="home-search" style={styles.search} /> : null}
       {isCategory && chipProviders.length > 1 ? (
         <ScrollView
           horizontal
