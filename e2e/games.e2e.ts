@@ -93,4 +93,62 @@ describe('Game tab', () => {
     assert.equal(await page.getByText('Play', { exact: true }).count(), 0);
     assert.equal(standIn().requests.filter((r) => r.path === '/api/v2/games/launch').length, 0);
   });
+
+  it('skips list entries that are not records and shows the good ones', async () => {
+    await homeWithoutPopups();
+    const categories = await seededReply('/api/v2/games/categories');
+    standIn().stub('GET', '/api/v2/games/categories', {
+      json: withJunk(categories, 'categories'),
+    });
+    const firstPage = await seededReply('/api/v2/games/by-category?category_id=1&page=1');
+    standIn().stub('GET', '/api/v2/games/by-category', { json: withJunk(firstPage, 'games') });
+
+    const { page } = await openApp({ language: 'english' });
+    await openGameTab(page);
+    await page.getByTestId('game-chip-1').waitFor();
+    assert.equal(await page.locator('[data-testid^="game-chip-"]').count(), 5);
+    assert.equal(await page.locator('[data-testid^="game-tile-"]').count(), 18);
+    assert.equal(await page.getByTestId('screen-failed').count(), 0);
+  });
+
+  it('a game the tab cannot draw fails that tab alone: the tab bar and Home go on, Try again recovers', async () => {
+    await homeWithoutPopups();
+    const firstPage = await seededReply('/api/v2/games/by-category?category_id=1&page=1');
+    const data = firstPage.data as { games: Record<string, unknown>[] };
+    const games = data.games;
+    // A name that is a record, not a text: nothing can draw it.
+    const broken = {
+      ...firstPage,
+      data: {
+        ...data,
+        games: [{ ...games[0], name: { text: 'Lotus' } }, ...games.slice(1)],
+      },
+    };
+    standIn().stub('GET', '/api/v2/games/by-category', { json: broken }, { times: 1 });
+
+    const { page } = await openApp({ language: 'english' });
+    await page.getByTestId('tab-GameTab').click();
+    await page.getByTestId('screen-failed').waitFor();
+    await page.getByTestId('app-tab-bar').waitFor();
+
+    await page.getByTestId('tab-HomeTab').click();
+    await page.getByText('Hot games', { exact: true }).waitFor();
+
+    await page.getByTestId('tab-GameTab').click();
+    await page.getByTestId('screen-retry').click();
+    await tile(page, 101).waitFor();
+    assert.equal(await page.getByTestId('screen-failed').count(), 0);
+  });
 });
+
+/** The stand-in's own reply to a GET, to build a broken one from. */
+async function seededReply(pathAndQuery: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${standIn().origin}${pathAndQuery}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** The reply with null, a number and a text mixed into one of its `data` lists. */
+function withJunk(reply: Record<string, unknown>, list: string): Record<string, unknown> {
+  const data = reply.data as Record<string, unknown[]>;
+  return { ...reply, data: { ...data, [list]: [null, 5, 'text', ...data[list], null] } };
+}
