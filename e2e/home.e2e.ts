@@ -146,8 +146,8 @@ describe('home page with broken list entries', () => {
   });
 
   it('a profile and balance answered with the JSON null leave the page working', async () => {
-    standIn().stub('GET', '/api/v2/user/profile', { raw: 'null' });
-    standIn().stub('GET', '/api/v2/user/balance', { raw: 'null' });
+    standIn().stub('GET', '/api/v2/user/profile', { json: null });
+    standIn().stub('GET', '/api/v2/user/balance', { json: null });
     const { page } = await openApp({ language: 'english', token: issueToken() });
     await page.getByText('Hot games', { exact: true }).waitFor();
     await page.getByTestId('app-tab-bar').waitFor();
