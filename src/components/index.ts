@@ -12,3 +12,4 @@ export { AppGradientBackground } from './AppGradientBackground';
 export { AppAlert, type AlertType, type AppAlertProps } from './AppAlert';
 export { AppConfirm, type AppConfirmProps, type ConfirmVariant } from './AppConfirm';
 export { LoginRequiredModal } from './LoginRequiredModal';
+export { DateSelectPicker, type DateSelectPickerProps } from './DateSelectPicker';
