@@ -65,8 +65,14 @@ export const LazyGameTabScreen = lazyScreen(
     require('../screens/games/GameScreen'),
 );
 export const LazyWalletTabScreen = placeholderTab('WalletScreen');
-export const LazyPromotionTabScreen = placeholderTab('PromotionScreen');
-export const LazyProfileTabScreen = placeholderTab('ProfileScreen');
+export const LazyPromotionTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/promotion/PromotionScreen')> =>
+    require('../screens/promotion/PromotionScreen'),
+);
+export const LazyProfileTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/profile/ProfileScreen')> =>
+    require('../screens/profile/ProfileScreen'),
+);
 
 /** The four tabs after Home, loaded on first display. */
 export const lazyTabScreens = {
