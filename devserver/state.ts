@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccounts } from './seed';
+import { createRewardState, seedRewardRecords, type RewardState } from './seedRewards';
 import type { Account } from './types';
 import { digits } from './util';
 
@@ -29,6 +30,8 @@ export interface DevState {
   fixedNow?: Date;
   /** Whether the home page carries its popups; they cover the whole app until dismissed. */
   homePopups: boolean;
+  /** Reward switches: promotion maintenance, this week's tier claims. */
+  rewards: RewardState;
   /** The lottery clock: `fixedNow`, else the real time. */
   now(): Date;
   userByToken(token: string): Account | undefined;
@@ -41,7 +44,7 @@ export interface DevState {
 }
 
 export function createState(now = new Date()): DevState {
-  const accounts = seedAccounts(now);
+  const accounts = seedRewardRecords(now, seedAccounts(now));
   const tokens = new Map<string, number>();
   const captchas = new Map<string, string>();
   const counters = new Map<string, number>();
@@ -67,6 +70,7 @@ export function createState(now = new Date()): DevState {
     pendingRegistrations: new Map(),
     staked: new Map(),
     homePopups: true,
+    rewards: createRewardState(),
     now() {
       return this.fixedNow ? new Date(this.fixedNow) : new Date();
     },
