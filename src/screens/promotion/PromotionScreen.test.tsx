@@ -40,10 +40,10 @@ function gate() {
   return { opened, open };
 }
 
-type View = Awaited<ReturnType<typeof renderWithProviders>>;
+type Rendered = Awaited<ReturnType<typeof renderWithProviders>>;
 
 /** The favourites store loads at each sign-in; its reply lands inside the test's waits. */
-async function favouritesSettled(view: View, loads: number) {
+async function favouritesSettled(view: Rendered, loads: number) {
   await waitForValue(() => count('GET', FAVOURITES), loads, { what: 'favourites loads' });
   await standIn.current.replied('GET', FAVOURITES, loads);
   await waitForValue(() => view.contexts.favourites.loading, false, { what: 'favourites' });
