@@ -1,6 +1,6 @@
 /** @jest-environment ./test/yangonTimeZone.js */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { BULK_DAYS_AGO } from '../../../devserver/seedRewards';
 import { daysAgo, localDate } from '../../../devserver/util';
@@ -9,6 +9,7 @@ import { waitForValue } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { answered } from '../../../test/answered';
 import { standInForFile } from '../../../test/standIn';
+import { useAuth } from '../../context/AuthContext';
 import { myanmar } from '../../i18n/translations';
 import { todayDateText } from '../../utils/localDate';
 import GameHistoryScreen from './GameHistoryScreen';
@@ -42,9 +43,19 @@ function bulkDay() {
   return localDate(daysAgo(new Date(), BULK_DAYS_AGO));
 }
 
+/** As in the app, a history opens only once the stored sign-in has been restored. */
+function AfterSignIn({ children }: { children: ReactNode }) {
+  return useAuth().isLoggedIn ? children : null;
+}
+
 async function renderScreen(Screen: ComponentType) {
   const token = standIn.current.state.issueToken(standIn.current.state.accounts[0]);
-  const view = await renderWithProviders(<Screen />, { token });
+  const view = await renderWithProviders(
+    <AfterSignIn>
+      <Screen />
+    </AfterSignIn>,
+    { token },
+  );
   // The favourites store loads at sign-in; let it land inside the waits.
   await waitForValue(() => count(FAVOURITES), 1, { what: 'favourites load' });
   await answered(standIn.current, 'GET', FAVOURITES);
