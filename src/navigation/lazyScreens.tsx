@@ -64,7 +64,10 @@ export const LazyGameTabScreen = lazyScreen(
   async (): Promise<typeof import('../screens/games/GameScreen')> =>
     require('../screens/games/GameScreen'),
 );
-export const LazyWalletTabScreen = placeholderTab('WalletScreen');
+export const LazyWalletTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/WalletScreen')> =>
+    require('../screens/wallet/WalletScreen'),
+);
 export const LazyPromotionTabScreen = placeholderTab('PromotionScreen');
 export const LazyProfileTabScreen = placeholderTab('ProfileScreen');
 

@@ -15,8 +15,11 @@ export interface WithdrawWalletFields {
   accountName?: string;
 }
 
-/** The number an amount value holds, or undefined when it holds none. */
-function readAmount(value: unknown): number | undefined {
+/**
+ * The number an amount value holds, or undefined when it holds none: a number as it is, a text
+ * without its grouping commas and read from its start ("125,000" is 125000).
+ */
+export function readAmount(value: unknown): number | undefined {
   if (!isPresent(value) || value === '') return undefined;
   // parseFloat reads the longest leading decimal number and ignores the rest ("12 MMK" is 12).
   const amount = typeof value === 'number' ? value : parseFloat(String(value).replace(/,/g, ''));
