@@ -99,7 +99,10 @@ export const LazyForgotPasswordOtpScreen = lazyScreen(
   async (): Promise<typeof import('../screens/auth/ForgotPasswordOtpScreen')> =>
     require('../screens/auth/ForgotPasswordOtpScreen'),
 );
-export const LazyCashInScreen = placeholderStack('CashInScreen');
+export const LazyCashInScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashInScreen')> =>
+    require('../screens/wallet/CashInScreen'),
+);
 export const LazyCashOutScreen = placeholderStack('CashOutScreen');
 export const LazyCashInHistoryScreen = placeholderStack('CashInHistoryScreen');
 export const LazyCashOutHistoryScreen = placeholderStack('CashOutHistoryScreen');
