@@ -103,7 +103,10 @@ export const LazyCashInScreen = lazyScreen(
   async (): Promise<typeof import('../screens/wallet/CashInScreen')> =>
     require('../screens/wallet/CashInScreen'),
 );
-export const LazyCashOutScreen = placeholderStack('CashOutScreen');
+export const LazyCashOutScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashOutScreen')> =>
+    require('../screens/wallet/CashOutScreen'),
+);
 export const LazyCashInHistoryScreen = placeholderStack('CashInHistoryScreen');
 export const LazyCashOutHistoryScreen = placeholderStack('CashOutHistoryScreen');
 export const LazyMyWalletScreen = placeholderStack('MyWalletScreen');
