@@ -109,7 +109,10 @@ export const LazyCashOutScreen = lazyScreen(
 );
 export const LazyCashInHistoryScreen = placeholderStack('CashInHistoryScreen');
 export const LazyCashOutHistoryScreen = placeholderStack('CashOutHistoryScreen');
-export const LazyMyWalletScreen = placeholderStack('MyWalletScreen');
+export const LazyMyWalletScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/MyWalletScreen')> =>
+    require('../screens/wallet/MyWalletScreen'),
+);
 export const LazyChangePasswordScreen = lazyScreen(
   async (): Promise<typeof import('../screens/auth/ChangePasswordScreen')> =>
     require('../screens/auth/ChangePasswordScreen'),
