@@ -10,9 +10,31 @@ import { startStandIn, type StandIn } from '../devserver/server';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
-/** The stand-in backend, on 127.0.0.1 (port 0 picks a free one). */
+function isPortTaken(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'EADDRINUSE';
+}
+
+/**
+ * Runs `listen` on `port`, and on the next ports while they are taken (a few tries); port 0 asks
+ * the system for a free one.
+ */
+export async function onFreePort<T>(
+  port: number,
+  listen: (port: number) => Promise<T>,
+): Promise<T> {
+  const tries = port === 0 ? 1 : 20;
+  for (let i = 0; ; i += 1) {
+    try {
+      return await listen(port === 0 ? 0 : port + i);
+    } catch (error) {
+      if (!isPortTaken(error) || i + 1 >= tries) throw error;
+    }
+  }
+}
+
+/** The stand-in backend, on 127.0.0.1 (port 0 picks a free one; a taken port, the next). */
 export function startLocalStandIn(port = 0): Promise<StandIn> {
-  return startStandIn({ port, host: '127.0.0.1' });
+  return onFreePort(port, (free) => startStandIn({ port: free, host: '127.0.0.1' }));
 }
 
 /** The four deployment settings of a build that talks to `standIn`. */
@@ -26,8 +48,8 @@ export function standInSettings(standIn: StandIn): Record<string, string> {
 }
 
 /**
- * Exports the web version into `outDir` with `settings` built in. The bundler's cache is cleared
- * first: it keys transforms by file, not by these settings, and would keep an older address.
+ * Exports the web version into `outDir` with `settings` built in. The bundler's cache is keyed by
+ * these settings (metro.config.js), so no transform made with an older address is reused.
  */
 export function buildWeb(
   outDir: string,
@@ -35,15 +57,11 @@ export function buildWeb(
   options: { quiet?: boolean } = {},
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        cwd: PROJECT_ROOT,
-        env: { ...process.env, ...settings, CI: '1' },
-        stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      },
-    );
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, ...settings, CI: '1' },
+      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -83,9 +101,13 @@ function isFile(file: string): boolean {
 
 /**
  * Serves the files under `root` on 127.0.0.1 as a single-page app: a path that names no file gets
- * index.html. Paths are resolved inside `root` only.
+ * index.html. Paths are resolved inside `root` only. A taken port gives way to the next.
  */
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
+export function serveStatic(root: string, port = 0): Promise<StaticServer> {
+  return onFreePort(port, (free) => serveStaticOn(root, free));
+}
+
+async function serveStaticOn(root: string, port: number): Promise<StaticServer> {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   const server = http.createServer((req, res) => {
