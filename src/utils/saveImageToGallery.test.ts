@@ -13,7 +13,7 @@ const createAsset = jest.mocked(Asset.create);
 const download = jest.mocked(FsFile.downloadFileAsync);
 
 const QR_PATH = '/storage/qr/picture.png';
-const QR_ADDRESS = `http://127.0.0.1:${process.env.STAND_IN_PORT}${QR_PATH}`;
+const qrAddress = () => `${standIn.current.origin}${QR_PATH}`;
 
 const spies: jest.SpyInstance[] = [];
 
@@ -65,9 +65,7 @@ describe('saveImageToGallery', () => {
         contentType: 'image/png',
       });
 
-      const result = await saveImageToGallery(
-        `http://127.0.0.1:${process.env.STAND_IN_PORT}${QR_PATH}`,
-      ).then(
+      const result = await saveImageToGallery(qrAddress()).then(
         () => 'saved',
         (error: Error) => (error.message === 'permission_denied' ? error.message : 'failed'),
       );
@@ -92,7 +90,7 @@ describe('saveImageToGallery', () => {
     standIn.current.stub('GET', QR_PATH, { raw: Buffer.from([1, 2, 3]), contentType: 'image/png' });
     createAsset.mockRejectedValueOnce(new Error('media store is full'));
 
-    await expect(saveImageToGallery(QR_ADDRESS)).rejects.toThrow('media store is full');
+    await expect(saveImageToGallery(qrAddress())).rejects.toThrow('media store is full');
     expect(files.size).toBe(0);
   });
 
@@ -105,7 +103,7 @@ describe('saveImageToGallery', () => {
       }),
     );
 
-    await expect(saveImageToGallery(QR_ADDRESS)).resolves.toBe(true);
+    await expect(saveImageToGallery(qrAddress())).resolves.toBe(true);
   });
 
   it.each([
