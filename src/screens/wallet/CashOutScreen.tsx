@@ -96,6 +96,7 @@ const WalletOption = memo(function WalletOption({
     <TouchableOpacity
       style={[styles.option, chosen && styles.optionChosen]}
       onPress={() => onChoose(wallet)}
+      accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
     >
       <MethodLogo logo={meta.logo} size={40} />
