@@ -3,7 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import { renderWalletStack } from '../../../test/walletStack';
-import { myanmar as tr } from '../../i18n/translations';
 
 const standIn = standInForFile();
 
