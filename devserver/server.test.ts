@@ -281,15 +281,19 @@ describe('money', () => {
     ],
   ])('cash in: %s → success %p, listed as pending when accepted', async (_case, body, accepted) => {
     const token = await login();
+    const pendingIds = async (): Promise<unknown[]> =>
+      (
+        await call('GET', '/api/v2/user/cash-in?per_page=20&status=Pending', { token })
+      ).json.data.cash_ins.map((c: Json) => c.id);
+    const before = await pendingIds();
     const { json } = await call('POST', '/api/v2/user/cash-in', {
       token,
       body: { holder_phone: '', ...body },
     });
     expect(json.success).toBe(accepted);
-    const pending = (
-      await call('GET', '/api/v2/user/cash-in?per_page=20&status=Pending', { token })
-    ).json.data.cash_ins;
-    expect(pending).toHaveLength(accepted ? 2 : 1);
+    const after = await pendingIds();
+    expect(after).toHaveLength(before.length + (accepted ? 1 : 0));
+    if (accepted) expect(after[0]).toBe(json.data.id);
   });
 
   it('takes a bet off the balance and refuses one above it', async () => {
@@ -454,7 +458,8 @@ describe('every operation', () => {
     const pending = (
       await call('GET', '/api/v2/user/cash-in?per_page=20&status=Pending', { token })
     ).json.data.cash_ins;
-    expect(pending.map((c: Json) => c.status)).toEqual(['Pending']);
+    expect(pending.length).toBeGreaterThan(1);
+    expect(new Set(pending.map((c: Json) => c.status))).toEqual(new Set(['Pending']));
   });
 });
 

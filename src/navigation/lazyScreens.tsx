@@ -43,15 +43,7 @@ export function lazyScreen<P extends object>(
 
 // Screens still to be built come from the placeholder modules, one export per screen; each
 // entry is pointed at the real module when that screen lands.
-type TabPlaceholders = typeof import('../screens/placeholders/tabScreens');
 type StackPlaceholders = typeof import('../screens/placeholders/stackScreens');
-
-function placeholderTab(name: keyof TabPlaceholders) {
-  return lazyScreen(async () => {
-    const screens: TabPlaceholders = require('../screens/placeholders/tabScreens');
-    return { default: screens[name] };
-  });
-}
 
 function placeholderStack(name: keyof StackPlaceholders) {
   return lazyScreen(async () => {
@@ -64,7 +56,10 @@ export const LazyGameTabScreen = lazyScreen(
   async (): Promise<typeof import('../screens/games/GameScreen')> =>
     require('../screens/games/GameScreen'),
 );
-export const LazyWalletTabScreen = placeholderTab('WalletScreen');
+export const LazyWalletTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/WalletScreen')> =>
+    require('../screens/wallet/WalletScreen'),
+);
 export const LazyPromotionTabScreen = lazyScreen(
   async (): Promise<typeof import('../screens/promotion/PromotionScreen')> =>
     require('../screens/promotion/PromotionScreen'),
@@ -102,8 +97,14 @@ export const LazyForgotPasswordOtpScreen = lazyScreen(
   async (): Promise<typeof import('../screens/auth/ForgotPasswordOtpScreen')> =>
     require('../screens/auth/ForgotPasswordOtpScreen'),
 );
-export const LazyCashInScreen = placeholderStack('CashInScreen');
-export const LazyCashOutScreen = placeholderStack('CashOutScreen');
+export const LazyCashInScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashInScreen')> =>
+    require('../screens/wallet/CashInScreen'),
+);
+export const LazyCashOutScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashOutScreen')> =>
+    require('../screens/wallet/CashOutScreen'),
+);
 export const LazyCashInHistoryScreen = lazyScreen(
   async (): Promise<typeof import('../screens/wallet/CashInHistoryScreen')> =>
     require('../screens/wallet/CashInHistoryScreen'),
@@ -112,7 +113,10 @@ export const LazyCashOutHistoryScreen = lazyScreen(
   async (): Promise<typeof import('../screens/wallet/CashOutHistoryScreen')> =>
     require('../screens/wallet/CashOutHistoryScreen'),
 );
-export const LazyMyWalletScreen = placeholderStack('MyWalletScreen');
+export const LazyMyWalletScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/MyWalletScreen')> =>
+    require('../screens/wallet/MyWalletScreen'),
+);
 export const LazyChangePasswordScreen = lazyScreen(
   async (): Promise<typeof import('../screens/auth/ChangePasswordScreen')> =>
     require('../screens/auth/ChangePasswordScreen'),

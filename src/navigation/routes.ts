@@ -8,6 +8,15 @@ export type CarriedParams = Record<string, unknown>;
 
 export type GameTabParams = { categoryId?: number } | undefined;
 
+/**
+ * Opens Cash Out for a saved wallet: the wallet of `payment_id` is preselected; `wallet_id`
+ * (the wallet's own id) tells apart two wallets of one payment method.
+ */
+export type CashOutParams = {
+  payment_id?: string | number | null;
+  wallet_id?: string | number | null;
+};
+
 export type MainTabParamList = {
   HomeTab: undefined;
   GameTab: GameTabParams;
@@ -30,7 +39,7 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   ForgotPasswordOtp: { phone?: string } | undefined;
   CashIn: undefined;
-  CashOut: CarriedParams | undefined;
+  CashOut: CashOutParams | undefined;
   CashInHistory: undefined;
   CashOutHistory: undefined;
   MyWallet: undefined;
