@@ -97,7 +97,7 @@ const WalletOption = memo(function WalletOption({
       style={[styles.option, chosen && styles.optionChosen]}
       onPress={() => onChoose(wallet)}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
     >
       <MethodLogo logo={meta.logo} size={40} />
       <View style={styles.optionText}>
