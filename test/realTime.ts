@@ -76,11 +76,6 @@ export async function until(check: () => void, timeoutMs = DEFAULT_WAIT_MS, poll
   }
 }
 
-/** Lets real time pass without moving faked timers; never proof that something did not happen. */
-export async function pass(ms = 25) {
-  await sleep(ms);
-}
-
 /**
  * After `standIn.current.replied(...)`: the reply is in this process's socket (the stand-in runs in
  * it, over loopback); a few rounds of the event loop let the app read it and apply or drop it.
