@@ -15,8 +15,8 @@ export interface WithdrawWalletFields {
   accountName?: string;
 }
 
-/** The number an amount value holds, or undefined when it holds none. */
-function readAmount(value: unknown): number | undefined {
+/** The number an amount value holds (grouping commas skipped), or undefined when it holds none. */
+export function readAmount(value: unknown): number | undefined {
   if (!isPresent(value) || value === '') return undefined;
   // parseFloat reads the longest leading decimal number and ignores the rest ("12 MMK" is 12).
   const amount = typeof value === 'number' ? value : parseFloat(String(value).replace(/,/g, ''));
