@@ -117,8 +117,14 @@ export const LazyLottery3DScreen = placeholderStack('Lottery3DScreen');
 export const LazyLottery1DScreen = placeholderStack('Lottery1DScreen');
 export const LazyLotteryCrypto2DScreen = placeholderStack('LotteryCrypto2DScreen');
 export const LazyLotteryCrypto1DScreen = placeholderStack('LotteryCrypto1DScreen');
-export const LazyLotteryBettingScreen = placeholderStack('LotteryBettingScreen');
-export const LazyLotteryBettingResultScreen = placeholderStack('LotteryBettingResultScreen');
+export const LazyLotteryBettingScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/betting/LotteryBettingScreen')> =>
+    require('../screens/lottery/betting/LotteryBettingScreen'),
+);
+export const LazyLotteryBettingResultScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/betting/LotteryBettingResultScreen')> =>
+    require('../screens/lottery/betting/LotteryBettingResultScreen'),
+);
 export const LazyLotteryBettingHistoryScreen = placeholderStack('LotteryBettingHistoryScreen');
 export const LazyLotteryWinnerListScreen = placeholderStack('LotteryWinnerListScreen');
 export const LazyLotteryLuckyHistoryScreen = placeholderStack('LotteryLuckyHistoryScreen');

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BetReviewParams } from '../screens/lottery/betting/bettingRules';
 import type { LotteryBettingParams, LotteryHistoryParams } from '../screens/lottery/lotteryTypes';
 
 export type { LotteryBettingParams, LotteryHistoryParams };
@@ -49,7 +50,7 @@ export type RootStackParamList = {
   LotteryCrypto2D: undefined;
   LotteryCrypto1D: undefined;
   LotteryBetting: LotteryBettingParams | undefined;
-  LotteryBettingResult: CarriedParams | undefined;
+  LotteryBettingResult: BetReviewParams | undefined;
   LotteryBettingHistory: LotteryHistoryParams | undefined;
   LotteryWinnerList: LotteryHistoryParams | undefined;
   LotteryLuckyHistory: LotteryHistoryParams | undefined;

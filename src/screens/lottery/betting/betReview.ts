@@ -1,5 +1,6 @@
 import { lotteryApi, type ApiResponse, type BetSubmitRequest } from '../../../api';
 import { isPresent } from '../../../utils/records';
+import { betCategoryId } from '../lotteryTypes';
 import { formatLocaleNumber, readLeadingNumber, readMoney } from './bettingRules';
 
 /** One review row; `key` is the number, told apart only when a number comes twice. */
@@ -85,19 +86,13 @@ export function reviewTotal(rows: readonly ReviewRow[]): number {
   return rows.reduce((sum, r) => sum + r.amount, 0);
 }
 
-/** `category_id` of a kind: the numbering the home tiles and the bets share. */
-const CATEGORY_IDS: Record<string, number> = { '2d': 1, '3d': 2, crypto2d: 3, '1d': 4 };
-export function betCategoryIdOf(type: string): number {
-  return CATEGORY_IDS[type] ?? 5;
-}
-
 export function buildBetSubmitRequest(
   setup: ReviewSetup,
   rows: readonly ReviewRow[],
 ): BetSubmitRequest {
   const leading = /^\d+/.exec(setup.sectionId);
   const betId = leading && Number(leading[0]) !== 0 ? Number(leading[0]) : 1;
-  const categoryId = betCategoryIdOf(setup.type);
+  const categoryId = betCategoryId(setup.type);
   return {
     section: setup.section,
     category_id: categoryId,

@@ -221,7 +221,9 @@ export function readLotteryData(reply: unknown): LotteryData {
   const top: DataRecord = isRecord<DataRecord>(reply) ? reply : {};
   const data: DataRecord | undefined = isRecord<DataRecord>(top.data) ? top.data : undefined;
   const payload: DataRecord = isPresent(top.data) ? (data ?? {}) : top;
-  const items = listOf<LotteryNumberItem>(firstPresent(payload.lottery_data, top.lottery_data));
+  const items: LotteryNumberItem[] = [
+    ...listOf(firstPresent(payload.lottery_data, top.lottery_data)),
+  ];
   const first = items[0];
   const minimum = firstPresent(first?.default_amount, data?.default_amount);
   return {
