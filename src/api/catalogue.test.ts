@@ -46,10 +46,21 @@ describe('catalogue readers', () => {
     expect(hasNextPage(page)).toBe(next);
   });
 
-  it('reads an absent list as empty and keeps a present one', () => {
-    expect(listOf(undefined)).toEqual([]);
-    expect(listOf(null)).toEqual([]);
-    expect(listOf([1, 2])).toEqual([1, 2]);
+  it.each<[string, unknown, unknown[]]>([
+    ['undefined', undefined, []],
+    ['null', null, []],
+    ['a record', { id: 1 }, []],
+    ['a text', 'games', []],
+    ['a number', 3, []],
+    ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['numbers only', [1, 2], []],
+    [
+      'null, numbers, texts and lists among records',
+      [null, { id: 1 }, 5, 'x', [{ id: 9 }], undefined, true, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
+  ])('listOf of %s keeps only its records', (_name, list, records) => {
+    expect(listOf(list)).toEqual(records);
   });
 
   it('matches ids exactly and never matches an absent id', () => {

@@ -1,4 +1,4 @@
-import { firstNonEmpty, firstPresent, isPresent, type Maybe } from '../utils/records';
+import { firstNonEmpty, firstPresent, isPresent, isRecord, type Maybe } from '../utils/records';
 
 /*
  * The home page and game catalogue as the backend sends them. Every field may be missing or null;
@@ -121,9 +121,19 @@ export interface GameProvidersData {
   providers?: GameProvider[] | null;
 }
 
-/** An absent list reads as an empty one. */
-export function listOf<T>(list: Maybe<readonly T[]>): readonly T[] {
-  return Array.isArray(list) ? list : [];
+/**
+ * The records of a list from the backend: entries that are not records (null, numbers, texts,
+ * lists) are skipped, and anything that is not a list reads as an empty one.
+ */
+export function listOf<T extends object>(list: Maybe<readonly T[]>): readonly T[];
+export function listOf(list: unknown): readonly Record<string, unknown>[];
+export function listOf(list: unknown): readonly object[] {
+  if (!Array.isArray(list)) return [];
+  const records: unknown[] = list;
+  // A clean list is passed on as it is, so memoised readers keep seeing the same list.
+  return records.every((entry) => isRecord(entry))
+    ? records
+    : records.filter((entry) => isRecord(entry));
 }
 
 export function isFlagSet(value: FlagValue): boolean {

@@ -144,7 +144,6 @@ describe('request: replies and failures', () => {
     ],
     ['an empty body as the empty record', { status: 200, raw: '' }, {}],
     ['an HTML body as the empty record', { status: 200, raw: '<html>ok</html>' }, {}],
-    ['a JSON null body as null', { status: 200, raw: 'null' }, null],
     [
       'extra top-level fields kept',
       { status: 201, json: { success: true, url: 'u' } },
@@ -169,6 +168,16 @@ describe('request: replies and failures', () => {
     ['422 with an empty message', { status: 422, json: { message: '' } }, 'Request failed: 422', 0],
     ['500 with an HTML body', { status: 500, raw: '<html>down</html>' }, 'Request failed: 500', 0],
     ['404 with an empty body', { status: 404, raw: '' }, 'Request failed: 404', 0],
+    ['200 with a JSON null body', { status: 200, raw: 'null' }, 'Request failed: 200', 0],
+    [
+      '200 with a JSON list body',
+      { status: 200, raw: '[{"success":true}]' },
+      'Request failed: 200',
+      0,
+    ],
+    ['200 with a JSON number body', { status: 200, raw: '5' }, 'Request failed: 200', 0],
+    ['201 with a JSON text body', { status: 201, raw: '"ok"' }, 'Request failed: 201', 0],
+    ['200 with a JSON true body', { status: 200, raw: 'true' }, 'Request failed: 200', 0],
   ])('fails on %s', async (_name, reply, message, handlerCalls) => {
     const onUnauthorized = jest.fn();
     setOnUnauthorized(onUnauthorized);

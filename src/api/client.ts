@@ -1,4 +1,5 @@
 import { API_BASE_URL, BACKEND_URL } from '../config';
+import { isRecord } from '../utils/records';
 
 /** The envelope of every backend reply. A 2xx reply with `success` false is still a reply. */
 export interface ApiResponse<T = unknown> {
@@ -119,8 +120,9 @@ function withTimeout<T>(
 }
 
 /**
- * Sends one backend request and resolves with the parsed reply of a 2xx answer, whatever its
- * `success`. Other statuses fail with the reply's `message` or a fallback text.
+ * Sends one backend request and resolves with the parsed reply record of a 2xx answer, whatever
+ * its `success`. Other statuses, and a body that is not a record, fail with the reply's `message`
+ * or a fallback text.
  */
 export async function request<T = ApiResponse>(
   path: string,
@@ -176,7 +178,8 @@ export async function request<T = ApiResponse>(
     }
     throw new Error(replyMessage(reply) ?? 'Unauthorized');
   }
-  if (status < 200 || status > 299) {
+  // A body of JSON null, a list, a number or a text is no reply: callers read its fields.
+  if (status < 200 || status > 299 || !isRecord(reply)) {
     throw new Error(replyMessage(reply) ?? `Request failed: ${status}`);
   }
   return reply as T;

@@ -3,3 +3,4 @@ export * from './cache';
 export * from './operations';
 export * from './types';
 export * from './catalogue';
+export * from './replies';
