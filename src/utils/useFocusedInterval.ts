@@ -1,29 +1,48 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 // Only a reported "background" counts: some platforms report nothing (or "unknown") at start.
+// On the web the app state follows the page's visibility.
 function isForegroundState(state: AppStateStatus | null | undefined): boolean {
   return state !== 'background';
 }
 
-/** Whether the app is in the foreground (on the web: whether the page is visible). */
-export function useIsForeground(): boolean {
-  const [foreground, setForeground] = useState(() => isForegroundState(AppState.currentState));
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      setForeground(isForegroundState(state));
-    });
-    return () => subscription?.remove();
-  }, []);
-  return foreground;
-}
-
-/** Whether the screen is in front: it has the navigation focus and the app is in the foreground. */
-export function useIsInFront(): boolean {
-  const focused = useIsFocused();
-  const foreground = useIsForeground();
-  return focused && foreground;
+/**
+ * Runs `effect` each time the screen comes in front (it has the navigation focus and the app is
+ * in the foreground) and its cleanup when either ends. Driven by the focus and app-state events
+ * themselves, not by a redraw, so a covered screen that no longer redraws still stops. Pass a
+ * stable function (useCallback): a new one while in front restarts it, as `useFocusEffect` does.
+ */
+export function useWhileInFront(effect: () => void | (() => void)): void {
+  useFocusEffect(
+    useCallback(() => {
+      let disposed = false;
+      let cleanup: (() => void) | undefined;
+      let inFront = false;
+      const enter = () => {
+        if (disposed || inFront) return;
+        inFront = true;
+        cleanup = effect() ?? undefined;
+      };
+      const leave = () => {
+        if (!inFront) return;
+        inFront = false;
+        cleanup?.();
+        cleanup = undefined;
+      };
+      if (isForegroundState(AppState.currentState)) enter();
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (isForegroundState(state)) enter();
+        else leave();
+      });
+      return () => {
+        leave();
+        disposed = true;
+        subscription?.remove();
+      };
+    }, [effect]),
+  );
 }
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
@@ -40,7 +59,6 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  * a promise, ticks are skipped until it settles, so calls never pile up on a slow link.
  */
 export function useFocusedInterval(callback: () => unknown, periodMs: number): void {
-  const inFront = useIsInFront();
   const callbackRef = useRef(callback);
   const inFlight = useRef(false);
 
@@ -48,8 +66,8 @@ export function useFocusedInterval(callback: () => unknown, periodMs: number): v
     callbackRef.current = callback;
   });
 
-  useEffect(() => {
-    if (!inFront || !(periodMs > 0)) return undefined;
+  const start = useCallback(() => {
+    if (!(periodMs > 0)) return undefined;
     const timer = setInterval(() => {
       if (inFlight.current) return;
       const result = callbackRef.current();
@@ -61,5 +79,7 @@ export function useFocusedInterval(callback: () => unknown, periodMs: number): v
       result.then(settle, settle);
     }, periodMs);
     return () => clearInterval(timer);
-  }, [inFront, periodMs]);
+  }, [periodMs]);
+
+  useWhileInFront(start);
 }
