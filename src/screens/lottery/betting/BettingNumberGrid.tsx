@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../../components';
@@ -66,10 +66,37 @@ const BettingNumberCell = memo(function BettingNumberCell({
   );
 });
 
+/**
+ * The chosen numbers, held outside React state so that a tap redraws only the row whose numbers
+ * it changes: each row follows its own part of the selection, and the grid body stays as it is.
+ */
+interface SelectionStore {
+  get(): ReadonlySet<string>;
+  set(next: ReadonlySet<string>): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createSelectionStore(initial: readonly string[]): SelectionStore {
+  let current: ReadonlySet<string> = new Set(initial);
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(next) {
+      current = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 interface RowProps {
   numbers: readonly string[];
-  /** "1" for each chosen number of the row, so an untouched row keeps equal props. */
-  chosenMask: string;
+  selection: SelectionStore;
   byNumber: Map<string, LotteryNumberItem>;
   overallAmount: number;
   width: number;
@@ -79,13 +106,16 @@ interface RowProps {
 
 const BettingGridRow = memo(function BettingGridRow({
   numbers,
-  chosenMask,
+  selection,
   byNumber,
   overallAmount,
   width,
   kind,
   onSelect,
 }: RowProps) {
+  // "1" for each chosen number of the row: a plain text, so an untouched row does not redraw.
+  const readMask = () => numbers.map((n) => (selection.get().has(n) ? '1' : '0')).join('');
+  const chosenMask = useSyncExternalStore(selection.subscribe, readMask, readMask);
   return (
     <View style={styles.row}>
       {numbers.map((number, i) => {
@@ -117,17 +147,25 @@ export interface BettingNumberGridProps {
   rangeIndex3D?: number;
 }
 
-export const BettingNumberGrid = memo(function BettingNumberGrid({
+interface GridBodyProps {
+  type: BettingGridKind;
+  lotteryData: readonly LotteryNumberItem[];
+  overallAmount: number;
+  selection: SelectionStore;
+  onSelect: (number: string) => void;
+  page: number;
+}
+
+const GridBody = memo(function GridBody({
   type,
-  lotteryData = EMPTY,
+  lotteryData,
   overallAmount,
-  selected,
+  selection,
   onSelect,
-  rangeIndex3D = 0,
-}: BettingNumberGridProps) {
+  page,
+}: GridBodyProps) {
   const { width: windowWidth } = useWindowDimensions();
   const cellWidth = Math.floor((windowWidth - 64) / PER_ROW);
-  const page = type === '3d' ? rangeIndex3D : 0;
   const rows = useMemo(() => {
     const numbers = gridNumbers(type, page);
     const out: string[][] = [];
@@ -135,7 +173,6 @@ export const BettingNumberGrid = memo(function BettingNumberGrid({
     return out;
   }, [type, page]);
   const byNumber = useMemo(() => indexNumberData(lotteryData), [lotteryData]);
-  const chosen = useMemo(() => new Set(selected), [selected]);
 
   return (
     <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
@@ -143,7 +180,7 @@ export const BettingNumberGrid = memo(function BettingNumberGrid({
         <BettingGridRow
           key={numbers[0]}
           numbers={numbers}
-          chosenMask={numbers.map((n) => (chosen.has(n) ? '1' : '0')).join('')}
+          selection={selection}
           byNumber={byNumber}
           overallAmount={overallAmount}
           width={cellWidth}
@@ -152,6 +189,30 @@ export const BettingNumberGrid = memo(function BettingNumberGrid({
         />
       ))}
     </ScrollView>
+  );
+});
+
+export const BettingNumberGrid = memo(function BettingNumberGrid({
+  type,
+  lotteryData = EMPTY,
+  overallAmount,
+  selected,
+  onSelect,
+  rangeIndex3D = 0,
+}: BettingNumberGridProps) {
+  const [selection] = useState(() => createSelectionStore(selected));
+  useLayoutEffect(() => {
+    selection.set(new Set(selected));
+  }, [selection, selected]);
+  return (
+    <GridBody
+      type={type}
+      lotteryData={lotteryData}
+      overallAmount={overallAmount}
+      selection={selection}
+      onSelect={onSelect}
+      page={type === '3d' ? rangeIndex3D : 0}
+    />
   );
 });
 
