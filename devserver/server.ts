@@ -41,6 +41,8 @@ export interface StandIn {
 export interface StartOptions {
   port?: number;
   host?: string;
+  /** A server already listening (the port held for a test file): it is taken over, not started. */
+  server?: http.Server;
 }
 
 function compile(route: Route<DevState>) {
@@ -143,7 +145,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
 
   const recordedFor = new WeakMap<http.ServerResponse, RecordedRequest>();
 
-  const server = http.createServer((req, res) => {
+  const onRequest = (req: http.IncomingMessage, res: http.ServerResponse) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -157,7 +159,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
           if (recorded) markAnswered(recorded, res);
         });
     });
-  });
+  };
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse, body: string) {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -220,12 +222,21 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     send(res, { status: 404, json: { success: false, message: 'Not found' } });
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
-  const origin = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  let server: http.Server;
+  if (options.server) {
+    server = options.server;
+    server.removeAllListeners('request');
+    server.on('request', onRequest);
+  } else {
+    server = http.createServer(onRequest);
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+    });
+  }
+  const { address, port } = server.address() as AddressInfo;
+  const host = address.includes(':') ? `[${address}]` : address;
+  const origin = `http://${host}:${port}`;
 
   return {
     origin,

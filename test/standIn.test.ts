@@ -31,6 +31,11 @@ describe('stand-in backend', () => {
     expect(await first.text()).toBe('<html>down</html>');
     expect((await fetch(`${API_BASE_URL}/user/profile`)).status).toBe(401);
   });
+
+  it("listens on the port the app's settings point at, one the system gave", () => {
+    expect(API_BASE_URL).toBe(`${standIn.current.origin}/api/v2`);
+    expect(standIn.current.origin).toBe(`http://127.0.0.1:${process.env.STAND_IN_PORT}`);
+  });
 });
 
 describe('replied', () => {

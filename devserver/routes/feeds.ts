@@ -2,7 +2,7 @@ import { kindByPath, todaysDraws } from '../draws';
 import { renderImage } from '../images';
 import type { DevState } from '../state';
 import type { Reply, Route } from '../types';
-import { digits, localDate, pad2 } from '../util';
+import { digits, localClock, localDate } from '../util';
 
 /** What tests can switch on the two live sources. */
 export interface LiveSwitches {
@@ -41,10 +41,6 @@ export function feedJson(value: unknown, indent = ''): string {
   return JSON.stringify(value);
 }
 
-function clock(d: Date): string {
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
-
 /**
  * SET index and traded value for a moment. The 2D number is the last digit of the index and the
  * last whole digit of the value; a drawn number is written into them so the three agree.
@@ -77,10 +73,10 @@ function liveFeed(state: DevState): Reply {
       twod: live.twod,
       set: live.set,
       value: live.value,
-      time: clock(now),
+      time: localClock(now),
       date: localDate(now),
     },
-    server_time: `${localDate(now)} ${clock(now)}`,
+    server_time: `${localDate(now)} ${localClock(now)}`,
     result: draws.map((d, i) => {
       const m = market(`${d.day}|${d.section.formatted_time}`, d.number);
       return {
@@ -115,7 +111,10 @@ function realtimeList(state: DevState): Reply {
   if (draws.length === 0) json = null;
   else if (live.realtimeListShape === 'keyed') {
     json = Object.fromEntries(
-      draws.map((d, i) => [`-N${localDate(now).replace(/-/g, '')}${String.fromCharCode(97 + i)}`, d]),
+      draws.map((d, i) => [
+        `-N${localDate(now).replace(/-/g, '')}${String.fromCharCode(97 + i)}`,
+        d,
+      ]),
     );
   }
   return { json, delayMs: live.realtimeDelayMs || undefined };

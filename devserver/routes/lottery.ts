@@ -2,6 +2,7 @@ import { drawsBetween, kindByPath, nextDrawDay, todaysDraws, type KindDef } from
 import type { DevState } from '../state';
 import type { BetRecord, Reply, Route, RouteContext } from '../types';
 import {
+  dayStart,
   daysAgo,
   fail,
   hash,
@@ -24,17 +25,12 @@ const WINNER_NAMES = [
   'နန်း***',
 ];
 
-function parseDay(value: string | null): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value ?? '');
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
-}
-
 /** The query's date range, cut to `maxDays` and to today. */
 function range(ctx: RouteContext<DevState>, maxDays: number): [Date, Date] {
   const now = ctx.state.now();
-  let to = parseDay(ctx.query.get('date_to')) ?? now;
+  let to = dayStart(ctx.query.get('date_to')) ?? now;
   if (to > now) to = now;
-  let from = parseDay(ctx.query.get('date_from')) ?? to;
+  let from = dayStart(ctx.query.get('date_from')) ?? to;
   const earliest = daysAgo(to, maxDays, 0);
   if (from < earliest) from = earliest;
   return [from, to];

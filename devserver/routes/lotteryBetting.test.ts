@@ -1,5 +1,6 @@
 import { startStandIn, type StandIn } from '../server';
 import { HOT_AMOUNT, OVERALL_AMOUNT } from './lotteryBetting';
+import { yangonTime } from '../util';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -8,7 +9,7 @@ beforeAll(async () => {
 beforeEach(() => standIn.reset());
 afterAll(() => standIn.close());
 
-const MONDAY_MORNING = new Date(2026, 11, 28, 9, 0);
+const MONDAY_MORNING = yangonTime(2026, 12, 28, 9, 0);
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
   const res = await fetch(`${standIn.origin}/api/v2${path}`, {
@@ -77,9 +78,14 @@ describe('number data', () => {
 
 describe('bets', () => {
   it.each<[string, Date, string, RegExp]>([
-    ['a section already drawn', new Date(2026, 11, 28, 13, 0), '12:01 PM', /already been drawn/],
-    ['a section past its close', new Date(2026, 11, 28, 11, 55), '12:01 PM', /closed for betting/],
-    ['a closed day', new Date(2026, 11, 27, 9, 0), '12:01 PM', /closed today/],
+    ['a section already drawn', yangonTime(2026, 12, 28, 13, 0), '12:01 PM', /already been drawn/],
+    [
+      'a section past its close',
+      yangonTime(2026, 12, 28, 11, 55),
+      '12:01 PM',
+      /closed for betting/,
+    ],
+    ['a closed day', yangonTime(2026, 12, 27, 9, 0), '12:01 PM', /closed today/],
   ])('refuses %s', async (_name, now, section, message) => {
     standIn.state.fixedNow = now;
     const open = (await numbers2D(section)).find((i) => i.block === 'no' && fillOf(i) < 50)!;
@@ -153,7 +159,7 @@ describe('bets', () => {
       total_bet: 2,
       win: 0,
     });
-    standIn.state.fixedNow = new Date(2026, 11, 28, 12, 30);
+    standIn.state.fixedNow = yangonTime(2026, 12, 28, 12, 30);
     const settled = await history();
     expect([1, 2]).toContain(settled.win);
     expect(

@@ -10,7 +10,18 @@ import {
 import { MIN_BET_AMOUNT } from '../seed';
 import type { DevState } from '../state';
 import type { BetLineRecord, BetRecord, Route } from '../types';
-import { asRecord, fail, hash, localDate, localTime, ok, paginate, text, whole } from '../util';
+import {
+  asRecord,
+  fail,
+  hash,
+  localDate,
+  localTime,
+  ok,
+  paginate,
+  text,
+  whole,
+  yangonTime,
+} from '../util';
 
 /** The limit of a number without a hot amount of its own, per section. */
 export const OVERALL_AMOUNT = 500000;
@@ -96,7 +107,7 @@ function settleOnDraw(
 ) {
   const [y, mo, d] = day.split('-').map(Number);
   const [h, m] = section.time_section.split(':').map(Number);
-  const drawAt = new Date(y, mo - 1, d, h, m).getTime();
+  const drawAt = yangonTime(y, mo, d, h, m).getTime();
   const drawn = () => {
     const number = drawnNumber(kind, day, section.formatted_time);
     return kind.path === 'crypto-1d' ? number.slice(-1) : number;

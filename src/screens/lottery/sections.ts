@@ -32,15 +32,15 @@ export function sectionsField(reply: Reply, name: string): unknown {
   return isRecord(data) ? data[name] : undefined;
 }
 
-function recordsOf<T>(value: unknown): T[] {
-  return listOf(Array.isArray(value) ? (value as unknown[]) : undefined).filter(isRecord) as T[];
+function recordsOf<T>(value: unknown): readonly T[] {
+  return listOf(value) as readonly T[];
 }
 
-export function sectionsOf(reply: Reply): LotterySection[] {
+export function sectionsOf(reply: Reply): readonly LotterySection[] {
   return recordsOf<LotterySection>(sectionsField(reply, 'sections'));
 }
 
-export function sectionResultsOf(reply: Reply): SectionResultItem[] {
+export function sectionResultsOf(reply: Reply): readonly SectionResultItem[] {
   return recordsOf<SectionResultItem>(sectionsField(reply, 'section_data'));
 }
 

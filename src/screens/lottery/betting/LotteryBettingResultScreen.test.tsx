@@ -4,12 +4,13 @@ import { openBetting, stackRoutes } from '../../../../test/bettingStack';
 import { waitForValue } from '../../../../test/realTime';
 import { standInForFile } from '../../../../test/standIn';
 import type { BetReviewParams } from './bettingRules';
+import { yangonTime } from '../../../../devserver/util';
 
 const standIn = standInForFile();
 const BET_2D = '/api/v2/two/lottery/betting';
 
 beforeEach(() => {
-  standIn.current.state.fixedNow = new Date(2026, 11, 28, 9, 0);
+  standIn.current.state.fixedNow = yangonTime(2026, 12, 28, 9, 0);
 });
 
 const review = (fields: Partial<BetReviewParams> = {}): BetReviewParams => ({

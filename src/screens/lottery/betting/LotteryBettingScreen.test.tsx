@@ -5,9 +5,10 @@ import { numberItem } from '../../../../devserver/routes/lotteryBetting';
 import { openBetting, stackRoutes } from '../../../../test/bettingStack';
 import { standInForFile } from '../../../../test/standIn';
 import type { LotteryBettingParams } from '../lotteryTypes';
+import { yangonTime } from '../../../../devserver/util';
 
 const standIn = standInForFile();
-const MONDAY_MORNING = new Date(2026, 11, 28, 9, 0);
+const MONDAY_MORNING = yangonTime(2026, 12, 28, 9, 0);
 const DATA_3D = '/api/v2/threed/lottery/data';
 const DATA_2D = '/api/v2/two/lottery/data';
 
