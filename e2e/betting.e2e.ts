@@ -203,7 +203,11 @@ describe('Betting', () => {
     const other = orders(first).find((o) => o[0] !== '1')!;
     await page.getByTestId(`betting-page-${other[0]}`).click();
     await cell(page, other).waitFor();
-    assert.equal(await cell(page, other).getAttribute('aria-selected'), 'true');
+    // Chosen on its own page: a tap takes it out, another puts it back at the end.
+    await cell(page, other).click();
+    await page.getByText('Betting (5) - 0 MMK', { exact: true }).waitFor();
+    await cell(page, other).click();
+    await page.getByText('Betting (6) - 0 MMK', { exact: true }).waitFor();
 
     await page.getByTestId('betting-amount-input').fill('200');
     await page.getByText('Betting (6) - 1,200 MMK', { exact: true }).click();
@@ -212,9 +216,7 @@ describe('Betting', () => {
     assert.equal(body.category_id, 2);
     assert.deepEqual(
       body.bet_obj.map((l) => l.bet_number),
-      [first, ...orders(first).filter((o) => o !== first)].filter(
-        (o, i, all) => all.indexOf(o) === i,
-      ),
+      [first, ...orders(first).filter((o) => o !== first && o !== other), other],
     );
   });
 
