@@ -9,7 +9,7 @@ import type { MainTabParamList } from '../../navigation/routes';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
 import type { RecordedRequest, Reply } from '../../../devserver/server';
-import { GAME_SEARCH_DEBOUNCE_MS as SEARCH_DEBOUNCE_MS } from '../home/homeLists';
+import { SEARCH_DEBOUNCE_MS } from '../../utils/useDebouncedValue';
 import GameScreen from './GameScreen';
 import { fakeTimeoutsOnly } from '../../../test/fakeTimers';
 import { pass, until as waitUntil } from '../../../test/realTime';
@@ -68,6 +68,7 @@ const lastParams = (path: string) => {
   const list = requestsTo(path);
   return list.length > 0 ? params(list[list.length - 1]) : undefined;
 };
+// Polls compare the count: a failed length check on elements prints the whole tree each time.
 const tiles = () => screen.queryAllByTestId(/^game-tile-/);
 
 /** Waits until the first page of the first category is on show. */
@@ -201,7 +202,7 @@ describe('GameScreen search', () => {
     act(() => jest.advanceTimersByTime(1));
     await until(() => expect(loads()).toBe(2));
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1', search: 'Lotus' });
-    await until(() => expect(tiles()).toHaveLength(1));
+    await until(() => expect(tiles().length).toBe(1));
     expect(screen.getByText('Lotus Riches')).toBeTruthy();
 
     fireEvent.changeText(search, '   ');
@@ -225,7 +226,7 @@ describe('GameScreen search', () => {
     await until(() =>
       expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1', search: 'Golden' }),
     );
-    await until(() => expect(tiles()).toHaveLength(2));
+    await until(() => expect(tiles().length).toBe(2));
 
     fireEvent.press(screen.getByTestId('game-chip-2'));
     expect(screen.getByTestId('game-search').props.value).toBe('');
@@ -261,10 +262,10 @@ describe('GameScreen paging', () => {
     await renderGameTab();
     await firstPageShown();
     fireEvent.press(screen.getByTestId('game-load-more'));
-    await until(() => expect(tiles()).toHaveLength(36));
+    await until(() => expect(tiles().length).toBe(36));
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' });
     fireEvent.press(screen.getByTestId('game-load-more'));
-    await until(() => expect(tiles()).toHaveLength(40));
+    await until(() => expect(tiles().length).toBe(40));
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '3' });
     expect(screen.queryByTestId('game-load-more')).toBeNull();
     // The hero's pill and the heading's badge count the games on show.
@@ -275,12 +276,12 @@ describe('GameScreen paging', () => {
     await renderGameTab();
     await firstPageShown();
     fireEvent.press(screen.getByTestId('game-load-more'));
-    await until(() => expect(tiles()).toHaveLength(36));
+    await until(() => expect(tiles().length).toBe(36));
     const before = requestsTo('categories').length;
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await until(() => expect(tiles()).toHaveLength(18));
+    await until(() => expect(tiles().length).toBe(18));
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1' });
     expect(requestsTo('categories')).toHaveLength(before);
     fireEvent.press(screen.getByTestId('game-load-more'));
@@ -302,7 +303,7 @@ describe('GameScreen paging', () => {
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' });
 
     fireEvent.press(screen.getByTestId('game-load-more'));
-    await until(() => expect(tiles()).toHaveLength(36));
+    await until(() => expect(tiles().length).toBe(36));
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' });
     expect(screen.queryByText('Busy, try later')).toBeNull();
   });
