@@ -3,6 +3,7 @@ import { inspect, isDeepStrictEqual } from 'node:util';
 
 // Taken before a test may fake the timers: real waits let real HTTP replies arrive.
 const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
 
 /** What a quiet machine needs, several times over; a busy one still makes it. */
 export const DEFAULT_WAIT_MS = 5000;
@@ -80,7 +81,14 @@ export async function pass(ms = 25) {
   await sleep(ms);
 }
 
-/** Lets the settle of pending state updates run inside act, without waiting on time. */
-export async function settle() {
-  await act(async () => {});
+/**
+ * After `standIn.current.replied(...)`: the reply is in this process's socket (the stand-in runs in
+ * it, over loopback); a few rounds of the event loop let the app read it and apply or drop it.
+ * Turns, not time, so a busy machine only makes it slower.
+ */
+export async function letRepliesLand(turns = 20) {
+  await act(async () => {
+    for (let i = 0; i < turns; i += 1)
+      await new Promise<void>((resolve) => realSetImmediate(resolve));
+  });
 }

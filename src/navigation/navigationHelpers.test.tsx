@@ -3,8 +3,9 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { waitForValue } from '../../test/realTime';
 import { standInForFile } from '../../test/standIn';
 import { renderRootStack } from '../../test/rootStack';
 import { myanmar } from '../i18n/translations';
@@ -56,12 +57,9 @@ describe('navigateToMainTab', () => {
       expect(state.routes.map((r) => r.name)).toEqual(['MainTabs']);
       expect(state.routes[0].key).toBe(mainTabsKey);
       expect(focusedPath(state)).toEqual(['MainTabs', 'TabRoot', 'WalletTab']);
-      await waitFor(
-        () => expect(screen.getAllByText(myanmar.tabWallet)).toHaveLength(walletTitles + 1),
-        {
-          timeout: 15000,
-        },
-      );
+      await waitForValue(() => screen.queryAllByText(myanmar.tabWallet).length, walletTitles + 1, {
+        what: 'Wallet titles',
+      });
     },
   );
 
