@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { yangonTime } from '../../../devserver/util';
 import { renderLobby } from '../../../test/lobbyStack';
-import { settle, waitForValue } from '../../../test/realTime';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import Lottery1DScreen from './Lottery1DScreen';
 import Lottery2DScreen from './Lottery2DScreen';
@@ -44,10 +44,8 @@ const count = (path: string) => standIn.current.requests.filter((r) => r.path ==
 
 /** Waits, inside act, until the stand-in has answered the n-th request of a path and the app has taken it. */
 async function answered(path: string, n: number) {
-  await act(async () => {
-    await standIn.current.replied('GET', path, n);
-  });
-  await settle();
+  await standIn.current.replied('GET', path, n);
+  await letRepliesLand();
 }
 
 /** One period of a poll: the tick, then its answer. */
@@ -84,11 +82,14 @@ async function openLobby(
   Screen = Lottery2DScreen,
   name: 'Lottery2D' | 'Lottery1D' = 'Lottery2D',
   ready = name === 'Lottery2D' ? 'အချိန်ပိုင်း ရလဒ်များ' : 'Value',
+  balanceAnswered = true,
 ) {
   const view = await renderLobby(name, Screen, { token: token() });
   fakeIntervalsOnly();
   view.open();
   await waitForValue(() => shown(ready), true, { what: `"${ready}"` });
+  // The first focus's balance read is answered and taken before the test goes on.
+  if (balanceAnswered) await answered(BALANCE, 1);
   return view;
 }
 
@@ -141,7 +142,7 @@ describe('2D lobby', () => {
     expect(echo()).toBe('LotteryBettingHistory {"type":"2d"}');
     const covered = { feeds: count(FEED), sections: count(SECTIONS_2D) };
     tick(60000);
-    await settle();
+    await letRepliesLand();
     expect({ feeds: count(FEED), sections: count(SECTIONS_2D) }).toEqual(covered);
 
     const balances = count(BALANCE);
@@ -150,7 +151,7 @@ describe('2D lobby', () => {
     await waitForValue(() => count(BALANCE), balances + 1, { what: 'balance reads' });
     await answered(BALANCE, balances + 1);
     tick(2499);
-    await settle();
+    await letRepliesLand();
     expect(count(FEED)).toBe(covered.feeds);
     await period(1, FEED);
   });
@@ -179,7 +180,7 @@ describe('2D lobby', () => {
       standIn.current.stub('GET', SECTIONS_2D, reply);
       tick(15000);
       await standIn.current.replied('GET', SECTIONS_2D, 2);
-      await settle();
+      await letRepliesLand();
       expect(screen.getByText('12:01 PM • Closed')).toBeTruthy();
       expect(screen.queryByText('2D is closed today')).toBeNull();
     },
@@ -196,7 +197,7 @@ describe('2D lobby', () => {
     standIn.current.stub('GET', SECTIONS_2D, { status: 500, json: {} }, { times: 1 });
     await openLobby(Lottery2DScreen, 'Lottery2D', '2D');
     await standIn.current.replied('GET', FEED, 1);
-    await settle();
+    await letRepliesLand();
     expect(shown('live ဒေတာ')).toBe(false);
     expect(screen.queryByTestId('section-box')).toBeNull();
     tick(2500);
@@ -224,9 +225,10 @@ describe('lobby balance badge', () => {
     await waitForValue(() => text('lobby-balance'), '1,000 MMK');
     act(() => view.contexts.balance.refreshBalance());
     act(() => view.contexts.balance.refreshBalance());
-    await standIn.current.replied('GET', BALANCE, 3);
+    await answered(BALANCE, 3);
+    expect(text('lobby-balance')).toBe('3,000 MMK');
     await standIn.current.replied('GET', BALANCE, 2);
-    await settle();
+    await letRepliesLand();
     expect(text('lobby-balance')).toBe('3,000 MMK');
   });
 
@@ -235,10 +237,10 @@ describe('lobby balance badge', () => {
       json: { success: true, data: { balance: 5 } },
       delayMs: 300,
     });
-    const view = await openLobby();
+    const view = await openLobby(Lottery2DScreen, 'Lottery2D', 'အချိန်ပိုင်း ရလဒ်များ', false);
     await act(() => view.contexts.auth.logout());
     await standIn.current.replied('GET', BALANCE, 1);
-    await settle();
+    await letRepliesLand();
     expect(text('lobby-balance')).toBe('— MMK');
   });
 
