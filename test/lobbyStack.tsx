@@ -1,10 +1,13 @@
 import { createNavigationContainerRef, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
+
+import type { StandIn } from '../devserver/server';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../src/navigation/routes';
+import { letRepliesLand, waitForValue } from './realTime';
 import { renderWithProviders, type RenderWithProvidersResult } from './renderWithProviders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -57,4 +60,69 @@ export async function renderLobby(
   );
   const open = () => act(() => navigation.navigate(name as never));
   return Object.assign(result, { navigation, open });
+}
+
+/** Fakes only the intervals: replies, delays and animations run in real time. */
+export function fakeIntervalsOnly() {
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+/**
+ * Steps a lobby's polls against the file's stand-in. Registers an afterEach that waits until
+ * every request of the test has been answered, so no reply lands in the next one.
+ */
+export function lobbyPolls(standIn: { readonly current: StandIn }) {
+  const count = (path: string) => standIn.current.requests.filter((r) => r.path === path).length;
+
+  /** Waits until the stand-in has answered the n-th GET of a path and the app has taken it. */
+  const answered = async (path: string, n: number) => {
+    await standIn.current.replied('GET', path, n);
+    await letRepliesLand();
+  };
+
+  /** Moves the faked intervals on. */
+  const tick = (ms: number) => {
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  /** One period of a poll: the tick, its request and its answer. */
+  const period = async (ms: number, path: string) => {
+    const before = count(path);
+    tick(ms);
+    await waitForValue(() => count(path), before + 1, { what: `requests to ${path}` });
+    await answered(path, before + 1);
+  };
+
+  afterEach(async () => {
+    jest.useRealTimers();
+    const seen = new Map<string, number>();
+    for (const r of standIn.current.requests) {
+      const key = `${r.method} ${r.path}`;
+      seen.set(key, (seen.get(key) ?? 0) + 1);
+    }
+    for (const [key, n] of seen) {
+      const [method, path] = key.split(' ');
+      await standIn.current.replied(method, path, n);
+    }
+  });
+
+  return { count, answered, tick, period };
 }

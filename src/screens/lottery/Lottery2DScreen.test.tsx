@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { yangonTime } from '../../../devserver/util';
-import { renderLobby } from '../../../test/lobbyStack';
+import { fakeIntervalsOnly, lobbyPolls, renderLobby } from '../../../test/lobbyStack';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import Lottery1DScreen from './Lottery1DScreen';
@@ -13,62 +13,9 @@ const FEED = '/live27';
 const SECTIONS_2D = '/api/v2/lottery/sections/2d';
 const BALANCE = '/api/v2/user/balance';
 
-// Only the intervals are faked: replies, delays and animations run in real time.
-function fakeIntervalsOnly() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
+const { count, answered, period, tick } = lobbyPolls(standIn);
 
-function tick(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-const count = (path: string) => standIn.current.requests.filter((r) => r.path === path).length;
-
-/** Waits, inside act, until the stand-in has answered the n-th request of a path and the app has taken it. */
-async function answered(path: string, n: number) {
-  await standIn.current.replied('GET', path, n);
-  await letRepliesLand();
-}
-
-/** One period of a poll: the tick, then its answer. */
-async function period(ms: number, path: string) {
-  const before = count(path);
-  tick(ms);
-  await waitForValue(() => count(path), before + 1, { what: `requests to ${path}` });
-  await answered(path, before + 1);
-}
-
-// Every request a test made is answered before the next one starts, so no reply lands late.
-afterEach(async () => {
-  const seen = new Map<string, number>();
-  for (const r of standIn.current.requests) {
-    const key = `${r.method} ${r.path}`;
-    seen.set(key, (seen.get(key) ?? 0) + 1);
-  }
-  for (const [key, n] of seen) {
-    const [method, path] = key.split(' ');
-    await standIn.current.replied(method, path, n);
-  }
-});
-const text = (testID: string) => screen.queryByTestId(testID)?.props.children as unknown;
+const shownText = (testID: string) => screen.queryByTestId(testID)?.props.children as unknown;
 const echo = () => screen.queryByTestId('route-echo')?.props.children as string | undefined;
 
 function token() {
@@ -106,10 +53,10 @@ describe('2D lobby', () => {
     await openLobby();
     const feed = await (await fetch(`${standIn.current.origin}${FEED}`)).text();
     const twod = /"twod": "(\d\d)"/.exec(feed)?.[1];
-    expect(text('live-number')).toBe(twod);
+    expect(shownText('live-number')).toBe(twod);
     expect(screen.getByText(/^update: 2026-12-28 13:00:00$/)).toBeTruthy();
     expect(screen.getByText('12:01 PM • Closed')).toBeTruthy();
-    await waitForValue(() => text('lobby-balance'), '125,000 MMK');
+    await waitForValue(() => shownText('lobby-balance'), '125,000 MMK');
     expect(screen.queryByText('2D is closed today')).toBeNull();
   });
 
@@ -222,14 +169,14 @@ describe('lobby balance badge', () => {
       return { json: { success: true, data: { balance } }, delayMs };
     });
     const view = await openLobby();
-    await waitForValue(() => text('lobby-balance'), '1,000 MMK');
+    await waitForValue(() => shownText('lobby-balance'), '1,000 MMK');
     act(() => view.contexts.balance.refreshBalance());
     act(() => view.contexts.balance.refreshBalance());
     await answered(BALANCE, 3);
-    expect(text('lobby-balance')).toBe('3,000 MMK');
+    expect(shownText('lobby-balance')).toBe('3,000 MMK');
     await standIn.current.replied('GET', BALANCE, 2);
     await letRepliesLand();
-    expect(text('lobby-balance')).toBe('3,000 MMK');
+    expect(shownText('lobby-balance')).toBe('3,000 MMK');
   });
 
   it('shows no balance after a sign-out, also from a read still out', async () => {
@@ -241,7 +188,7 @@ describe('lobby balance badge', () => {
     await act(() => view.contexts.auth.logout());
     await standIn.current.replied('GET', BALANCE, 1);
     await letRepliesLand();
-    expect(text('lobby-balance')).toBe('— MMK');
+    expect(shownText('lobby-balance')).toBe('— MMK');
   });
 
   it.each([
@@ -251,7 +198,7 @@ describe('lobby balance badge', () => {
   ])('a balance of %j reads %p', async (data, shown) => {
     standIn.current.stub('GET', BALANCE, { json: { success: true, data } });
     await openLobby();
-    await waitForValue(() => text('lobby-balance'), shown);
+    await waitForValue(() => shownText('lobby-balance'), shown);
   });
 });
 
@@ -261,7 +208,7 @@ describe('1D lobby', () => {
       json: { live: { twod: ' 47 ', value: '1,000.47' }, server_time: '13:00' },
     });
     await openLobby(Lottery1DScreen, 'Lottery1D');
-    expect(text('live-number')).toBe('7');
+    expect(shownText('live-number')).toBe('7');
     expect(screen.getByText('1,000.47')).toBeTruthy();
     expect(screen.getByText('12:01 PM • Closed')).toBeTruthy();
     // The 12:01 PM result: one digit over its section.
