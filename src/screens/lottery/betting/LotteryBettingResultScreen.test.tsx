@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openBetting, stackRoutes } from '../../../../test/bettingStack';
@@ -90,6 +91,26 @@ describe('LotteryBettingResultScreen', () => {
     fireEvent.press(screen.getByText('OK'));
     await waitForValue(() => stackRoutes(navigation), ['MainTabs', 'Lottery2D']);
     expect(betBodies()).toHaveLength(1);
+  });
+
+  it('500 rows in a list keyed by number: an edit redraws that row and the total only', async () => {
+    const numbers = Array.from({ length: 500 }, (_, n) => String(n).padStart(3, '0'));
+    const opened = await openReview(
+      review({
+        type: '3d',
+        selectedNumbers: JSON.stringify(numbers),
+        selectedOdds: JSON.stringify(numbers.map(() => 500)),
+      }),
+    );
+    expect(totalShown()).toBe('100,000 MMK');
+    expect(screen.UNSAFE_getByType(FlashList).props.keyExtractor({ key: '003' })).toBe('003');
+    opened.renders.clear();
+    fireEvent.changeText(screen.getByTestId('review-amount-003'), '1000');
+    expect(opened.renders.ids.filter((id) => id.startsWith('review-')).sort()).toEqual([
+      'review-row-003',
+      'review-total',
+    ]);
+    expect(totalShown()).toBe('100,800 MMK');
   });
 
   it.each<[string, Partial<BetReviewParams>, (() => void) | undefined, string]>([
