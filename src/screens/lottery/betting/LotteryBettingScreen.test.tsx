@@ -103,6 +103,28 @@ describe('LotteryBettingScreen', () => {
     await screen.findByTestId(`review-amount-${expected[0]}`);
   });
 
+  it('keeps a closed number that R added: chosen and closed, deaf to taps, gone with clear all', async () => {
+    await openBetting(standIn.current, TWO_D);
+    const closed = new Set(
+      numbers2D((i) => i.block === 'yes' || i.total_amount >= (i.hot_amount || 500000)),
+    );
+    const open = openNumbers().find((n) => closed.has(n[1] + n[0]))!;
+    const reversed = open[1] + open[0];
+    tap(open);
+    fireEvent.press(screen.getByTestId('betting-r-button'));
+    expect(chosen(reversed)).toEqual({ selected: true, disabled: true });
+    tap(reversed);
+    expect(countShown()).toBe('2 numbers');
+    fireEvent.press(screen.getByTestId('betting-clear-button'));
+    expect([countShown(), chosen(reversed)]).toEqual([
+      '0 numbers',
+      { selected: false, disabled: true },
+    ]);
+    expect(screen.getByTestId('betting-r-button').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+  });
+
   it('runs its checks in order and opens one review however fast Place bet is tapped', async () => {
     standIn.current.state.accounts[0].balance = 1500;
     const { navigation } = await openBetting(standIn.current, TWO_D);
