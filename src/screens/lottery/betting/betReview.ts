@@ -116,5 +116,5 @@ const SUBMIT: Record<string, (body: BetSubmitRequest) => Promise<ApiResponse>> =
 
 /** Sends the bet with the operation of its kind; another text takes the 2D one. */
 export function submitBet(type: string, body: BetSubmitRequest): Promise<ApiResponse> {
-  return (Object.hasOwn(SUBMIT, type) ? SUBMIT[type] : SUBMIT['2d'])(body);
+  return (Object.prototype.hasOwnProperty.call(SUBMIT, type) ? SUBMIT[type] : SUBMIT['2d'])(body);
 }

@@ -74,11 +74,11 @@ function numbersOfKey(key: QuickCategory): readonly string[] {
   if (dash > 0) {
     const word = key.slice(0, dash);
     const digit = key.slice(dash + 1);
-    if (Object.hasOwn(FAMILIES, word)) {
+    if (Object.prototype.hasOwnProperty.call(FAMILIES, word)) {
       return /^\d$/.test(digit) ? FAMILIES[word](Number(digit)) : [];
     }
   }
-  return Object.hasOwn(NAMED, key) ? NAMED[key] : [];
+  return Object.prototype.hasOwnProperty.call(NAMED, key) ? NAMED[key] : [];
 }
 
 /** The numbers of the chosen keys, in tap order, each number once (its first place kept). */
