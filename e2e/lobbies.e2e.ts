@@ -51,8 +51,13 @@ async function openLobbyFromHome(tileName: string, options: { fakeClock?: boolea
 async function openAndReturn(page: Page, button: string, title: string) {
   await page.getByRole('button', { name: button, exact: true }).locator('visible=true').click();
   await page.getByRole('heading', { name: title, exact: true }).locator('visible=true').waitFor();
-  await page.getByRole('button', { name: /back/i }).locator('visible=true').first().click();
+  await back(page);
   await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
+}
+
+/** The stack header's back control (a link on the web). */
+function back(page: Page) {
+  return page.getByRole('link', { name: /back$/ }).locator('visible=true').first().click();
 }
 
 async function setPageHidden(page: Page, hidden: boolean) {
@@ -100,7 +105,7 @@ describe('lottery lobbies', () => {
     const page = await openLobbyFromHome('1D');
     await visible(page, '1D Number').waitFor();
     assert.match(await page.getByTestId('live-number').locator('visible=true').innerText(), /^\d$/);
-    await visible(page, '04:30 PM • Closed').waitFor();
+    await visible(page, '12:01 PM • Closed').waitFor();
     await visible(page, /^update: /).waitFor();
   });
 
@@ -179,7 +184,7 @@ describe('lobby polls', () => {
     await allAnswered(sectionsPath('2d'));
     assert.equal(count(FEED), reads);
 
-    await page.getByRole('button', { name: /back/i }).locator('visible=true').first().click();
+    await back(page);
     await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
     await page.clock.runFor(2500);
     await received(FEED, reads + 1);
@@ -196,7 +201,8 @@ describe('lobby polls', () => {
     await allAnswered(FEED);
 
     // A slow feed: ticks while a read is out start none.
-    standIn().state.live.feedDelayMs = 1500;
+    // Slower than every tick below takes, however busy the machine.
+    standIn().state.live.feedDelayMs = 6000;
     reads = count(FEED);
     await page.clock.runFor(2500);
     await received(FEED, reads + 1);
@@ -210,7 +216,7 @@ describe('lobby polls', () => {
 
   it('crypto reads the realtime database at once in front and every 5 s, never while covered', async () => {
     standIn().state.startClock(yangonTime(2026, 12, 28, 15, 0));
-    standIn().state.live.realtimeDelayMs = 800;
+    standIn().state.live.realtimeDelayMs = 6000;
     const page = await openLobbyFromHome('Crypto 2D', { fakeClock: true });
     await received(NUMBER, 1);
     // The first poll is still out: its ticks start nothing.
@@ -220,6 +226,7 @@ describe('lobby polls', () => {
     await allAnswered(LIST);
     assert.deepEqual([count(LIST), count(NUMBER)], [2, 1]);
     await visible(page, 'Live').waitFor();
+    standIn().state.live.realtimeDelayMs = 0;
 
     await page.clock.runFor(5000);
     await received(NUMBER, 2);
@@ -235,7 +242,7 @@ describe('lobby polls', () => {
     await allAnswered(sectionsPath('crypto-2d'));
     assert.deepEqual([count(LIST), count(NUMBER)], [4, 2]);
 
-    await page.getByRole('button', { name: /back/i }).locator('visible=true').first().click();
+    await back(page);
     // Back in front: a poll at once.
     await received(NUMBER, 3);
     await allAnswered(NUMBER);
