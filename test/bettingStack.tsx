@@ -68,8 +68,8 @@ export async function openBetting(
     </RenderProbeContext.Provider>,
     { ...(token ? { token } : {}), navigation: { ref: ref as never } },
   );
-  act(() => ref.navigate(LOTTERY_KINDS[params?.type ?? '2d'].route));
-  act(() => ref.navigate('LotteryBetting', params));
+  await act(async () => ref.navigate(LOTTERY_KINDS[params?.type ?? '2d'].route));
+  await act(async () => ref.navigate('LotteryBetting', params));
   await screen.findByTestId('betting-place-bet', {}, { timeout: 5000 });
   return Object.assign(result, { navigation: ref, renders });
 }

@@ -34,7 +34,7 @@ async function openReview(params: BetReviewParams) {
     sectionId: params.sectionId,
     sectionOdd: 80,
   });
-  act(() => opened.navigation.navigate('LotteryBettingResult', params));
+  await act(async () => opened.navigation.navigate('LotteryBettingResult', params));
   await screen.findByTestId('review-confirm');
   return opened;
 }
@@ -192,7 +192,7 @@ describe('LotteryBettingResultScreen', () => {
     const { navigation } = opened;
     const signal = opened.contexts.balance.refreshTrigger;
     fireEvent.press(screen.getByTestId('review-confirm'));
-    act(() => navigation.goBack());
+    await act(async () => navigation.goBack());
     await act(() => standIn.current.replied('POST', BET_2D));
     await screen.findByText('ထိုးမှတ်အောင်မြင်ပါသည်။');
     expect(opened.contexts.balance.refreshTrigger).toBe(signal + 1);

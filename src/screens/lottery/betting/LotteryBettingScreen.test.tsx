@@ -247,12 +247,12 @@ describe('LotteryBettingScreen', () => {
       { status: 500, json: { success: false, message: 'Late failure' }, delayMs: 300 },
       { times: 1 },
     );
-    act(() => navigation.goBack());
-    act(() => navigation.navigate('LotteryBetting', { ...TWO_D, section: '04:30 PM' }));
-    act(() => navigation.goBack());
+    await act(async () => navigation.goBack());
+    await act(async () => navigation.navigate('LotteryBetting', { ...TWO_D, section: '04:30 PM' }));
+    await act(async () => navigation.goBack());
     await act(() => standIn.current.replied('POST', DATA_2D, 2));
     // A later screen's whole load comes after the late reply, which has been handled by then.
-    act(() => navigation.navigate('LotteryBetting', TWO_D));
+    await act(async () => navigation.navigate('LotteryBetting', TWO_D));
     await act(() => standIn.current.replied('GET', '/api/v2/user/balance', 2));
     await screen.findByText('125,000 MMK');
     expect(screen.queryByTestId('app-alert')).toBeNull();
