@@ -9,7 +9,7 @@ import type { MainTabParamList } from '../../navigation/routes';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
 import type { RecordedRequest, Reply } from '../../../devserver/server';
-import { GAME_SEARCH_DEBOUNCE_MS as SEARCH_DEBOUNCE_MS } from '../home/homeLists';
+import { SEARCH_DEBOUNCE_MS } from '../../utils/useDebouncedValue';
 import GameScreen from './GameScreen';
 import { fakeTimeoutsOnly } from '../../../test/fakeTimers';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
@@ -65,6 +65,7 @@ const lastParams = (path: string) => {
   const list = requestsTo(path);
   return list.length > 0 ? params(list[list.length - 1]) : undefined;
 };
+// Polls compare the count: a failed length check on elements prints the whole tree each time.
 const tiles = () => screen.queryAllByTestId(/^game-tile-/);
 const tileCount = (n: number) => waitForValue(() => tiles().length, n, { what: 'game tiles' });
 const lastParamsOf = (path: string, expected: Record<string, string>) =>
