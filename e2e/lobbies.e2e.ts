@@ -61,14 +61,16 @@ function back(page: Page) {
 }
 
 async function setPageHidden(page: Page, hidden: boolean) {
-  await page.evaluate((isHidden) => {
+  // A text, not a function: the test runner's transform would add helpers the page lacks.
+  await page.evaluate(`(() => {
+    const isHidden = ${hidden};
     Object.defineProperty(document, 'visibilityState', {
       configurable: true,
       get: () => (isHidden ? 'hidden' : 'visible'),
     });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
+  })()`);
 }
 
 describe('lottery lobbies', () => {

@@ -64,8 +64,8 @@ async function allAnswered() {
 async function runMinute(page: Page) {
   for (let t = 0; t < MINUTE_MS; t += STEP_MS) {
     await page.clock.runFor(STEP_MS);
-    // Let the page send what the step started, then wait for the answers.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0))).catch(() => {});
+    // What the step sent is answered before time moves on (a request still on its way is
+    // caught by the next step).
     await allAnswered();
   }
 }
