@@ -13,6 +13,15 @@ function sleep(ms: number) {
   return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
 }
 
+/**
+ * One round of the event loop inside act. Each wait starts with it: work the app left pending
+ * (promise continuations of the last render, replies in the socket) lands within act, not in the
+ * test's next await.
+ */
+function turn() {
+  return act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+}
+
 function show(value: unknown): string {
   return inspect(value, { depth: 4, breakLength: Infinity, maxArrayLength: 40 });
 }
@@ -36,6 +45,7 @@ export async function waitForValue<T>(
   const started = Date.now();
   let last: T | undefined;
   let readError: unknown;
+  await turn();
   for (;;) {
     try {
       last = read();
@@ -65,6 +75,7 @@ export async function waitForValue<T>(
  */
 export async function until(check: () => void, timeoutMs = DEFAULT_WAIT_MS, pollMs = POLL_MS) {
   const started = Date.now();
+  await turn();
   for (;;) {
     try {
       check();
