@@ -297,6 +297,8 @@ describe('money', () => {
   });
 
   it('takes a bet off the balance and refuses one above it', async () => {
+    // A Monday morning: the day's sections are still open for bets.
+    standIn.state.fixedNow = yangonTime(2026, 12, 28, 9, 0);
     const token = await login();
     const bet = (amount: number) =>
       call('POST', '/api/v2/two/lottery/betting', {
@@ -435,6 +437,8 @@ describe('every operation', () => {
   const rows = operations.map(([method, path, body]) => [method, path, body ?? null] as const);
 
   it.each(rows)('%s %s answers with success', async (method, path, body) => {
+    // A Monday morning: every bet above goes to a section still open.
+    standIn.state.fixedNow = yangonTime(2026, 12, 28, 9, 0);
     const token = await login();
     const { status, json } = await call(method, `/api/v2${path}`, {
       token,

@@ -47,7 +47,7 @@ async function goBack(page: Page) {
 async function openCashInMethod(page: Page, name: string) {
   await text(page, en.cashIn).first().click();
   await text(page, en.cashInSubtitle).waitFor();
-  await text(page, name).click();
+  await page.getByTestId('cash-in-methods').getByText(name, { exact: true }).click();
   await text(page, en.backToPaymentMethods).waitFor();
 }
 

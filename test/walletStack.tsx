@@ -4,7 +4,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { StandIn } from '../devserver/server';
-import { lazyStackScreens, lazyTabScreens } from '../src/navigation/lazyScreens';
+import CashInScreen from '../src/screens/wallet/CashInScreen';
+import CashOutScreen from '../src/screens/wallet/CashOutScreen';
+import MyWalletScreen from '../src/screens/wallet/MyWalletScreen';
+import WalletScreen from '../src/screens/wallet/WalletScreen';
 import type { RootStackParamList, StackRouteName } from '../src/navigation/routes';
 import { renderWithProviders } from './renderWithProviders';
 
@@ -23,7 +26,8 @@ export interface WalletStackOptions {
 
 /**
  * The real Wallet tab (standing in for the main tabs) with the real Cash In, Cash Out and My
- * Wallet routes above it; Login and the histories are stand-ins that show their route name.
+ * Wallet screens above it; Login and the histories are stand-ins that show their route name.
+ * The screens are drawn directly, not through the lazy table, so no load waits in between.
  */
 export async function renderWalletStack(standIn: StandIn, options: WalletStackOptions = {}) {
   const account = options.phone ? standIn.state.accountByPhone(options.phone) : undefined;
@@ -31,10 +35,10 @@ export async function renderWalletStack(standIn: StandIn, options: WalletStackOp
   const ref = createNavigationContainerRef<RootStackParamList>();
   const result = await renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name="MainTabs" component={lazyTabScreens.WalletTab} />
-      <Stack.Screen name="CashIn" component={lazyStackScreens.CashIn} />
-      <Stack.Screen name="CashOut" component={lazyStackScreens.CashOut} />
-      <Stack.Screen name="MyWallet" component={lazyStackScreens.MyWallet} />
+      <Stack.Screen name="MainTabs" component={WalletScreen} />
+      <Stack.Screen name="CashIn" component={CashInScreen} />
+      <Stack.Screen name="CashOut" component={CashOutScreen} />
+      <Stack.Screen name="MyWallet" component={MyWalletScreen} />
       <Stack.Screen name="Login" component={RouteStandIn} />
       <Stack.Screen name="CashInHistory" component={RouteStandIn} />
       <Stack.Screen name="CashOutHistory" component={RouteStandIn} />

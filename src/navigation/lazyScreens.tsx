@@ -3,16 +3,22 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackRouteName } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenFallback } from './ScreenFallback';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
-/** Draws `Screen` with every input it is given in a transparent box that clips its overflow. */
+/**
+ * Draws `Screen` with every input it is given in a transparent box that clips its overflow; a
+ * render fault of the screen shows a failure with a retry in its place.
+ */
 export function stackScreenShell<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function ScreenShell(props: P) {
     return (
       <View style={styles.shell}>
-        <Screen {...props} />
+        <ScreenErrorBoundary>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
       </View>
     );
   }
@@ -27,7 +33,7 @@ export function stackScreenShell<P extends object>(Screen: ComponentType<P>): Co
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: stackScreenShell((await load()).default) }));
+  const Loaded = lazy(load);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenFallback />}>
@@ -35,7 +41,8 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return LazyScreen;
+  // The shell is outside the wait, so a screen whose code fails to load is caught as well.
+  return stackScreenShell(LazyScreen);
 }
 
 // A module is required inside its loader, so its code runs only when the screen is first drawn.
@@ -45,11 +52,20 @@ export function lazyScreen<P extends object>(
 // entry is pointed at the real module when that screen lands.
 type StackPlaceholders = typeof import('../screens/placeholders/stackScreens');
 
+const placeholderScreens = new WeakSet<object>();
+
+/** Whether a stack entry still draws a placeholder (which needs the stack's header to go back). */
+export function isPlaceholderScreen(screen: unknown): boolean {
+  return typeof screen === 'function' && placeholderScreens.has(screen);
+}
+
 function placeholderStack(name: keyof StackPlaceholders) {
-  return lazyScreen(async () => {
+  const screen = lazyScreen(async () => {
     const screens: StackPlaceholders = require('../screens/placeholders/stackScreens');
     return { default: screens[name] };
   });
+  placeholderScreens.add(screen);
+  return screen;
 }
 
 export const LazyGameTabScreen = lazyScreen(
@@ -137,13 +153,34 @@ export const LazyFavouriteGamesScreen = lazyScreen(
   async (): Promise<typeof import('../screens/games/FavouriteGamesScreen')> =>
     require('../screens/games/FavouriteGamesScreen'),
 );
-export const LazyLottery2DScreen = placeholderStack('Lottery2DScreen');
-export const LazyLottery3DScreen = placeholderStack('Lottery3DScreen');
-export const LazyLottery1DScreen = placeholderStack('Lottery1DScreen');
-export const LazyLotteryCrypto2DScreen = placeholderStack('LotteryCrypto2DScreen');
-export const LazyLotteryCrypto1DScreen = placeholderStack('LotteryCrypto1DScreen');
-export const LazyLotteryBettingScreen = placeholderStack('LotteryBettingScreen');
-export const LazyLotteryBettingResultScreen = placeholderStack('LotteryBettingResultScreen');
+export const LazyLottery2DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/Lottery2DScreen')> =>
+    require('../screens/lottery/Lottery2DScreen'),
+);
+export const LazyLottery3DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/Lottery3DScreen')> =>
+    require('../screens/lottery/Lottery3DScreen'),
+);
+export const LazyLottery1DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/Lottery1DScreen')> =>
+    require('../screens/lottery/Lottery1DScreen'),
+);
+export const LazyLotteryCrypto2DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/LotteryCrypto2DScreen')> =>
+    require('../screens/lottery/LotteryCrypto2DScreen'),
+);
+export const LazyLotteryCrypto1DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/LotteryCrypto1DScreen')> =>
+    require('../screens/lottery/LotteryCrypto1DScreen'),
+);
+export const LazyLotteryBettingScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/betting/LotteryBettingScreen')> =>
+    require('../screens/lottery/betting/LotteryBettingScreen'),
+);
+export const LazyLotteryBettingResultScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/betting/LotteryBettingResultScreen')> =>
+    require('../screens/lottery/betting/LotteryBettingResultScreen'),
+);
 export const LazyLotteryBettingHistoryScreen = placeholderStack('LotteryBettingHistoryScreen');
 export const LazyLotteryWinnerListScreen = placeholderStack('LotteryWinnerListScreen');
 export const LazyLotteryLuckyHistoryScreen = placeholderStack('LotteryLuckyHistoryScreen');

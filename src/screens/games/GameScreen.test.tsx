@@ -65,6 +65,7 @@ const lastParams = (path: string) => {
   const list = requestsTo(path);
   return list.length > 0 ? params(list[list.length - 1]) : undefined;
 };
+// Polls compare the count: a failed length check on elements prints the whole tree each time.
 const tiles = () => screen.queryAllByTestId(/^game-tile-/);
 const tileCount = (n: number) => waitForValue(() => tiles().length, n, { what: 'game tiles' });
 const lastParamsOf = (path: string, expected: Record<string, string>) =>

@@ -270,6 +270,7 @@ export default function CashInScreen() {
       <ScrollView
         style={styles.screen}
         contentContainerStyle={styles.listContent}
+        testID="cash-in-methods"
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

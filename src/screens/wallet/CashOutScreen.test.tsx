@@ -181,6 +181,39 @@ describe('CashOutScreen', () => {
     expect(within(options[0]).getByText('Su Su (shop)')).toBeTruthy();
   });
 
+  it('applies only the newest load: a late reply for older route values is dropped', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const stale = [{ id: 99, payment_id: 3, account_name: 'Stale wallet' }];
+    standIn.current.stub(
+      'GET',
+      WALLETS,
+      async () => {
+        await gate;
+        return { json: { success: true, data: stale } };
+      },
+      { times: 1 },
+    );
+    const view = await renderWalletStack(standIn.current, {
+      phone: SU_SU,
+      open: { name: 'CashOut', params: { payment_id: 1, wallet_id: 31 } },
+    });
+    await waitForValue(walletReads, 1);
+    act(() => view.navigation.setParams({ payment_id: 1, wallet_id: 32 }));
+    expect(await screen.findByText('Su Su (shop)')).toBeTruthy();
+    release();
+    await standIn.current.replied('GET', WALLETS, 1);
+    await waitForValue(walletReads, 2);
+    await act(async () => {
+      await standIn.current.replied('GET', WALLETS, 2);
+    });
+    expect(screen.queryByText('Stale wallet')).toBeNull();
+    const chosen = screen.getAllByRole('button', { selected: true });
+    expect(within(chosen[0]).getByText('Su Su (shop)')).toBeTruthy();
+  });
+
   it('shows a failed wallet read with a retry, not "no wallet"', async () => {
     standIn.current.stub(
       'GET',

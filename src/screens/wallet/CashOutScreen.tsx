@@ -97,7 +97,7 @@ const WalletOption = memo(function WalletOption({
       style={[styles.option, chosen && styles.optionChosen]}
       onPress={() => onChoose(wallet)}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
     >
       <MethodLogo logo={meta.logo} size={40} />
       <View style={styles.optionText}>
@@ -199,7 +199,8 @@ export default function CashOutScreen({ navigation, route }: Props) {
         <Text style={styles.balanceValue}>{`${formatWalletAmount(balanceText)} MMK`}</Text>
       </View>
 
-      {loading ? (
+      {/* A reload on coming back keeps the form (and what was typed) on screen. */}
+      {loading && wallets.length === 0 ? (
         <ActivityIndicator size="large" color={colors.gold} style={styles.spinner} />
       ) : loadError !== '' ? (
         <View style={styles.card}>
