@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { BULK_DAYS_AGO } from '../../../devserver/seedRewards';
 import { daysAgo, localDate } from '../../../devserver/util';
 import { pickDate } from '../../../test/datePicker';
-import { waitForValue } from '../../../test/realTime';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { answered } from '../../../test/answered';
 import { standInForFile } from '../../../test/standIn';
@@ -161,11 +161,59 @@ describe('point and promotion histories', () => {
     await answered(standIn.current, 'GET', POINTS, 5);
     page.open();
     await answered(standIn.current, 'GET', POINTS, 4);
+    await letRepliesLand();
     await waitForValue(() => spinnerShown(), false, { what: 'last range shown' });
     expect(shown('Point: 77,777')).toBe(false);
     expect(shown('Point: 66,666')).toBe(false);
     expect(queries(POINTS).at(-1)).toBe(pointQuery(bulkDay(), today, 1));
   });
+
+  it.each([
+    [
+      'promotion',
+      PromotionHistoryScreen,
+      PROMOTIONS,
+      { promotions: [{ id: 9, promotion_amount: 77777 }] },
+      'Ks 77,777',
+      'promotion-history-row',
+    ],
+    [
+      'game',
+      GameHistoryScreen,
+      GAMES,
+      { providers: [{ provider_name: 'Older range', profit: 1 }] },
+      'Older range',
+      'game-history-row',
+    ],
+  ])(
+    '%s history drops a held-back first page of an older range',
+    async (_, Screen, path, data, old, rowID) => {
+      const held = gate();
+      standIn.current.stub(
+        'GET',
+        path,
+        async () => {
+          await held.opened;
+          return { json: { success: true, data } };
+        },
+        { times: 1 },
+      );
+      await renderScreen(Screen);
+      await waitForValue(() => count(path), 1, { what: 'first request' });
+      pickDate('history-dates-start', bulkDay());
+      pickDate('history-dates-end', bulkDay());
+      await answered(standIn.current, 'GET', path, 3);
+      await waitForValue(() => screen.queryAllByTestId(rowID).length > 0, true, {
+        what: 'newer rows',
+      });
+      const newer = screen.queryAllByTestId(rowID).length;
+      held.open();
+      await answered(standIn.current, 'GET', path, 1);
+      await letRepliesLand();
+      expect(shown(old)).toBe(false);
+      expect(screen.queryAllByTestId(rowID)).toHaveLength(newer);
+    },
+  );
 
   it('counts a page without a current page as the page asked, and keeps rows when a page fails', async () => {
     const rows = (from: number) =>

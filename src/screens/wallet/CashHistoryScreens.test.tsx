@@ -6,7 +6,7 @@ import { BULK_DAYS_AGO } from '../../../devserver/seedRewards';
 import { daysAgo, localDate } from '../../../devserver/util';
 import { answered } from '../../../test/answered';
 import { pickDate } from '../../../test/datePicker';
-import { waitForValue } from '../../../test/realTime';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
 import { useAuth } from '../../context/AuthContext';
@@ -51,9 +51,37 @@ async function renderScreen(Screen: ComponentType) {
 }
 
 describe.each([
-  ['cash-in', CashInHistoryScreen, CASH_IN, false],
-  ['cash-out', CashOutHistoryScreen, CASH_OUT, true],
-])('%s history', (_, Screen, path, withdraw) => {
+  ['cash-in', CashInHistoryScreen, CASH_IN, false, 'cash_ins'],
+  ['cash-out', CashOutHistoryScreen, CASH_OUT, true, 'cash_outs'],
+])('%s history', (_, Screen, path, withdraw, field) => {
+  it('drops a held-back first page of an older range', async () => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    standIn.current.stub(
+      'GET',
+      path,
+      async () => {
+        await opened;
+        return { json: { success: true, data: { [field]: [{ id: 9, amount: 77777 }] } } };
+      },
+      { times: 1 },
+    );
+    await renderScreen(Screen);
+    await waitForValue(() => queries(path).length, 1, { what: 'first request' });
+    const bulk = localDate(daysAgo(new Date(), BULK_DAYS_AGO));
+    pickDate('history-dates-start', bulk);
+    pickDate('history-dates-end', bulk);
+    await answered(standIn.current, 'GET', path, 3);
+    await waitForValue(() => moreShown(), true, { what: 'newer range shown' });
+    open();
+    await answered(standIn.current, 'GET', path, 1);
+    await letRepliesLand();
+    expect(shown('77,777 MMK')).toBe(false);
+    expect(moreShown()).toBe(true);
+  });
+
   it('loads today, then walks a range of 45 records to its last page', async () => {
     await renderScreen(Screen);
     const today = todayDateText();
