@@ -9,7 +9,7 @@ import { issueToken, openApp, standIn } from './harness';
 const FEED = '/live27';
 const LIST = '/realtime/list/data.json';
 const NUMBER = '/realtime/number/data.json';
-const sectionsPath = (kind: string) => `/api/v2/lottery/sections/${kind}`;
+const BALANCE = '/api/v2/user/balance';
 
 const count = (path: string) => standIn().requests.filter((r) => r.path === path).length;
 
@@ -53,6 +53,18 @@ async function openAndReturn(page: Page, button: string, title: string) {
   await page.getByRole('heading', { name: title, exact: true }).locator('visible=true').waitFor();
   await back(page);
   await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
+}
+
+/** Chooses a section and opens the betting placeholder over the lobby. */
+async function coverWithBetting(page: Page, section: string) {
+  await page.getByTestId('section-box').locator('visible=true').click();
+  await page.getByTestId('section-option').filter({ hasText: section }).click();
+  await visible(page, `${section} • Open`).waitFor();
+  await page.getByRole('button', { name: 'Betting', exact: true }).locator('visible=true').click();
+  await page
+    .getByRole('heading', { name: 'Betting', exact: true })
+    .locator('visible=true')
+    .waitFor();
 }
 
 /** The stack header's back control (a link on the web). */
@@ -175,19 +187,17 @@ describe('lobby polls', () => {
       await allAnswered(FEED);
     }
 
-    // Covered by the betting placeholder: nothing, however long.
-    await page
-      .getByRole('button', { name: 'Betting History', exact: true })
-      .locator('visible=true')
-      .click();
-    await page.getByRole('heading', { name: 'Betting History' }).locator('visible=true').waitFor();
+    // Covered by the betting placeholder: nothing, however long. The balance read of the return
+    // comes after anything the covered lobby might have sent.
+    await coverWithBetting(page, '04:30 PM');
     reads = count(FEED);
+    const balances = count(BALANCE);
     await page.clock.runFor(30000);
-    await allAnswered(sectionsPath('2d'));
+    await back(page);
+    await received(BALANCE, balances + 1);
+    await allAnswered(BALANCE);
     assert.equal(count(FEED), reads);
 
-    await back(page);
-    await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
     await page.clock.runFor(2500);
     await received(FEED, reads + 1);
     await allAnswered(FEED);
@@ -235,16 +245,11 @@ describe('lobby polls', () => {
     await allAnswered(NUMBER);
     await allAnswered(LIST);
 
-    await page
-      .getByRole('button', { name: 'Betting History', exact: true })
-      .locator('visible=true')
-      .click();
-    await page.getByRole('heading', { name: 'Betting History' }).locator('visible=true').waitFor();
+    await coverWithBetting(page, '06:00 PM');
+    const balances = count(BALANCE);
     await page.clock.runFor(30000);
-    await allAnswered(sectionsPath('crypto-2d'));
-    assert.deepEqual([count(LIST), count(NUMBER)], [4, 2]);
-
     await back(page);
+    await received(BALANCE, balances + 1);
     // Back in front: a poll at once.
     await received(NUMBER, 3);
     await allAnswered(NUMBER);
