@@ -13,6 +13,15 @@ function sleep(ms: number) {
   return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
 }
 
+/**
+ * One round of the event loop inside act. Each wait starts with it: work the app left pending
+ * (promise continuations of the last render, replies in the socket) lands within act, not in the
+ * test's next await.
+ */
+function turn() {
+  return act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+}
+
 function show(value: unknown): string {
   return inspect(value, { depth: 4, breakLength: Infinity, maxArrayLength: 40 });
 }
@@ -36,6 +45,7 @@ export async function waitForValue<T>(
   const started = Date.now();
   let last: T | undefined;
   let readError: unknown;
+  await turn();
   for (;;) {
     try {
       last = read();
@@ -65,6 +75,7 @@ export async function waitForValue<T>(
  */
 export async function until(check: () => void, timeoutMs = DEFAULT_WAIT_MS, pollMs = POLL_MS) {
   const started = Date.now();
+  await turn();
   for (;;) {
     try {
       check();
@@ -74,11 +85,6 @@ export async function until(check: () => void, timeoutMs = DEFAULT_WAIT_MS, poll
       await sleep(pollMs);
     }
   }
-}
-
-/** Lets real time pass without moving faked timers; never proof that something did not happen. */
-export async function pass(ms = 25) {
-  await sleep(ms);
 }
 
 /**

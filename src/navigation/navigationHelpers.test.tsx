@@ -47,11 +47,11 @@ describe('navigateToMainTab', () => {
       // The tab bar and the side menu carry the Wallet title already; the built tab adds one more.
       const walletTitles = screen.getAllByText(myanmar.tabWallet).length;
       for (const route of opened) {
-        act(() => ref.navigate(route));
+        await act(async () => ref.navigate(route));
       }
       expect(rootState(ref).routes.map((r) => r.name)).toEqual(['MainTabs', ...opened]);
 
-      act(() => navigateToMainTab(ref, 'WalletTab'));
+      await act(async () => navigateToMainTab(ref, 'WalletTab'));
 
       const state = rootState(ref);
       expect(state.routes.map((r) => r.name)).toEqual(['MainTabs']);
@@ -65,7 +65,7 @@ describe('navigateToMainTab', () => {
 
   it('from the tabs themselves, switches the tab without pushing anything', async () => {
     const ref = await renderRootStack();
-    act(() => navigateToMainTab(ref, 'ProfileTab'));
+    await act(async () => navigateToMainTab(ref, 'ProfileTab'));
     const state = rootState(ref);
     expect(state.routes).toHaveLength(1);
     expect(focusedPath(state)).toEqual(['MainTabs', 'TabRoot', 'ProfileTab']);
