@@ -55,16 +55,24 @@ async function openAndReturn(page: Page, button: string, title: string) {
   await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
 }
 
-/** Chooses a section and opens the betting placeholder over the lobby. */
+/** Opens the betting screen over the lobby and waits until it has loaded (its balance too). */
+async function openBetting(page: Page) {
+  await page.getByRole('button', { name: 'Betting', exact: true }).locator('visible=true').click();
+  await page.getByTestId('betting-back').locator('visible=true').waitFor();
+}
+
+async function bettingAndReturn(page: Page) {
+  await openBetting(page);
+  await page.getByTestId('betting-back').locator('visible=true').click();
+  await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
+}
+
+/** Chooses a section and covers the lobby with the betting screen. */
 async function coverWithBetting(page: Page, section: string) {
   await page.getByTestId('section-box').locator('visible=true').click();
   await page.getByTestId('section-option').filter({ hasText: section }).click();
   await visible(page, `${section} • Open`).waitFor();
-  await page.getByRole('button', { name: 'Betting', exact: true }).locator('visible=true').click();
-  await page
-    .getByRole('heading', { name: 'Betting', exact: true })
-    .locator('visible=true')
-    .waitFor();
+  await openBetting(page);
 }
 
 /** The stack header's back control (a link on the web). */
@@ -108,7 +116,7 @@ describe('lottery lobbies', () => {
     await page.getByTestId('section-option').filter({ hasText: '04:30 PM' }).click();
     await visible(page, '04:30 PM • Open').waitFor();
 
-    await openAndReturn(page, 'Betting', 'Betting');
+    await bettingAndReturn(page);
     await openAndReturn(page, 'Betting History', 'Betting History');
     await openAndReturn(page, 'Winners', 'Winner List');
     await openAndReturn(page, 'Drawn Numbers', 'Lucky Number History');
@@ -136,7 +144,7 @@ describe('lottery lobbies', () => {
     await visible(page, 'Wednesday, December 16, 2026').waitFor();
     await visible(page, '3D Numbers').waitFor();
     await visible(page, '03:30 PM • Close: 03:00 PM').waitFor();
-    await openAndReturn(page, 'Betting', 'Betting');
+    await bettingAndReturn(page);
 
     standIn().state.startClock(yangonTime(2026, 12, 28, 10, 0));
     page = await openLobbyFromHome('3D');
@@ -193,7 +201,7 @@ describe('lobby polls', () => {
     reads = count(FEED);
     const balances = count(BALANCE);
     await page.clock.runFor(30000);
-    await back(page);
+    await page.getByTestId('betting-back').locator('visible=true').click();
     await received(BALANCE, balances + 1);
     await allAnswered(BALANCE);
     assert.equal(count(FEED), reads);
@@ -248,7 +256,7 @@ describe('lobby polls', () => {
     await coverWithBetting(page, '06:00 PM');
     const balances = count(BALANCE);
     await page.clock.runFor(30000);
-    await back(page);
+    await page.getByTestId('betting-back').locator('visible=true').click();
     await received(BALANCE, balances + 1);
     // Back in front: a poll at once.
     await received(NUMBER, 3);
