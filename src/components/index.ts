@@ -19,3 +19,4 @@ export {
   type LoadMoreButtonProps,
   type PagedListFooterProps,
 } from './LoadMoreButton';
+export { DateSelectPicker, type DateSelectPickerProps } from './DateSelectPicker';
