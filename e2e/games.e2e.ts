@@ -111,12 +111,12 @@ describe('Game tab', () => {
     assert.equal(await page.getByTestId('screen-failed').count(), 0);
   });
 
-  it('a game the tab cannot draw fails that tab alone: the tab bar and Home go on, Try again recovers', async () => {
+  it('fields of the wrong kind are drawn as nothing, and the tab and its neighbours go on', async () => {
     await homeWithoutPopups();
     const firstPage = await seededReply('/api/v2/games/by-category?category_id=1&page=1');
     const data = firstPage.data as { games: Record<string, unknown>[] };
     const games = data.games;
-    // A name that is a record, not a text: nothing can draw it.
+    // A name that is a record: no text to draw.
     const broken = {
       ...firstPage,
       data: {
@@ -127,17 +127,15 @@ describe('Game tab', () => {
     standIn().stub('GET', '/api/v2/games/by-category', { json: broken }, { times: 1 });
 
     const { page } = await openApp({ language: 'english' });
-    await page.getByTestId('tab-GameTab').click();
-    await page.getByTestId('screen-failed').waitFor();
-    await page.getByTestId('app-tab-bar').waitFor();
+    await openGameTab(page);
+    assert.equal(await page.locator('[data-testid^="game-tile-"]').count(), 18);
+    assert.equal(await page.getByTestId('screen-failed').count(), 0);
+    assert.equal(await page.getByText('[object Object]').count(), 0);
 
     await page.getByTestId('tab-HomeTab').click();
     await page.getByText('Hot games', { exact: true }).waitFor();
-
     await page.getByTestId('tab-GameTab').click();
-    await page.getByTestId('screen-retry').click();
-    await tile(page, 101).waitFor();
-    assert.equal(await page.getByTestId('screen-failed').count(), 0);
+    await tile(page, 102).waitFor();
   });
 });
 

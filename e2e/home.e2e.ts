@@ -124,10 +124,18 @@ describe('home page with broken list entries', () => {
           ...data,
           u_popup: junk([]),
           u_banner: junk(data.u_banner),
-          u_hot_game: junk(data.u_hot_game),
+          // A text field holding a record or a list draws as no text.
+          u_header: { text: { words: 'Welcome' } },
+          u_hot_game: [
+            ...junk(data.u_hot_game),
+            { ...(data.u_hot_game as object[])[0], id: 999, name: { text: 'x' } },
+          ],
           u_new_game: junk(data.u_new_game),
           u_lottery: junk(data.u_lottery),
-          u_gamecategory: junk(data.u_gamecategory),
+          u_gamecategory: [
+            ...junk(data.u_gamecategory),
+            { ...(data.u_gamecategory as object[])[0], id: 77, name: ['Broken'] },
+          ],
           u_buffalo_games: junk(data.u_buffalo_games),
           u_hot_gameprovider: junk(data.u_hot_gameprovider),
         },
@@ -137,7 +145,7 @@ describe('home page with broken list entries', () => {
     await page.getByText('Hot games', { exact: true }).waitFor();
     const hot = data.u_hot_game as { name: string }[];
     await tile(page, hot[0].name).waitFor();
-    assert.equal(await tileCount(page), hot.length);
+    assert.equal(await tileCount(page), hot.length + 1);
     await sideEntry(page, 'Slot').click();
     await tile(page, slotGames[0].name).waitFor();
     assert.equal(await page.getByTestId('screen-failed').count(), 0);

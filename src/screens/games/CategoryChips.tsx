@@ -5,7 +5,7 @@ import type { GameCategory, GameId } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { isPresent } from '../../utils/records';
+import { isPresent, textOf } from '../../utils/records';
 
 const CategoryChip = memo(function CategoryChip({
   category,
@@ -28,7 +28,7 @@ const CategoryChip = memo(function CategoryChip({
     >
       {image ? <AppImage source={{ uri: image }} style={styles.image} resizeMode="cover" /> : null}
       <Text style={[styles.text, selected && styles.textSelected]} numberOfLines={1}>
-        {category.name ?? ''}
+        {textOf(category.name)}
       </Text>
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { gameTabStyles } from './gameTabStyles';
 import { CountBadge } from './SectionHeading';
+import { textOf } from '../../utils/records';
 
 /** Above a chosen provider's games: the way back to the grid, its picture, name and count. */
 export const ChosenProviderBanner = memo(function ChosenProviderBanner({
@@ -39,7 +40,7 @@ export const ChosenProviderBanner = memo(function ChosenProviderBanner({
       ) : null}
       <View style={gameTabStyles.texts}>
         <Text style={gameTabStyles.heading} numberOfLines={1}>
-          {provider?.name ?? 'Provider'}
+          {textOf(provider?.name, 'Provider')}
         </Text>
         <Text style={gameTabStyles.mutedText}>{t('back')}</Text>
       </View>

@@ -36,7 +36,7 @@ import { useFavourites } from '../../context/FavouritesContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { firstPresent, isPresent } from '../../utils/records';
+import { firstPresent, isPresent, textOf } from '../../utils/records';
 import { usePagedList, type PageReply } from '../../utils/usePagedList';
 import { GameLaunchModals } from './GameLaunchModals';
 import { useGameLaunch } from './gameLaunch';
@@ -120,7 +120,7 @@ const GameCard = memo(function GameCard({
         ) : null}
       </View>
       <Text style={styles.cardName} numberOfLines={2}>
-        {game.name ?? ''}
+        {textOf(game.name)}
       </Text>
     </TouchableOpacity>
   );

@@ -16,6 +16,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { GameFavoriteButton } from './GameFavoriteButton';
 import { gameWinRatePercent } from './gameLaunch';
+import { textOf } from '../../utils/records';
 
 export { gameWinRatePercent } from './gameLaunch';
 
@@ -95,7 +96,7 @@ export function GameModal({
                 ) : null}
               </View>
               <Text style={styles.name} numberOfLines={2}>
-                {game.name ?? ''}
+                {textOf(game.name)}
               </Text>
               {decorated ? (
                 <View style={styles.winRatePill}>

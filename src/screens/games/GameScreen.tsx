@@ -10,7 +10,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import type { MainTabParamList } from '../../navigation/routes';
-import { isPresent } from '../../utils/records';
+import { isPresent, textOf } from '../../utils/records';
 import { CategoryChips } from './CategoryChips';
 import { ChosenProviderBanner } from './ChosenProviderBanner';
 import { GameLaunchModals, useLoginPrompt } from './GameLaunchModals';
@@ -126,7 +126,7 @@ export default function GameScreen({ route }: Props) {
   const selectedCategory = findById(categories, categoryId);
   const providerChosen = isPresent(query.chosenProviderId);
   const shownGames = lists.listShown ? games.items : EMPTY_GAMES;
-  const categoryTitle = selectedCategory?.name ?? t('game');
+  const categoryTitle = textOf(selectedCategory?.name, t('game'));
   const status = (
     <ListStatus loading={loading} error={games.error} empty={shownGames.length === 0} />
   );

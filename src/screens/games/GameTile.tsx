@@ -7,6 +7,7 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { gameWinRatePercent } from './gameLaunch';
+import { textOf } from '../../utils/records';
 
 type GameTileProps = {
   game: GameItem;
@@ -18,7 +19,7 @@ type GameTileProps = {
 /** One game of the grid: picture, win rate, hot and new badges, name. */
 export const GameTile = memo(function GameTile({ game, size, disabled, onPress }: GameTileProps) {
   const imageUrl = ensureImageUrl(game.image);
-  const name = game.name ?? '';
+  const name = textOf(game.name);
   const press = useCallback(() => onPress(game), [onPress, game]);
   return (
     <Pressable

@@ -6,6 +6,7 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { rowsOfThree } from './gameTabCatalogue';
+import { textOf } from '../../utils/records';
 
 type ProviderGridProps = {
   providers: readonly GameProvider[];
@@ -47,7 +48,7 @@ const ProviderCard = memo(function ProviderCard({
   onPress: (provider: GameProvider) => void;
 }) {
   const imageUrl = ensureImageUrl(provider.image);
-  const name = provider.name ?? '';
+  const name = textOf(provider.name);
   const press = useCallback(() => onPress(provider), [onPress, provider]);
   return (
     <Pressable

@@ -5,6 +5,7 @@ import type { GameItem } from '../../api';
 import { AppImage, colors } from '../../components';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
+import { textOf } from '../../utils/records';
 
 /** The football picture's width to height. */
 const FOOTBALL_ASPECT = 83 / 35;
@@ -34,7 +35,7 @@ export function FootballCard({ game, width, disabled, onPress }: FootballCardPro
       </View>
       <View style={styles.footballFooter}>
         <Text style={styles.footballName} numberOfLines={1}>
-          {game.name ?? ''}
+          {textOf(game.name)}
         </Text>
         <View style={styles.playPill}>
           <MaterialCommunityIcons name="play" size={14} color={colors.black} />

@@ -7,6 +7,7 @@ import { DialogFrame, dialogCardWidth, dialogStyles } from '../../components/Dia
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import type { Maybe } from '../../utils/records';
+import { textOf } from '../../utils/records';
 
 const CARD_WIDTH = dialogCardWidth(340);
 const POPUP_IMAGE_HEIGHT = 180;
@@ -52,7 +53,7 @@ export function HomePopups({ popups }: HomePopupsProps) {
       testID="home-popup"
     >
       <Text style={styles.title} numberOfLines={1}>
-        {popup.title ?? ''}
+        {textOf(popup.title)}
       </Text>
       <View style={styles.imageFrame}>
         {imageUri !== '' ? (

@@ -32,7 +32,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { failureMessage } from '../../utils/failureMessage';
-import { isPresent } from '../../utils/records';
+import { isPresent, textOf } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSearchField } from '../../utils/useSearchField';
 import { GameLaunchModals, useLoginPrompt } from '../games/GameLaunchModals';
@@ -145,7 +145,7 @@ const PaneCell = memo(function PaneCell({
       <HomeGameTile
         image={record.image}
         name={record.name}
-        label={lottery ? (record.name ?? '') : undefined}
+        label={lottery ? textOf(record.name) : undefined}
         size={size}
         hot={kind === 'hot' || (!lottery && isFlagSet((record as GameItem).is_hot))}
         disabled={disabled}
@@ -423,7 +423,7 @@ export default function HomeScreen() {
           {chipProviders.map((provider, index) => (
             <ProviderChip
               key={`${provider.id ?? 'none'}-${index}`}
-              label={provider.name ?? ''}
+              label={textOf(provider.name)}
               active={sameId(provider.id, chosenProvider?.id)}
               onPress={() => onProviderPress(provider)}
             />
@@ -447,7 +447,7 @@ export default function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <BannerCarousel banners={pageData?.u_banner} />
-      <AnnouncementBar text={pageData?.u_header?.text} />
+      <AnnouncementBar text={textOf(pageData?.u_header?.text)} />
       {errorText !== '' ? (
         <View style={styles.errorBox} testID="home-error">
           <Text style={styles.errorText}>{errorText}</Text>

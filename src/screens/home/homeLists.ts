@@ -16,7 +16,7 @@ import {
 } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
 import type { RootStackParamList } from '../../navigation/routes';
-import { firstPresent, isPresent, type Maybe } from '../../utils/records';
+import { firstPresent, isPresent, type Maybe, textOf } from '../../utils/records';
 
 /** The side entry chosen before any selection. */
 export const DEFAULT_SIDE_KEY = 'hot';
@@ -128,7 +128,7 @@ export function buildSideCategories(home: Maybe<HomePageData>, t: Translate): Ho
     if (!isPresent(category.id)) continue;
     entries.push({
       key: `cat-${category.id}`,
-      label: category.name ?? '',
+      label: textOf(category.name),
       image: category.image,
       categoryId: category.id,
     });
