@@ -7,9 +7,9 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
+import { textOf } from '../../utils/records';
 import { gameTabStyles } from './gameTabStyles';
 import { CountBadge } from './SectionHeading';
-import { textOf } from '../../utils/records';
 
 /** Above a chosen provider's games: the way back to the grid, its picture, name and count. */
 export const ChosenProviderBanner = memo(function ChosenProviderBanner({

@@ -14,9 +14,9 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
+import { textOf } from '../../utils/records';
 import { GameFavoriteButton } from './GameFavoriteButton';
 import { gameWinRatePercent } from './gameLaunch';
-import { textOf } from '../../utils/records';
 
 export { gameWinRatePercent } from './gameLaunch';
 

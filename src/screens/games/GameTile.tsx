@@ -6,8 +6,8 @@ import { isFlagSet, type GameItem } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { gameWinRatePercent } from './gameLaunch';
 import { textOf } from '../../utils/records';
+import { gameWinRatePercent } from './gameLaunch';
 
 type GameTileProps = {
   game: GameItem;

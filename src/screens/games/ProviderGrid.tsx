@@ -5,8 +5,8 @@ import type { GameProvider } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { rowsOfThree } from './gameTabCatalogue';
 import { textOf } from '../../utils/records';
+import { rowsOfThree } from './gameTabCatalogue';
 
 type ProviderGridProps = {
   providers: readonly GameProvider[];

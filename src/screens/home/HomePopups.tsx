@@ -6,8 +6,7 @@ import { AppImage, colors } from '../../components';
 import { DialogFrame, dialogCardWidth, dialogStyles } from '../../components/DialogFrame';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import type { Maybe } from '../../utils/records';
-import { textOf } from '../../utils/records';
+import { textOf, type Maybe } from '../../utils/records';
 
 const CARD_WIDTH = dialogCardWidth(340);
 const POPUP_IMAGE_HEIGHT = 180;
