@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { createLiveSwitches, type LiveSwitches } from './routes/feeds';
 import { seedAccounts } from './seed';
+import { createRewardState, seedRewardRecords, type RewardState } from './seedRewards';
 import type { Account } from './types';
 import { digits } from './util';
 
@@ -27,9 +29,17 @@ export interface DevState {
   staked: Map<string, number>;
   /** Set it to hold the lottery clock (sections, results, live feeds) at one moment in tests. */
   fixedNow?: Date;
+  /** Set by `startClock`: the lottery clock runs at real speed from a chosen moment. */
+  runningClock?: { from: number; startedAt: number };
+  /** Starts the lottery clock at `at` and lets it run; `fixedNow`, when set, still holds it. */
+  startClock(at: Date): void;
+  /** Switches of the live feed and the realtime database (delays, outage, list shape). */
+  live: LiveSwitches;
   /** Whether the home page carries its popups; they cover the whole app until dismissed. */
   homePopups: boolean;
-  /** The lottery clock: `fixedNow`, else the real time. */
+  /** Reward switches: promotion maintenance, this week's tier claims. */
+  rewards: RewardState;
+  /** The lottery clock: `fixedNow`, else the running clock, else the real time. */
   now(): Date;
   userByToken(token: string): Account | undefined;
   issueToken(account: Account): string;
@@ -41,7 +51,7 @@ export interface DevState {
 }
 
 export function createState(now = new Date()): DevState {
-  const accounts = seedAccounts(now);
+  const accounts = seedRewardRecords(now, seedAccounts(now));
   const tokens = new Map<string, number>();
   const captchas = new Map<string, string>();
   const counters = new Map<string, number>();
@@ -67,8 +77,15 @@ export function createState(now = new Date()): DevState {
     pendingRegistrations: new Map(),
     staked: new Map(),
     homePopups: true,
+    rewards: createRewardState(),
+    live: createLiveSwitches(),
     now() {
-      return this.fixedNow ? new Date(this.fixedNow) : new Date();
+      if (this.fixedNow) return new Date(this.fixedNow);
+      const running = this.runningClock;
+      return running ? new Date(running.from + (Date.now() - running.startedAt)) : new Date();
+    },
+    startClock(at) {
+      this.runningClock = { from: at.getTime(), startedAt: Date.now() };
     },
     userByToken(token) {
       const id = tokens.get(token);

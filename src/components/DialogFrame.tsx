@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Modal,
@@ -22,6 +22,8 @@ type DialogFrameProps = {
   visible: boolean;
   /** Backdrop tap and the system back button. */
   onDismiss: () => void;
+  /** The system back button, when it should not dismiss. */
+  onBackButton?: () => void;
   backdropColor: string;
   cardStyle: StyleProp<ViewStyle>;
   testID?: string;
@@ -32,18 +34,29 @@ type DialogFrameProps = {
 export function DialogFrame({
   visible,
   onDismiss,
+  onBackButton,
   backdropColor,
   cardStyle,
   testID,
   children,
 }: DialogFrameProps) {
+  // In the browser a modal's layer goes on the page when the modal is first drawn, so a dialog
+  // drawn at start-up would sit below a sheet opened later. A new modal for each showing puts it
+  // on top; hiding keeps the same one, so it still fades out.
+  const [showing, setShowing] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setShowing((count) => count + 1);
+  }
   return (
     <Modal
+      key={showing}
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={onDismiss}
+      onRequestClose={onBackButton ?? onDismiss}
       testID={testID}
     >
       <Pressable

@@ -50,30 +50,40 @@ export function lazyScreen<P extends object>(
 
 // Screens still to be built come from the placeholder modules, one export per screen; each
 // entry is pointed at the real module when that screen lands.
-type TabPlaceholders = typeof import('../screens/placeholders/tabScreens');
 type StackPlaceholders = typeof import('../screens/placeholders/stackScreens');
 
-function placeholderTab(name: keyof TabPlaceholders) {
-  return lazyScreen(async () => {
-    const screens: TabPlaceholders = require('../screens/placeholders/tabScreens');
-    return { default: screens[name] };
-  });
+const placeholderScreens = new WeakSet<object>();
+
+/** Whether a stack entry still draws a placeholder (which needs the stack's header to go back). */
+export function isPlaceholderScreen(screen: unknown): boolean {
+  return typeof screen === 'function' && placeholderScreens.has(screen);
 }
 
 function placeholderStack(name: keyof StackPlaceholders) {
-  return lazyScreen(async () => {
+  const screen = lazyScreen(async () => {
     const screens: StackPlaceholders = require('../screens/placeholders/stackScreens');
     return { default: screens[name] };
   });
+  placeholderScreens.add(screen);
+  return screen;
 }
 
 export const LazyGameTabScreen = lazyScreen(
   async (): Promise<typeof import('../screens/games/GameScreen')> =>
     require('../screens/games/GameScreen'),
 );
-export const LazyWalletTabScreen = placeholderTab('WalletScreen');
-export const LazyPromotionTabScreen = placeholderTab('PromotionScreen');
-export const LazyProfileTabScreen = placeholderTab('ProfileScreen');
+export const LazyWalletTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/WalletScreen')> =>
+    require('../screens/wallet/WalletScreen'),
+);
+export const LazyPromotionTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/promotion/PromotionScreen')> =>
+    require('../screens/promotion/PromotionScreen'),
+);
+export const LazyProfileTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/profile/ProfileScreen')> =>
+    require('../screens/profile/ProfileScreen'),
+);
 
 /** The four tabs after Home, loaded on first display. */
 export const lazyTabScreens = {
@@ -103,29 +113,74 @@ export const LazyForgotPasswordOtpScreen = lazyScreen(
   async (): Promise<typeof import('../screens/auth/ForgotPasswordOtpScreen')> =>
     require('../screens/auth/ForgotPasswordOtpScreen'),
 );
-export const LazyCashInScreen = placeholderStack('CashInScreen');
-export const LazyCashOutScreen = placeholderStack('CashOutScreen');
-export const LazyCashInHistoryScreen = placeholderStack('CashInHistoryScreen');
-export const LazyCashOutHistoryScreen = placeholderStack('CashOutHistoryScreen');
-export const LazyMyWalletScreen = placeholderStack('MyWalletScreen');
+export const LazyCashInScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashInScreen')> =>
+    require('../screens/wallet/CashInScreen'),
+);
+export const LazyCashOutScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashOutScreen')> =>
+    require('../screens/wallet/CashOutScreen'),
+);
+export const LazyCashInHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashInHistoryScreen')> =>
+    require('../screens/wallet/CashInHistoryScreen'),
+);
+export const LazyCashOutHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashOutHistoryScreen')> =>
+    require('../screens/wallet/CashOutHistoryScreen'),
+);
+export const LazyMyWalletScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/MyWalletScreen')> =>
+    require('../screens/wallet/MyWalletScreen'),
+);
 export const LazyChangePasswordScreen = lazyScreen(
   async (): Promise<typeof import('../screens/auth/ChangePasswordScreen')> =>
     require('../screens/auth/ChangePasswordScreen'),
 );
-export const LazyPointHistoryScreen = placeholderStack('PointHistoryScreen');
-export const LazyPromotionHistoryScreen = placeholderStack('PromotionHistoryScreen');
-export const LazyGameHistoryScreen = placeholderStack('GameHistoryScreen');
+export const LazyPointHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/profile/PointHistoryScreen')> =>
+    require('../screens/profile/PointHistoryScreen'),
+);
+export const LazyPromotionHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/profile/PromotionHistoryScreen')> =>
+    require('../screens/profile/PromotionHistoryScreen'),
+);
+export const LazyGameHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/profile/GameHistoryScreen')> =>
+    require('../screens/profile/GameHistoryScreen'),
+);
 export const LazyFavouriteGamesScreen = lazyScreen(
   async (): Promise<typeof import('../screens/games/FavouriteGamesScreen')> =>
     require('../screens/games/FavouriteGamesScreen'),
 );
-export const LazyLottery2DScreen = placeholderStack('Lottery2DScreen');
-export const LazyLottery3DScreen = placeholderStack('Lottery3DScreen');
-export const LazyLottery1DScreen = placeholderStack('Lottery1DScreen');
-export const LazyLotteryCrypto2DScreen = placeholderStack('LotteryCrypto2DScreen');
-export const LazyLotteryCrypto1DScreen = placeholderStack('LotteryCrypto1DScreen');
-export const LazyLotteryBettingScreen = placeholderStack('LotteryBettingScreen');
-export const LazyLotteryBettingResultScreen = placeholderStack('LotteryBettingResultScreen');
+export const LazyLottery2DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/Lottery2DScreen')> =>
+    require('../screens/lottery/Lottery2DScreen'),
+);
+export const LazyLottery3DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/Lottery3DScreen')> =>
+    require('../screens/lottery/Lottery3DScreen'),
+);
+export const LazyLottery1DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/Lottery1DScreen')> =>
+    require('../screens/lottery/Lottery1DScreen'),
+);
+export const LazyLotteryCrypto2DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/LotteryCrypto2DScreen')> =>
+    require('../screens/lottery/LotteryCrypto2DScreen'),
+);
+export const LazyLotteryCrypto1DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/LotteryCrypto1DScreen')> =>
+    require('../screens/lottery/LotteryCrypto1DScreen'),
+);
+export const LazyLotteryBettingScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/betting/LotteryBettingScreen')> =>
+    require('../screens/lottery/betting/LotteryBettingScreen'),
+);
+export const LazyLotteryBettingResultScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/betting/LotteryBettingResultScreen')> =>
+    require('../screens/lottery/betting/LotteryBettingResultScreen'),
+);
 export const LazyLotteryBettingHistoryScreen = placeholderStack('LotteryBettingHistoryScreen');
 export const LazyLotteryWinnerListScreen = placeholderStack('LotteryWinnerListScreen');
 export const LazyLotteryLuckyHistoryScreen = placeholderStack('LotteryLuckyHistoryScreen');
