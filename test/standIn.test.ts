@@ -1,8 +1,11 @@
+import { render, screen } from '@testing-library/react-native';
 import { request } from 'node:http';
+import { createElement, useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
 import { API_BASE_URL } from '../src/config';
 import { fakeTimeoutsOnly } from './fakeTimers';
-import { waitForValue } from './realTime';
+import { letRepliesLand, waitForValue } from './realTime';
 import { standInForFile } from './standIn';
 
 const standIn = standInForFile();
@@ -100,6 +103,29 @@ describe('replied', () => {
     void standIn.current.replied('GET', profile).then((r) => (first = r.query));
     await fetch(`${API_BASE_URL}/user/profile?after=reset`);
     await waitForValue(() => first, 'after=reset');
+  });
+});
+
+describe('letRepliesLand', () => {
+  it('lets a reply the stand-in has sent reach the app and its state', async () => {
+    standIn.current.stub('GET', '/api/v2/user/profile', {
+      json: { success: true, data: { name: 'Late' } },
+      delayMs: 100,
+    });
+    function Probe() {
+      const [name, setName] = useState('waiting');
+      useEffect(() => {
+        void fetch(`${API_BASE_URL}/user/profile`)
+          .then((r) => r.json())
+          .then((body: { data: { name: string } }) => setName(body.data.name));
+      }, []);
+      return createElement(Text, null, name);
+    }
+    render(createElement(Probe));
+    await standIn.current.replied('GET', '/api/v2/user/profile');
+    await letRepliesLand();
+    // No wait on the text itself: the two steps above are what negative checks rely on.
+    expect(screen.queryByText('Late')).not.toBeNull();
   });
 });
 
