@@ -3,6 +3,7 @@ import { feedRoutes } from './routes/feeds';
 import { gameRoutes } from './routes/games';
 import { homeRoutes } from './routes/home';
 import { lotteryRoutes } from './routes/lottery';
+import { lotteryRecordRoutes } from './routes/lotteryRecords';
 import { rewardRoutes } from './routes/rewards';
 import { settingsRoutes } from './routes/settings';
 import { userRoutes } from './routes/user';
@@ -19,5 +20,6 @@ export const routes: Route<DevState>[] = [
   ...walletRoutes,
   ...rewardRoutes,
   ...lotteryRoutes,
+  ...lotteryRecordRoutes,
   ...feedRoutes,
 ];
