@@ -12,3 +12,5 @@ export { AppGradientBackground } from './AppGradientBackground';
 export { AppAlert, type AlertType, type AppAlertProps } from './AppAlert';
 export { AppConfirm, type AppConfirmProps, type ConfirmVariant } from './AppConfirm';
 export { LoginRequiredModal } from './LoginRequiredModal';
+export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { LoadMoreButton, type LoadMoreButtonProps } from './LoadMoreButton';

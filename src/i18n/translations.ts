@@ -34,6 +34,8 @@ export const myanmar = {
   tabWallet: 'ပိုက်ဆံအိတ်',
   tabPromotion: 'ပရိုမို',
   tabProfile: 'ပရိုဖိုင်',
+  screenFailed: 'တစ်ခုခု မှားယွင်းသွားပါသည်',
+  tryAgain: 'ထပ်ကြိုးစားမည်',
   // Account access
   register: 'မှတ်ပုံတင်မည်',
   welcomeBack: 'ပြန်လည်ကြိုဆိုပါသည်',
@@ -252,6 +254,8 @@ export const english: Record<TranslationKey, string> = {
   tabWallet: 'Wallet',
   tabPromotion: 'Promotion',
   tabProfile: 'Profile',
+  screenFailed: 'Something went wrong',
+  tryAgain: 'Try again',
   // Account access
   register: 'Register',
   welcomeBack: 'Welcome back',

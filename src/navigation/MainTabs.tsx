@@ -9,7 +9,7 @@ import type { TranslationKey } from '../i18n/translations';
 import HomeScreen from '../screens/home/HomeScreen';
 import { AppTabBar } from './AppTabBar';
 import { DrawerContent } from './DrawerContent';
-import { lazyTabScreens } from './lazyScreens';
+import { lazyTabScreens, stackScreenShell } from './lazyScreens';
 import { MainHeader } from './MainHeader';
 import {
   DRAWER_TAB_HOST,
@@ -27,8 +27,8 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// Home's code comes with the app, the other four on first display.
-const TAB_SCREENS = { HomeTab: HomeScreen, ...lazyTabScreens };
+// Home's code comes with the app, the other four on first display; all five in the same shell.
+const TAB_SCREENS = { HomeTab: stackScreenShell(HomeScreen), ...lazyTabScreens };
 
 /** The five tabs in their order on the bar. */
 export const MAIN_TABS: readonly {

@@ -3,16 +3,22 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackRouteName } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenFallback } from './ScreenFallback';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
-/** Draws `Screen` with every input it is given in a transparent box that clips its overflow. */
+/**
+ * Draws `Screen` with every input it is given in a transparent box that clips its overflow; a
+ * render fault of the screen shows a failure with a retry in its place.
+ */
 export function stackScreenShell<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function ScreenShell(props: P) {
     return (
       <View style={styles.shell}>
-        <Screen {...props} />
+        <ScreenErrorBoundary>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
       </View>
     );
   }
@@ -27,7 +33,7 @@ export function stackScreenShell<P extends object>(Screen: ComponentType<P>): Co
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: stackScreenShell((await load()).default) }));
+  const Loaded = lazy(load);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenFallback />}>
@@ -35,7 +41,8 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return LazyScreen;
+  // The shell is outside the wait, so a screen whose code fails to load is caught as well.
+  return stackScreenShell(LazyScreen);
 }
 
 // A module is required inside its loader, so its code runs only when the screen is first drawn.

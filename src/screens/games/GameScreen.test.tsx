@@ -9,7 +9,7 @@ import type { MainTabParamList } from '../../navigation/routes';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
 import type { RecordedRequest, Reply } from '../../../devserver/server';
-import { GAME_SEARCH_DEBOUNCE_MS as SEARCH_DEBOUNCE_MS } from '../home/homeLists';
+import { SEARCH_DEBOUNCE_MS } from '../../utils/useDebouncedValue';
 import GameScreen from './GameScreen';
 import { fakeTimeoutsOnly } from '../../../test/fakeTimers';
 import { pass, until as waitUntil } from '../../../test/realTime';

@@ -10,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -26,7 +25,9 @@ import {
 } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { LoginRequiredModal } from '../../components/LoginRequiredModal';
+import { SearchBox } from '../../components/SearchBox';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
@@ -34,6 +35,7 @@ import type { MainTabParamList } from '../../navigation/routes';
 import { failureMessage } from '../../utils/failureMessage';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { isPresent } from '../../utils/records';
+import { SEARCH_DEBOUNCE_MS } from '../../utils/useDebouncedValue';
 import { GameModal } from './GameModal';
 import { useGameLaunch } from './gameLaunch';
 import {
@@ -44,7 +46,6 @@ import {
   resolveProductId,
 } from './gameTabCatalogue';
 import { GameTile, ProviderGrid } from './GameTabParts';
-import { GAME_SEARCH_DEBOUNCE_MS } from '../home/homeLists';
 
 // Taken once when the tab's code loads: the grid does not follow later window changes.
 const WINDOW = Dimensions.get('window');
@@ -86,7 +87,6 @@ export default function GameScreen({ route }: Props) {
   }));
   const queryRef = useRef(query);
   const [searchText, setSearchText] = useState('');
-  const [searchFocused, setSearchFocused] = useState(false);
   const [page, setPage] = useState(1);
   const [hasNext, setHasNext] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -286,7 +286,7 @@ export default function GameScreen({ route }: Props) {
     searchTimerRef.current = setTimeout(() => {
       searchTimerRef.current = null;
       applySearch(text.trim());
-    }, GAME_SEARCH_DEBOUNCE_MS);
+    }, SEARCH_DEBOUNCE_MS);
   };
 
   const onSearchSubmit = () => {
@@ -473,33 +473,14 @@ export default function GameScreen({ route }: Props) {
             </View>
           ) : null}
         </View>
-        <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
-          <MaterialCommunityIcons name="magnify" size={20} color={colors.textSecondary} />
-          <TextInput
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={onSearchChange}
-            onSubmitEditing={onSearchSubmit}
-            onFocus={() => setSearchFocused(true)}
-            onBlur={() => setSearchFocused(false)}
-            placeholder={t('searchFavourites')}
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            autoCorrect={false}
-            testID="game-search"
-          />
-          {searchText !== '' ? (
-            <Pressable
-              onPress={onSearchClear}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="clear"
-              testID="game-search-clear"
-            >
-              <MaterialCommunityIcons name="close-circle" size={18} color={colors.textSecondary} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchBox
+          value={searchText}
+          onChangeText={onSearchChange}
+          onSubmit={onSearchSubmit}
+          onClear={onSearchClear}
+          testID="game-search"
+          style={styles.searchBox}
+        />
       </View>
 
       <ScrollView
@@ -630,23 +611,7 @@ export default function GameScreen({ route }: Props) {
 
   const footer =
     listShown && games.length > 0 && hasNext ? (
-      <Pressable
-        style={[styles.loadMore, loadingMore && styles.loadMoreBusy]}
-        onPress={onLoadMore}
-        disabled={loadingMore}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: loadingMore, busy: loadingMore }}
-        testID="game-load-more"
-      >
-        {loadingMore ? (
-          <ActivityIndicator size="small" color={colors.gold} />
-        ) : (
-          <>
-            <Text style={styles.loadMoreText}>{t('loadMore')}</Text>
-            <MaterialCommunityIcons name="chevron-down" size={18} color={colors.gold} />
-          </>
-        )}
-      </Pressable>
+      <LoadMoreButton onPress={onLoadMore} busy={loadingMore} testID="game-load-more" />
     ) : null;
 
   return (
@@ -741,20 +706,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gold,
   },
   countPillText: { color: colors.black, fontSize: 13, fontWeight: '700' },
-  searchBox: {
-    marginTop: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: colors.blackSoft,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  searchBoxFocused: { borderColor: colors.gold },
-  searchInput: { flex: 1, color: colors.text, fontSize: 14, paddingVertical: 0 },
+  searchBox: { marginTop: 12 },
   chipsRow: { marginTop: 12 },
   chips: { gap: 8 },
   chip: {
@@ -828,21 +780,4 @@ const styles = StyleSheet.create({
   status: { marginVertical: 16, alignSelf: 'center', textAlign: 'center' },
   errorText: { color: colors.error, fontSize: 14 },
   mutedText: { color: colors.textSecondary, fontSize: 13 },
-  loadMore: {
-    marginTop: 6,
-    marginBottom: 12,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minWidth: 140,
-    justifyContent: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.gold,
-  },
-  loadMoreBusy: { opacity: 0.6 },
-  loadMoreText: { color: colors.gold, fontSize: 14, fontWeight: '700' },
 });

@@ -1,9 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GameItem } from '../../api';
-import { AppImage, colors } from '../../components';
+import { AppImage, colors, LoadMoreButton } from '../../components';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import type { ListFooterState } from './homeLists';
@@ -25,55 +24,6 @@ export function PaneHeader({ title, count }: PaneHeaderProps) {
         <View style={styles.countBadge} testID="pane-count">
           <Text style={styles.countText}>{count}</Text>
         </View>
-      ) : null}
-    </View>
-  );
-}
-
-type SearchRowProps = {
-  value: string;
-  onChangeText: (text: string) => void;
-  onSubmit: () => void;
-  onClear: () => void;
-};
-
-export function SearchRow({ value, onChangeText, onSubmit, onClear }: SearchRowProps) {
-  const { t } = useLanguage();
-  const [focused, setFocused] = useState(false);
-  return (
-    <View style={[styles.search, focused ? styles.searchFocused : null]}>
-      <View style={[styles.searchBadge, focused ? styles.searchBadgeFocused : null]}>
-        <MaterialCommunityIcons
-          name="magnify"
-          size={16}
-          color={focused ? colors.black : colors.gold}
-        />
-      </View>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        placeholder={t('searchFavourites')}
-        placeholderTextColor={colors.textMuted}
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        numberOfLines={1}
-        style={styles.searchInput}
-        testID="home-search"
-      />
-      {value !== '' ? (
-        <Pressable
-          onPress={onClear}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="clear search"
-          testID="home-search-clear"
-        >
-          <MaterialCommunityIcons name="close-circle" size={18} color={colors.textSecondary} />
-        </Pressable>
       ) : null}
     </View>
   );
@@ -147,17 +97,7 @@ export function ListFooter({ state, onRetry, onMore }: ListFooterProps) {
         </View>
       );
     case 'more':
-      return (
-        <Pressable
-          onPress={() => onMore(state.nextPage)}
-          style={[styles.footer, styles.moreButton]}
-          accessibilityRole="button"
-          testID="list-more"
-        >
-          <Text style={styles.moreText}>{t('loadMore')}</Text>
-          <MaterialCommunityIcons name="chevron-down" size={18} color={colors.gold} />
-        </Pressable>
-      );
+      return <LoadMoreButton onPress={() => onMore(state.nextPage)} testID="list-more" />;
     default:
       return null;
   }
@@ -204,38 +144,6 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
   },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    paddingHorizontal: 6,
-    marginBottom: 10,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.blackCard,
-  },
-  searchFocused: {
-    borderColor: colors.gold,
-  },
-  searchBadge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: `${colors.gold}22`,
-  },
-  searchBadgeFocused: {
-    backgroundColor: colors.gold,
-  },
-  searchInput: {
-    flex: 1,
-    color: colors.text,
-    fontSize: 13,
-    paddingHorizontal: 8,
-    paddingVertical: 0,
-  },
   football: {
     borderRadius: 14,
     overflow: 'hidden',
@@ -277,15 +185,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  moreButton: {
-    flexDirection: 'row',
-    gap: 4,
-  },
-  moreText: {
-    color: colors.gold,
-    fontSize: 13,
-    fontWeight: '600',
   },
   errorText: {
     color: colors.error,

@@ -24,7 +24,7 @@ import {
   type HomeLotteryEntry,
   type HomePageData,
 } from '../../api';
-import { colors, LoginRequiredModal } from '../../components';
+import { colors, LoginRequiredModal, SearchBox } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useHomeData } from '../../context/HomeDataContext';
 import { useLanguage } from '../../context/LanguageContext';
@@ -32,17 +32,17 @@ import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent } from '../../utils/records';
+import { SEARCH_DEBOUNCE_MS } from '../../utils/useDebouncedValue';
 import { GameModal } from '../games/GameModal';
 import { useGameLaunch } from '../games/gameLaunch';
 import { BannerCarousel } from './BannerCarousel';
-import { FootballCard, ListFooter, PaneHeader, SearchRow } from './HomeContentParts';
+import { FootballCard, ListFooter, PaneHeader } from './HomeContentParts';
 import { HomeGameTile } from './HomeGameTile';
 import {
   buildSideCategories,
   categoryListKey,
   chooseSideEntry,
   DEFAULT_SIDE_KEY,
-  GAME_SEARCH_DEBOUNCE_MS,
   listFooterState,
   lotteryRouteOf,
   providerListKey,
@@ -272,7 +272,7 @@ export default function HomeScreen() {
     searchTimerRef.current = setTimeout(() => {
       searchTimerRef.current = null;
       setAppliedSearch(text.trim());
-    }, GAME_SEARCH_DEBOUNCE_MS);
+    }, SEARCH_DEBOUNCE_MS);
   };
   const onSubmitSearch = () => {
     cancelSearchTimer();
@@ -430,11 +430,13 @@ export default function HomeScreen() {
     <View>
       <PaneHeader title={title} count={count} />
       {isCategory ? (
-        <SearchRow
+        <SearchBox
           value={typedSearch}
           onChangeText={onChangeSearch}
           onSubmit={onSubmitSearch}
           onClear={onClearSearch}
+          testID="home-search"
+          style={styles.search}
         />
       ) : null}
       {isCategory && chipProviders.length > 1 ? (
@@ -534,6 +536,9 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  search: {
+    marginBottom: 10,
+  },
   screen: {
     flex: 1,
     backgroundColor: 'transparent',

@@ -18,9 +18,6 @@ import type { TranslationKey } from '../../i18n/translations';
 import type { RootStackParamList } from '../../navigation/routes';
 import { firstPresent, isPresent, type Maybe } from '../../utils/records';
 
-/** How long typing must rest before the search is applied. */
-export const GAME_SEARCH_DEBOUNCE_MS = 350;
-
 /** The side entry chosen before any selection. */
 export const DEFAULT_SIDE_KEY = 'hot';
 

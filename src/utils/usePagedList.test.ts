@@ -1,0 +1,340 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { readPage, usePagedList, type PageReply } from './usePagedList';
+
+type Row = { id: string };
+
+type Call = {
+  label: string;
+  resolve: (reply: PageReply<Row>) => void;
+  reject: (failure: Error) => void;
+};
+
+/** A list whose page loads stay out until the test answers them, in any order. */
+function pagedList(initialKey = 'a', enabled = true) {
+  const calls: Call[] = [];
+  const hook = renderHook(
+    ({ listKey, on }: { listKey: string; on: boolean }) =>
+      usePagedList<Row>({
+        key: listKey,
+        enabled: on,
+        loadPage: (page) =>
+          new Promise<PageReply<Row>>((resolve, reject) => {
+            calls.push({ label: `${listKey}:${page}`, resolve, reject });
+          }),
+      }),
+    { initialProps: { listKey: initialKey, on: enabled } },
+  );
+  const settle = (run: () => void) =>
+    act(async () => {
+      run();
+      await Promise.resolve();
+    });
+  return {
+    calls: () => calls.map((call) => call.label),
+    answer: (index: number, ids: string[], hasMore = true, currentPage?: unknown) =>
+      settle(() =>
+        calls[index].resolve({ items: ids.map((id) => ({ id })), hasMore, currentPage }),
+      ),
+    fail: (index: number, text = 'Server down') =>
+      settle(() => calls[index].reject(new Error(text))),
+    setKey: (listKey: string, on = true) => hook.rerender({ listKey, on }),
+    loadMore: () => act(() => hook.result.current.loadMore()),
+    refresh: () => act(() => hook.result.current.refresh()),
+    reload: () => act(() => hook.result.current.reload()),
+    view: () => {
+      const { items, page, hasMore, loading, refreshing, loadingMore, error } = hook.result.current;
+      return {
+        ids: items.map((item) => item.id),
+        page,
+        hasMore,
+        loading,
+        refreshing,
+        loadingMore,
+        error,
+      };
+    },
+  };
+}
+
+type List = ReturnType<typeof pagedList>;
+
+const idle = { loading: false, refreshing: false, loadingMore: false, error: '' };
+
+describe('usePagedList: overlapping loads', () => {
+  it.each<[string, (list: List) => Promise<void>, string[], ReturnType<List['view']>]>([
+    [
+      'a refresh during page 2 drops page 2 and shows the refreshed page 1',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.loadMore();
+        list.refresh();
+        await list.answer(2, ['a1-new'], true, 1);
+        await list.answer(1, ['a2']);
+      },
+      ['a:1', 'a:2', 'a:1'],
+      { ...idle, ids: ['a1-new'], page: 1, hasMore: true },
+    ],
+    [
+      'a key change during page 1 drops the old key’s page 1, whichever lands last',
+      async (list) => {
+        list.setKey('b');
+        await list.answer(1, ['b1'], false);
+        await list.answer(0, ['a1']);
+      },
+      ['a:1', 'b:1'],
+      { ...idle, ids: ['b1'], page: 1, hasMore: false },
+    ],
+    [
+      'a late page 2 of the old key is dropped',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.loadMore();
+        list.setKey('b');
+        await list.answer(2, ['b1']);
+        await list.answer(1, ['a2']);
+      },
+      ['a:1', 'a:2', 'b:1'],
+      { ...idle, ids: ['b1'], page: 1, hasMore: true },
+    ],
+    [
+      'a late failure of the old key shows nothing',
+      async (list) => {
+        list.setKey('b');
+        await list.answer(1, ['b1']);
+        await list.fail(0);
+      },
+      ['a:1', 'b:1'],
+      { ...idle, ids: ['b1'], page: 1, hasMore: true },
+    ],
+    [
+      'a further page is not asked for while page 1 loads',
+      async (list) => {
+        list.loadMore();
+        await list.answer(0, ['a1']);
+      },
+      ['a:1'],
+      { ...idle, ids: ['a1'], page: 1, hasMore: true },
+    ],
+    [
+      'two taps on load more send one request',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.loadMore();
+        list.loadMore();
+        await list.answer(1, ['a2']);
+      },
+      ['a:1', 'a:2'],
+      { ...idle, ids: ['a1', 'a2'], page: 2, hasMore: true },
+    ],
+    [
+      'no further page while a refresh is out',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.refresh();
+        list.loadMore();
+        await list.answer(1, ['a1']);
+      },
+      ['a:1', 'a:1'],
+      { ...idle, ids: ['a1'], page: 1, hasMore: true },
+    ],
+    [
+      'a failed further page keeps the rows and asks for the same page again',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.loadMore();
+        await list.fail(1, 'No connection');
+        list.loadMore();
+      },
+      ['a:1', 'a:2', 'a:2'],
+      { ...idle, ids: ['a1'], page: 1, hasMore: true, loadingMore: true, error: 'No connection' },
+    ],
+    [
+      'a failed first page after a key change shows the failure, not the old rows',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.setKey('b');
+        await list.fail(1);
+      },
+      ['a:1', 'b:1'],
+      { ...idle, ids: [], page: 0, hasMore: false, error: 'Server down' },
+    ],
+    [
+      'no further page without rows (after a failed first page)',
+      async (list) => {
+        await list.answer(0, []);
+        list.loadMore();
+      },
+      ['a:1'],
+      { ...idle, ids: [], page: 1, hasMore: true },
+    ],
+    [
+      'a new first page clears the error',
+      async (list) => {
+        await list.fail(0);
+        list.refresh();
+        await list.answer(1, ['a1'], false);
+      },
+      ['a:1', 'a:1'],
+      { ...idle, ids: ['a1'], page: 1, hasMore: false },
+    ],
+    [
+      'a failed refresh keeps the rows and shows the failure',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.refresh();
+        await list.fail(1);
+      },
+      ['a:1', 'a:1'],
+      { ...idle, ids: ['a1'], page: 1, hasMore: true, error: 'Server down' },
+    ],
+    [
+      'no further page once the last page says there is none',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.loadMore();
+        await list.answer(1, ['a2'], false);
+        list.loadMore();
+      },
+      ['a:1', 'a:2'],
+      { ...idle, ids: ['a1', 'a2'], page: 2, hasMore: false },
+    ],
+  ])('%s', async (_name, steps, calls, view) => {
+    const list = pagedList();
+    await steps(list);
+    expect(list.calls()).toEqual(calls);
+    expect(list.view()).toEqual(view);
+  });
+
+  it.each<[string, (list: List) => void, ReturnType<List['view']>]>([
+    [
+      'a key change drops the rows at once',
+      (list) => list.setKey('b'),
+      { ...idle, ids: [], page: 0, hasMore: false, loading: true },
+    ],
+    [
+      'a refresh keeps the rows until its reply',
+      (list) => list.refresh(),
+      { ...idle, ids: ['a1'], page: 1, hasMore: true, refreshing: true },
+    ],
+    [
+      'a reload keeps the rows until its reply',
+      (list) => list.reload(),
+      { ...idle, ids: ['a1'], page: 1, hasMore: true, loading: true },
+    ],
+  ])('%s', async (_name, act_, view) => {
+    const list = pagedList();
+    await list.answer(0, ['a1']);
+    act_(list);
+    expect(list.view()).toEqual(view);
+  });
+});
+
+describe('usePagedList: the page a reply counts as', () => {
+  it.each<[string, unknown, number, string]>([
+    ['no current page: the page asked for', undefined, 2, 'a:3'],
+    ['null: the page asked for', null, 2, 'a:3'],
+    ['a text that is no number: the page asked for', 'two', 2, 'a:3'],
+    ['zero: the page asked for', 0, 2, 'a:3'],
+    ['a fraction: the page asked for', 2.5, 2, 'a:3'],
+    ['the number the backend sent', 4, 4, 'a:5'],
+    ['the number sent as text', '4', 4, 'a:5'],
+  ])('%s', async (_name, currentPage, page, nextCall) => {
+    const list = pagedList();
+    await list.answer(0, ['a1'], true, currentPage === undefined ? undefined : 1);
+    list.loadMore();
+    await list.answer(1, ['a2'], true, currentPage);
+    expect(list.view().page).toBe(page);
+    list.loadMore();
+    expect(list.calls()[2]).toBe(nextCall);
+  });
+});
+
+describe('usePagedList: enabled', () => {
+  it('loads nothing while disabled and page 1 once enabled; drops a reply when disabled', async () => {
+    const list = pagedList('a', false);
+    expect(list.calls()).toEqual([]);
+    list.setKey('a', true);
+    expect(list.calls()).toEqual(['a:1']);
+    list.setKey('a', false);
+    await list.answer(0, ['a1']);
+    expect(list.view()).toEqual({ ...idle, ids: [], page: 0, hasMore: false });
+  });
+});
+
+describe('readPage', () => {
+  it.each<[string, unknown, number | undefined, { hasMore: boolean; currentPage?: number }]>([
+    ['not a record', null, undefined, { hasMore: false }],
+    ['a list', [{ has_more_pages: true }], undefined, { hasMore: false }],
+    ['an empty record', {}, undefined, { hasMore: false }],
+    [
+      'has_more_pages true',
+      { has_more_pages: true, current_page: 2 },
+      undefined,
+      { hasMore: true, currentPage: 2 },
+    ],
+    [
+      'has_more_pages false beats last_page',
+      { has_more_pages: false, current_page: 1, last_page: 5 },
+      undefined,
+      { hasMore: false, currentPage: 1 },
+    ],
+    ['has_next_page true', { has_next_page: true }, undefined, { hasMore: true }],
+    [
+      'has_next_page null: falls to last_page',
+      { has_next_page: null, current_page: 1, last_page: 2 },
+      undefined,
+      { hasMore: true, currentPage: 1 },
+    ],
+    [
+      'current below last',
+      { current_page: 2, last_page: 3 },
+      undefined,
+      { hasMore: true, currentPage: 2 },
+    ],
+    [
+      'current at last',
+      { current_page: 3, last_page: 3 },
+      undefined,
+      { hasMore: false, currentPage: 3 },
+    ],
+    [
+      'per_page × current below total',
+      { current_page: 2, per_page: 20, total: 45 },
+      undefined,
+      { hasMore: true, currentPage: 2 },
+    ],
+    [
+      'per_page × current at total',
+      { current_page: 3, per_page: 15, total: 45 },
+      undefined,
+      { hasMore: false, currentPage: 3 },
+    ],
+    [
+      'the caller’s page size with total',
+      { current_page: 1, total: 45 },
+      20,
+      { hasMore: true, currentPage: 1 },
+    ],
+    [
+      'total without a page size',
+      { current_page: 1, total: 45 },
+      undefined,
+      { hasMore: false, currentPage: 1 },
+    ],
+    [
+      'no current page counts as page 1 against total',
+      { per_page: 20, total: 21 },
+      undefined,
+      { hasMore: true },
+    ],
+    [
+      'a current page of text',
+      { current_page: '2', last_page: '3' },
+      undefined,
+      { hasMore: true, currentPage: 2 },
+    ],
+  ])('%s', (_name, record, perPage, info) => {
+    expect(readPage(record, perPage)).toEqual({ currentPage: undefined, ...info });
+  });
+});
