@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   // Screen tests draw the whole frame over real HTTP; a cold worker on a busy machine is slow.
   testTimeout: 20000,

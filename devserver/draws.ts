@@ -1,4 +1,4 @@
-import { digits, localDate } from './util';
+import { digits, localDate, yangonParts, yangonTime } from './util';
 
 export interface SectionDef {
   id: number;
@@ -19,6 +19,7 @@ export interface KindDef {
   resultKey: string;
   odd: number;
   sections: SectionDef[];
+  /** Whether it draws on the Yangon day of this moment. */
   drawsOn(day: Date): boolean;
 }
 
@@ -26,9 +27,9 @@ function section(id: number, shown: string, at: string, close: string, odd: numb
   return { id, formatted_time: shown, time_section: at, close_time: close, odd };
 }
 
-const weekdays = (day: Date) => day.getDay() !== 0 && day.getDay() !== 6;
+const weekdays = (day: Date) => ![0, 6].includes(yangonParts(day).weekday);
 const everyDay = () => true;
-const twiceMonthly = (day: Date) => day.getDate() === 1 || day.getDate() === 16;
+const twiceMonthly = (day: Date) => [1, 16].includes(yangonParts(day).day);
 
 const stockSections = (odd: number) => [
   section(1, '12:01 PM', '12:01', '11:50', odd),
@@ -117,27 +118,28 @@ export interface Draw {
   at: Date;
 }
 
-/** Draws of the days from `from` to `to` (both local dates) that have taken place by `now`, newest first. */
+/** Draws of the Yangon days from `from`'s to `to`'s that have taken place by `now`, newest first. */
 export function drawsBetween(kind: KindDef, from: Date, to: Date, now: Date): Draw[] {
   const out: Draw[] = [];
-  const day = new Date(to.getFullYear(), to.getMonth(), to.getDate());
-  const first = new Date(from.getFullYear(), from.getMonth(), from.getDate());
-  while (day >= first) {
-    if (kind.drawsOn(day)) {
-      for (const s of [...kind.sections].reverse()) {
-        const [h, m] = s.time_section.split(':').map(Number);
-        const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m);
-        if (at <= now) {
-          out.push({
-            day: localDate(at),
-            section: s,
-            number: drawnNumber(kind, localDate(at), s.formatted_time),
-            at,
-          });
-        }
+  const last = yangonParts(to);
+  const first = localDate(from);
+  for (let back = 0; ; back += 1) {
+    const day = yangonTime(last.year, last.month, last.day - back);
+    const dayText = localDate(day);
+    if (dayText < first) break;
+    if (!kind.drawsOn(day)) continue;
+    for (const s of [...kind.sections].reverse()) {
+      const [h, m] = s.time_section.split(':').map(Number);
+      const at = yangonTime(last.year, last.month, last.day - back, h, m);
+      if (at <= now) {
+        out.push({
+          day: dayText,
+          section: s,
+          number: drawnNumber(kind, dayText, s.formatted_time),
+          at,
+        });
       }
     }
-    day.setDate(day.getDate() - 1);
   }
   return out;
 }
@@ -146,9 +148,11 @@ export function todaysDraws(kind: KindDef, now: Date): Draw[] {
   return drawsBetween(kind, now, now, now).reverse();
 }
 
-/** The next day (today included) the kind draws on. */
+/** The next Yangon day (today included) the kind draws on. */
 export function nextDrawDay(kind: KindDef, now: Date): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  for (let i = 0; i < 40 && !kind.drawsOn(day); i += 1) day.setDate(day.getDate() + 1);
+  const p = yangonParts(now);
+  let day = yangonTime(p.year, p.month, p.day);
+  for (let i = 1; i <= 40 && !kind.drawsOn(day); i += 1)
+    day = yangonTime(p.year, p.month, p.day + i);
   return localDate(day);
 }

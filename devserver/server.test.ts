@@ -1,5 +1,7 @@
 import { startStandIn, type StandIn } from './server';
 import { DEV_OTP } from './state';
+import type { CashRecord } from './types';
+import { daysAgo, inDateRange, localClock, localDate, yangonParts, yangonTime } from './util';
 
 let standIn: StandIn;
 
@@ -337,7 +339,7 @@ describe('live sources', () => {
   });
 
   it('serves the realtime documents, following the lottery clock', async () => {
-    standIn.state.fixedNow = new Date(2026, 11, 28, 15, 0);
+    standIn.state.fixedNow = yangonTime(2026, 12, 28, 15, 0);
     const list = (await call('GET', '/realtime/list/data.json')).json;
     expect(list).toEqual([
       { '2d': expect.stringMatching(/^\d{2}$/), time: '10:00 AM' },
@@ -438,7 +440,7 @@ describe('every operation', () => {
   });
 
   it('lists the day-by-day records the list screens read', async () => {
-    standIn.state.fixedNow = new Date(2026, 11, 28, 17, 0);
+    standIn.state.fixedNow = yangonTime(2026, 12, 28, 17, 0);
     const token = await login();
     const winners = (await call('GET', `/api/v2/lottery/winners/2d${lists}&section=04:30 PM`)).json
       .data;
@@ -453,5 +455,73 @@ describe('every operation', () => {
       await call('GET', '/api/v2/user/cash-in?per_page=20&status=Pending', { token })
     ).json.data.cash_ins;
     expect(pending.map((c: Json) => c.status)).toEqual(['Pending']);
+  });
+});
+
+describe("days and clock in Yangon, whatever the machine's zone", () => {
+  // 23:00 UTC on Monday 9 March is 05:30 on Tuesday 10 March in Yangon (UTC+6:30).
+  const lateMonday = new Date('2026-03-09T23:00:00Z');
+
+  it('reads a moment as the Yangon clock does', () => {
+    expect(localDate(lateMonday)).toBe('2026-03-10');
+    expect(localClock(lateMonday)).toBe('05:30:00');
+    expect(yangonParts(lateMonday)).toMatchObject({ weekday: 2, hours: 5, minutes: 30 });
+    expect(yangonTime(2026, 3, 10, 5, 30)).toEqual(lateMonday);
+    expect(daysAgo(lateMonday, 1, 23, 59).toISOString()).toBe('2026-03-09T17:29:00.000Z');
+    // Month and year ends roll over.
+    expect(localDate(daysAgo(yangonTime(2027, 1, 1, 3), 1))).toBe('2026-12-31');
+  });
+
+  it("at 23:00 UTC the live feed's today is the next day", async () => {
+    standIn.state.fixedNow = lateMonday;
+    const body = await (await fetch(`${standIn.origin}/live27`)).text();
+    const feed = JSON.parse(body.replace(/,(\s*[}\]])/g, '$1'));
+    expect(feed.live).toMatchObject({ date: '2026-03-10', time: '05:30:00' });
+    expect(feed.server_time).toBe('2026-03-10 05:30:00');
+    const sections = (await call('GET', '/api/v2/lottery/sections/crypto-2d')).json.data;
+    expect(sections).toMatchObject({ is_opened_today: true, current_time: '05:30' });
+    // No crypto draw before 10:00 Yangon: the evening draws of Monday are not today's.
+    expect(sections.section_data).toEqual([]);
+  });
+
+  it('reads a date-range query in Yangon days', async () => {
+    standIn.state.fixedNow = new Date('2026-03-10T12:00:00Z');
+    const token = await login();
+    const cash = (id: number, created_at: string): CashRecord => ({
+      id,
+      kind: 'cash_in',
+      payment_id: 1,
+      amount: 5000,
+      status: 'Approved',
+      transaction_id: `T${id}`,
+      account_number: '09123456789',
+      account_name: 'Aung Aung',
+      created_at,
+    });
+    // The last minute of 9 March and the first of 10 March, Yangon time.
+    standIn.state.accounts[0].cash.push(
+      cash(901, '2026-03-09T17:29:00.000Z'),
+      cash(902, '2026-03-09T17:30:00.000Z'),
+    );
+    const idsOn = async (day: string) =>
+      (
+        await call('GET', `/api/v2/user/cash-in?start_date=${day}&end_date=${day}&per_page=50`, {
+          token,
+        })
+      ).json.data.cash_ins
+        .map((c: Json) => c.id)
+        .filter((id: number) => id > 900);
+    expect(await idsOn('2026-03-09')).toEqual([901]);
+    expect(await idsOn('2026-03-10')).toEqual([902]);
+    expect(inDateRange('2026-03-09T17:30:00.000Z', '2026-03-10', '2026-03-10')).toBe(true);
+
+    const lucky = (
+      await call('GET', '/api/v2/lottery/lucky-history/2d?date_from=2026-03-10&date_to=2026-03-10')
+    ).json.data.lucky_numbers;
+    // 18:30 in Yangon: both of Tuesday's draws are out, and only Tuesday's.
+    expect(lucky.map((l: Json) => [l.create_date, l.section])).toEqual([
+      ['2026-03-10', '04:30 PM'],
+      ['2026-03-10', '12:01 PM'],
+    ]);
   });
 });

@@ -24,6 +24,11 @@ export interface StandIn {
   realtimeUrl: string;
   /** Every request received, oldest first (CORS preflights left out). */
   requests: RecordedRequest[];
+  /**
+   * Resolves once the reply to the count-th `method path` request since the last reset (path
+   * without query, counting from 1) has been fully sent, also when that happened before the call.
+   */
+  replied(method: string, path: string, count?: number): Promise<RecordedRequest>;
   /** Answer `method path` (path without query, e.g. "/api/v2/app/settings") with `reply` instead of the route. */
   stub(method: string, path: string, reply: StubHandler, options?: { times?: number }): void;
   clearStubs(): void;
@@ -36,6 +41,8 @@ export interface StandIn {
 export interface StartOptions {
   port?: number;
   host?: string;
+  /** A server already listening (the port held for a test file): it is taken over, not started. */
+  server?: http.Server;
 }
 
 function compile(route: Route<DevState>) {
@@ -74,6 +81,54 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   let state = createState();
   let stubs: Stub[] = [];
   const requests: RecordedRequest[] = [];
+  // Requests whose reply has gone out (or whose client went away first).
+  let answered = new WeakSet<RecordedRequest>();
+  interface Waiter {
+    method: string;
+    path: string;
+    count: number;
+    resolve(request: RecordedRequest): void;
+    reject(error: Error): void;
+  }
+  let waiters: Waiter[] = [];
+
+  const answeredRequest = (w: Waiter): RecordedRequest | undefined => {
+    let seen = 0;
+    for (const r of requests) {
+      if (r.method !== w.method || r.path !== w.path) continue;
+      seen += 1;
+      if (seen === w.count) return answered.has(r) ? r : undefined;
+    }
+    return undefined;
+  };
+
+  const settleWaiters = () => {
+    waiters = waiters.filter((w) => {
+      const r = answeredRequest(w);
+      if (r) w.resolve(r);
+      return !r;
+    });
+  };
+
+  const markAnswered = (recorded: RecordedRequest, res: http.ServerResponse) => {
+    const done = () => {
+      // A reply still going out when the test reset the stand-in belongs to no count.
+      if (!requests.includes(recorded)) return;
+      answered.add(recorded);
+      settleWaiters();
+    };
+    if (res.writableFinished || res.destroyed) done();
+    else {
+      let once = false;
+      const finish = () => {
+        if (once) return;
+        once = true;
+        done();
+      };
+      res.once('finish', finish);
+      res.once('close', finish);
+    }
+  };
 
   const send = (res: http.ServerResponse, reply: Reply) => {
     const status = reply.status ?? 200;
@@ -88,16 +143,23 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     res.end(body);
   };
 
-  const server = http.createServer((req, res) => {
+  const recordedFor = new WeakMap<http.ServerResponse, RecordedRequest>();
+
+  const onRequest = (req: http.IncomingMessage, res: http.ServerResponse) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      void handle(req, res, Buffer.concat(chunks).toString('utf8')).catch(() => {
-        if (!res.headersSent)
-          send(res, { status: 500, json: { success: false, message: 'Server error' } });
-      });
+      void handle(req, res, Buffer.concat(chunks).toString('utf8'))
+        .catch(() => {
+          if (!res.headersSent)
+            send(res, { status: 500, json: { success: false, message: 'Server error' } });
+        })
+        .finally(() => {
+          const recorded = recordedFor.get(res);
+          if (recorded) markAnswered(recorded, res);
+        });
     });
-  });
+  };
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse, body: string) {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -118,6 +180,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     }
     const recorded: RecordedRequest = { method, path, query, url, headers, body };
     requests.push(recorded);
+    recordedFor.set(res, recorded);
 
     const stub = stubs.find((s) => s.method === method && s.path === path && s.remaining > 0);
     if (stub) {
@@ -159,17 +222,32 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     send(res, { status: 404, json: { success: false, message: 'Not found' } });
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
-  const origin = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  let server: http.Server;
+  if (options.server) {
+    server = options.server;
+    server.removeAllListeners('request');
+    server.on('request', onRequest);
+  } else {
+    server = http.createServer(onRequest);
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+    });
+  }
+  const { address, port } = server.address() as AddressInfo;
+  const host = address.includes(':') ? `[${address}]` : address;
+  const origin = `http://${host}:${port}`;
 
   return {
     origin,
     realtimeUrl: `${origin}/realtime`,
     requests,
+    replied(method, path, count = 1) {
+      return new Promise<RecordedRequest>((resolve, reject) => {
+        waiters.push({ method: method.toUpperCase(), path, count, resolve, reject });
+        settleWaiters();
+      });
+    },
     get state() {
       return state;
     },
@@ -188,8 +266,13 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
       state = createState();
       stubs = [];
       requests.length = 0;
+      answered = new WeakSet();
     },
     close() {
+      const pending = waiters;
+      waiters = [];
+      for (const w of pending)
+        w.reject(new Error(`stand-in closed before answering ${w.method} ${w.path} #${w.count}`));
       return new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());

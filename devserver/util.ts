@@ -42,26 +42,73 @@ export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Local calendar date, year-month-day. */
+// The backend is in Myanmar: its days and clock are Asia/Yangon's (UTC+6:30, no daylight saving),
+// whatever zone the machine running the stand-in is in.
+const YANGON_OFFSET_MS = (6 * 60 + 30) * 60 * 1000;
+
+export interface YangonParts {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  /** 0 Sunday to 6 Saturday. */
+  weekday: number;
+}
+
+/** The moment `d` as a Yangon wall clock reads it. */
+export function yangonParts(d: Date): YangonParts {
+  const w = new Date(d.getTime() + YANGON_OFFSET_MS);
+  return {
+    year: w.getUTCFullYear(),
+    month: w.getUTCMonth() + 1,
+    day: w.getUTCDate(),
+    hours: w.getUTCHours(),
+    minutes: w.getUTCMinutes(),
+    seconds: w.getUTCSeconds(),
+    weekday: w.getUTCDay(),
+  };
+}
+
+/** The moment a Yangon wall clock shows this date and time; days past the month's end roll over. */
+export function yangonTime(year: number, month: number, day: number, hours = 0, minutes = 0): Date {
+  return new Date(Date.UTC(year, month - 1, day, hours, minutes) - YANGON_OFFSET_MS);
+}
+
+/** Yangon calendar date, year-month-day. */
 export function localDate(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  const p = yangonParts(d);
+  return `${p.year}-${pad2(p.month)}-${pad2(p.day)}`;
 }
 
-/** Local time of day, hours and minutes on a 24-hour clock. */
+/** Yangon time of day, hours and minutes on a 24-hour clock. */
 export function localTime(d: Date): string {
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  const p = yangonParts(d);
+  return `${pad2(p.hours)}:${pad2(p.minutes)}`;
 }
 
+/** Yangon time of day with seconds. */
+export function localClock(d: Date): string {
+  return `${localTime(d)}:${pad2(yangonParts(d).seconds)}`;
+}
+
+/** The Yangon day `days` before `now`'s, at the given Yangon time. */
 export function daysAgo(now: Date, days: number, hours = 10, minutes = 0): Date {
-  const d = new Date(now);
-  d.setDate(d.getDate() - days);
-  d.setHours(hours, minutes, 0, 0);
-  return d;
+  const p = yangonParts(now);
+  return yangonTime(p.year, p.month, p.day - days, hours, minutes);
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** Keeps records whose date-time falls between the two query dates (either may be left out). */
+/** The start of a Yangon day given as year-month-day; undefined for any other text. */
+export function dayStart(value: string | null | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value ?? '');
+  return m ? yangonTime(Number(m[1]), Number(m[2]), Number(m[3])) : undefined;
+}
+
+/** Keeps records whose date-time falls between the two query dates (Yangon days; either may be left out). */
 export function inDateRange(iso: string, from: string | null, to: string | null): boolean {
   const day = localDate(new Date(iso));
   if (from && DATE.test(from) && day < from) return false;

@@ -10,9 +10,31 @@ import { startStandIn, type StandIn } from '../devserver/server';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
-/** The stand-in backend, on 127.0.0.1 (port 0 picks a free one). */
+function isPortTaken(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'EADDRINUSE';
+}
+
+/**
+ * Runs `listen` on `port`, and on the next ports while they are taken (a few tries); port 0 asks
+ * the system for a free one.
+ */
+export async function onFreePort<T>(
+  port: number,
+  listen: (port: number) => Promise<T>,
+): Promise<T> {
+  const tries = port === 0 ? 1 : 20;
+  for (let i = 0; ; i += 1) {
+    try {
+      return await listen(port === 0 ? 0 : port + i);
+    } catch (error) {
+      if (!isPortTaken(error) || i + 1 >= tries) throw error;
+    }
+  }
+}
+
+/** The stand-in backend, on 127.0.0.1 (port 0 picks a free one; a taken port, the next). */
 export function startLocalStandIn(port = 0): Promise<StandIn> {
-  return startStandIn({ port, host: '127.0.0.1' });
+  return onFreePort(port, (free) => startStandIn({ port: free, host: '127.0.0.1' }));
 }
 
 /** The four deployment settings of a build that talks to `standIn`. */
@@ -83,9 +105,13 @@ function isFile(file: string): boolean {
 
 /**
  * Serves the files under `root` on 127.0.0.1 as a single-page app: a path that names no file gets
- * index.html. Paths are resolved inside `root` only.
+ * index.html. Paths are resolved inside `root` only. A taken port gives way to the next.
  */
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
+export function serveStatic(root: string, port = 0): Promise<StaticServer> {
+  return onFreePort(port, (free) => serveStaticOn(root, free));
+}
+
+async function serveStaticOn(root: string, port: number): Promise<StaticServer> {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   const server = http.createServer((req, res) => {

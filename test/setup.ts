@@ -3,14 +3,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
-// A jest worker runs one file at a time; a port drawn from its process id keeps workers (and
-// jest runs side by side) apart.
-const standInPort = 10000 + (process.pid % 50000);
-const standInOrigin = `http://127.0.0.1:${standInPort}`;
-process.env.STAND_IN_PORT = String(standInPort);
-process.env.EXPO_PUBLIC_BACKEND_URL = standInOrigin;
-process.env.EXPO_PUBLIC_LIVE_FEED_URL = standInOrigin;
-process.env.EXPO_PUBLIC_REALTIME_DB_URL = `${standInOrigin}/realtime`;
+// The app's settings point at this file's stand-in port: set by test/environment.js, which runs
+// after the setup files but before the test file loads.
 
 // Expo's fetch is native; tests talk to real HTTP servers on 127.0.0.1 through Node's.
 Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });

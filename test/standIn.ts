@@ -1,4 +1,15 @@
+import type { Server } from 'node:http';
+
 import { startStandIn, type StandIn } from '../devserver/server';
+
+const SERVER_SLOT = Symbol.for('tavrolin.standIn.server');
+
+/** The server the test environment bound for this file; the app's settings point at it. */
+function reservedServer(): Server {
+  const server = (globalThis as { [SERVER_SLOT]?: Server })[SERVER_SLOT];
+  if (!server) throw new Error('no reserved stand-in port: run jest with test/environment.js');
+  return server;
+}
 
 /**
  * Starts the stand-in backend for one test file on the port the jest setup pointed the app's
@@ -7,7 +18,7 @@ import { startStandIn, type StandIn } from '../devserver/server';
 export function standInForFile(): { readonly current: StandIn } {
   const holder: { current?: StandIn } = {};
   beforeAll(async () => {
-    holder.current = await startStandIn({ port: Number(process.env.STAND_IN_PORT) });
+    holder.current = await startStandIn({ server: reservedServer() });
   });
   beforeEach(() => holder.current?.reset());
   afterAll(async () => {

@@ -2,7 +2,7 @@ import { kindByPath, todaysDraws } from '../draws';
 import { renderImage } from '../images';
 import type { DevState } from '../state';
 import type { Reply, Route } from '../types';
-import { digits, localDate, pad2 } from '../util';
+import { digits, localClock, localDate } from '../util';
 
 /**
  * JSON as the live feed writes it: a comma after the last member of every object and list.
@@ -23,10 +23,6 @@ export function feedJson(value: unknown, indent = ''): string {
     return `{\n${body}${indent}}`;
   }
   return JSON.stringify(value);
-}
-
-function clock(d: Date): string {
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 }
 
 /**
@@ -61,10 +57,10 @@ function liveFeed(state: DevState): Reply {
       twod: live.twod,
       set: live.set,
       value: live.value,
-      time: clock(now),
+      time: localClock(now),
       date: localDate(now),
     },
-    server_time: `${localDate(now)} ${clock(now)}`,
+    server_time: `${localDate(now)} ${localClock(now)}`,
     result: draws.map((d, i) => {
       const m = market(`${d.day}|${d.section.formatted_time}`, d.number);
       return {

@@ -1,7 +1,7 @@
 import http from 'node:http';
 
 import { startStandIn, type StandIn } from '../server';
-import { yangonDay } from './lotteryRecords';
+import { localDate } from '../util';
 
 let standIn: StandIn;
 
@@ -36,16 +36,12 @@ const KINDS = ['2d', '1d', '3d', 'crypto-2d', 'crypto-1d'];
 const NOW = new Date(Date.UTC(2026, 11, 28, 17, 0));
 
 describe('lottery records on the stand-in', () => {
-  it('reads days by the Yangon calendar', () => {
-    expect(yangonDay(new Date(Date.UTC(2026, 11, 28, 17, 29)))).toBe('2026-12-28');
-    expect(yangonDay(new Date(Date.UTC(2026, 11, 28, 17, 30)))).toBe('2026-12-29');
-  });
-
   it.each(KINDS)(
     'holds more than a page of %s tickets in the default week, in every status',
     async (kind) => {
-      standIn.state.fixedNow = NOW;
-      const query = '?page=1&per_page=20&date_from=2026-12-21&date_to=2026-12-30';
+      // Tickets are seeded back from the real clock, so the week is today's.
+      const day = (offset: number) => localDate(new Date(Date.now() + offset * 86_400_000));
+      const query = `?page=1&per_page=20&date_from=${day(-7)}&date_to=${day(2)}`;
       const first = (await get(`/user/bet-history/${kind}${query}`, token())).data;
       expect(first.bets).toHaveLength(20);
       expect(first.pagination.has_more_pages).toBe(true);
