@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createLiveSwitches, type LiveSwitches } from './routes/feeds';
 import { seedAccounts } from './seed';
 import type { Account } from './types';
 import { digits } from './util';
@@ -27,9 +28,15 @@ export interface DevState {
   staked: Map<string, number>;
   /** Set it to hold the lottery clock (sections, results, live feeds) at one moment in tests. */
   fixedNow?: Date;
+  /** Set by `startClock`: the lottery clock runs at real speed from a chosen moment. */
+  runningClock?: { from: number; startedAt: number };
+  /** Starts the lottery clock at `at` and lets it run; `fixedNow`, when set, still holds it. */
+  startClock(at: Date): void;
+  /** Switches of the live feed and the realtime database (delays, outage, list shape). */
+  live: LiveSwitches;
   /** Whether the home page carries its popups; they cover the whole app until dismissed. */
   homePopups: boolean;
-  /** The lottery clock: `fixedNow`, else the real time. */
+  /** The lottery clock: `fixedNow`, else the running clock, else the real time. */
   now(): Date;
   userByToken(token: string): Account | undefined;
   issueToken(account: Account): string;
@@ -67,8 +74,14 @@ export function createState(now = new Date()): DevState {
     pendingRegistrations: new Map(),
     staked: new Map(),
     homePopups: true,
+    live: createLiveSwitches(),
     now() {
-      return this.fixedNow ? new Date(this.fixedNow) : new Date();
+      if (this.fixedNow) return new Date(this.fixedNow);
+      const running = this.runningClock;
+      return running ? new Date(running.from + (Date.now() - running.startedAt)) : new Date();
+    },
+    startClock(at) {
+      this.runningClock = { from: at.getTime(), startedAt: Date.now() };
     },
     userByToken(token) {
       const id = tokens.get(token);

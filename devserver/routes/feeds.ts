@@ -4,6 +4,22 @@ import type { DevState } from '../state';
 import type { Reply, Route } from '../types';
 import { digits, localClock, localDate } from '../util';
 
+/** What tests can switch on the two live sources. */
+export interface LiveSwitches {
+  /** Holds every feed answer back this long (a slow link). */
+  feedDelayMs: number;
+  /** Holds every realtime answer back this long. */
+  realtimeDelayMs: number;
+  /** The realtime database cannot be reached: both documents answer 503. */
+  realtimeDown: boolean;
+  /** The list document as a list, or as a record keyed by ids as the database writes pushed entries. */
+  realtimeListShape: 'list' | 'keyed';
+}
+
+export function createLiveSwitches(): LiveSwitches {
+  return { feedDelayMs: 0, realtimeDelayMs: 0, realtimeDown: false, realtimeListShape: 'list' };
+}
+
 /**
  * JSON as the live feed writes it: a comma after the last member of every object and list.
  * The app has to remove them before parsing.
@@ -73,34 +89,55 @@ function liveFeed(state: DevState): Reply {
       };
     }),
   };
-  return { raw: feedJson(feed), contentType: 'application/json' };
+  return {
+    raw: feedJson(feed),
+    contentType: 'application/json',
+    delayMs: state.live.feedDelayMs || undefined,
+  };
+}
+
+const REALTIME_DOWN: Reply = { status: 503, json: { error: 'Service Unavailable' } };
+
+/** The day's crypto draws so far; null before the first one, as the database has no document yet. */
+function realtimeList(state: DevState): Reply {
+  const { live } = state;
+  if (live.realtimeDown) return { ...REALTIME_DOWN, delayMs: live.realtimeDelayMs || undefined };
+  const now = state.now();
+  const draws = todaysDraws(kindByPath('crypto-2d')!, now).map((d) => ({
+    '2d': d.number,
+    time: d.section.formatted_time,
+  }));
+  let json: unknown = draws;
+  if (draws.length === 0) json = null;
+  else if (live.realtimeListShape === 'keyed') {
+    json = Object.fromEntries(
+      draws.map((d, i) => [`-N${localDate(now).replace(/-/g, '')}${String.fromCharCode(97 + i)}`, d]),
+    );
+  }
+  return { json, delayMs: live.realtimeDelayMs || undefined };
+}
+
+function realtimeNumber(state: DevState): Reply {
+  const { live } = state;
+  if (live.realtimeDown) return { ...REALTIME_DOWN, delayMs: live.realtimeDelayMs || undefined };
+  const tick = String(Math.floor(state.now().getTime() / 5000));
+  const buy = 60000 + (Number(digits(`buy|${tick}`, 6)) % 1000000) / 100;
+  return {
+    json: {
+      number: digits(`crypto-live|${tick}`, 2),
+      buy: buy.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+    },
+    delayMs: live.realtimeDelayMs || undefined,
+  };
 }
 
 export const feedRoutes: Route<DevState>[] = [
   { method: 'GET', path: '/live27', handle: ({ state }) => liveFeed(state) },
-  {
-    method: 'GET',
-    path: '/realtime/list/data.json',
-    handle: ({ state }) => ({
-      json: todaysDraws(kindByPath('crypto-2d')!, state.now()).map((d) => ({
-        '2d': d.number,
-        time: d.section.formatted_time,
-      })),
-    }),
-  },
+  { method: 'GET', path: '/realtime/list/data.json', handle: ({ state }) => realtimeList(state) },
   {
     method: 'GET',
     path: '/realtime/number/data.json',
-    handle: ({ state }) => {
-      const tick = String(Math.floor(state.now().getTime() / 5000));
-      const buy = 60000 + (Number(digits(`buy|${tick}`, 6)) % 1000000) / 100;
-      return {
-        json: {
-          number: digits(`crypto-live|${tick}`, 2),
-          buy: buy.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
-        },
-      };
-    },
+    handle: ({ state }) => realtimeNumber(state),
   },
   ...(['images', 'storage'] as const).map((root): Route<DevState> => ({
     method: 'GET',

@@ -40,7 +40,7 @@ function sectionsReply(kind: KindDef, state: DevState): Reply {
     const s = kind.sections[0];
     const past = drawsBetween(kind, daysAgo(now, 90, 0), now, now).slice(0, 6);
     return ok({
-      is_opened_today: true,
+      is_opened_today: kind.drawsOn(now),
       opening_date: nextDrawDay(kind, now),
       current_time: localTime(now),
       section: { ...s, formatted_close_time: '03:00 PM' },

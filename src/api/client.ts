@@ -190,19 +190,27 @@ function repairTrailingCommas(text: string): string {
   return text.replace(/,(\s*[}\]])/g, '$1');
 }
 
-/**
- * GET of an outside JSON feed, without the backend's token. The status is not looked at; a body
- * that is not JSON even after the repair fails the call.
- */
-export async function fetchExternal(url: string, options: ExternalOptions = {}): Promise<unknown> {
-  const text = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, null, async (signal) => {
+/** GET of an outside address without the backend's token: the status and the body as text. */
+export function fetchExternalText(
+  url: string,
+  options: ExternalOptions = {},
+): Promise<{ status: number; text: string }> {
+  return withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, null, async (signal) => {
     const response = await fetch(url, {
       method: 'GET',
       headers: { Accept: 'application/json' },
       signal,
     });
-    return response.text();
+    return { status: response.status, text: await response.text() };
   });
+}
+
+/**
+ * GET of an outside JSON feed, without the backend's token. The status is not looked at; a body
+ * that is not JSON even after the repair fails the call.
+ */
+export async function fetchExternal(url: string, options: ExternalOptions = {}): Promise<unknown> {
+  const { text } = await fetchExternalText(url, options);
   try {
     return JSON.parse(repairTrailingCommas(text));
   } catch {

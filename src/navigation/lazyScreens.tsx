@@ -60,11 +60,20 @@ function placeholderTab(name: keyof TabPlaceholders) {
   });
 }
 
+const placeholderScreens = new WeakSet<object>();
+
+/** Whether a stack entry still draws a placeholder (which needs the stack's header to go back). */
+export function isPlaceholderScreen(screen: unknown): boolean {
+  return typeof screen === 'function' && placeholderScreens.has(screen);
+}
+
 function placeholderStack(name: keyof StackPlaceholders) {
-  return lazyScreen(async () => {
+  const screen = lazyScreen(async () => {
     const screens: StackPlaceholders = require('../screens/placeholders/stackScreens');
     return { default: screens[name] };
   });
+  placeholderScreens.add(screen);
+  return screen;
 }
 
 export const LazyGameTabScreen = lazyScreen(
@@ -119,11 +128,26 @@ export const LazyFavouriteGamesScreen = lazyScreen(
   async (): Promise<typeof import('../screens/games/FavouriteGamesScreen')> =>
     require('../screens/games/FavouriteGamesScreen'),
 );
-export const LazyLottery2DScreen = placeholderStack('Lottery2DScreen');
-export const LazyLottery3DScreen = placeholderStack('Lottery3DScreen');
-export const LazyLottery1DScreen = placeholderStack('Lottery1DScreen');
-export const LazyLotteryCrypto2DScreen = placeholderStack('LotteryCrypto2DScreen');
-export const LazyLotteryCrypto1DScreen = placeholderStack('LotteryCrypto1DScreen');
+export const LazyLottery2DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/Lottery2DScreen')> =>
+    require('../screens/lottery/Lottery2DScreen'),
+);
+export const LazyLottery3DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/Lottery3DScreen')> =>
+    require('../screens/lottery/Lottery3DScreen'),
+);
+export const LazyLottery1DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/Lottery1DScreen')> =>
+    require('../screens/lottery/Lottery1DScreen'),
+);
+export const LazyLotteryCrypto2DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/LotteryCrypto2DScreen')> =>
+    require('../screens/lottery/LotteryCrypto2DScreen'),
+);
+export const LazyLotteryCrypto1DScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/LotteryCrypto1DScreen')> =>
+    require('../screens/lottery/LotteryCrypto1DScreen'),
+);
 export const LazyLotteryBettingScreen = placeholderStack('LotteryBettingScreen');
 export const LazyLotteryBettingResultScreen = placeholderStack('LotteryBettingResultScreen');
 export const LazyLotteryBettingHistoryScreen = placeholderStack('LotteryBettingHistoryScreen');

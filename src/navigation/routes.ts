@@ -1,5 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { LotteryBettingParams, LotteryHistoryParams } from '../screens/lottery/lotteryTypes';
+
+export type { LotteryBettingParams, LotteryHistoryParams };
+
 export const MAIN_TABS_STACK = 'MainTabs';
 export const DRAWER_TAB_HOST = 'TabRoot';
 
@@ -44,11 +48,11 @@ export type RootStackParamList = {
   Lottery1D: undefined;
   LotteryCrypto2D: undefined;
   LotteryCrypto1D: undefined;
-  LotteryBetting: CarriedParams | undefined;
+  LotteryBetting: LotteryBettingParams | undefined;
   LotteryBettingResult: CarriedParams | undefined;
-  LotteryBettingHistory: CarriedParams | undefined;
-  LotteryWinnerList: CarriedParams | undefined;
-  LotteryLuckyHistory: CarriedParams | undefined;
+  LotteryBettingHistory: LotteryHistoryParams | undefined;
+  LotteryWinnerList: LotteryHistoryParams | undefined;
+  LotteryLuckyHistory: LotteryHistoryParams | undefined;
 };
 
 export type StackRouteName = keyof RootStackParamList;

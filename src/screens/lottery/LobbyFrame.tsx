@@ -1,0 +1,492 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LotterySectionsResponse } from '../../api';
+import { colors } from '../../components/colors';
+import { Icon, type AppIconName } from '../../components/Icon';
+import { useLanguage } from '../../context/LanguageContext';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { LotteryBettingParams, LotteryKind, LotteryType } from './lotteryTypes';
+import {
+  bettingParamsOf,
+  isBettingLocked,
+  isSameSection,
+  isSectionOpen,
+  sectionsOf,
+  type LotterySection,
+  type SectionResultItem,
+} from './sections';
+
+type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The whole screen while the first load runs: a gold spinner over "Loading...". */
+export function LobbyLoading() {
+  const { t } = useLanguage();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.loading, { paddingTop: insets.top + 8 }]}>
+      <ActivityIndicator size="large" color={colors.gold} />
+      <Text style={styles.loadingText}>{t('loadingDot')}</Text>
+    </View>
+  );
+}
+
+interface HeaderProps {
+  title: string;
+  balance: string;
+  /** Drawn under the title (the crypto lobbies' Live/Offline badge). */
+  badge?: ReactNode;
+}
+
+export const LobbyHeader = memo(function LobbyHeader({ title, balance, badge }: HeaderProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={goBack}
+        style={styles.back}
+      >
+        <Icon name="chevronRight" size={24} style={styles.backIcon} />
+      </Pressable>
+      <View style={styles.titleColumn}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {badge}
+      </View>
+      <View style={styles.balanceBox}>
+        <Text style={styles.balanceText} numberOfLines={1} testID="lobby-balance">
+          {`${balance} MMK`}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+interface FrameProps {
+  title: string;
+  balance: string;
+  loading: boolean;
+  badge?: ReactNode;
+  children?: ReactNode;
+}
+
+/** Loading view, then the header over one scrolling column of the lobby's content. */
+export function LobbyFrame({ title, balance, loading, badge, children }: FrameProps) {
+  if (loading) return <LobbyLoading />;
+  return (
+    <View style={styles.screen}>
+      <LobbyHeader title={title} balance={balance} badge={badge} />
+      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+    </View>
+  );
+}
+
+export function LobbyCard({ title, children }: { title?: string; children?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      {title !== undefined && <Text style={styles.cardTitle}>{title}</Text>}
+      {children}
+    </View>
+  );
+}
+
+export interface ResultBox {
+  key: string;
+  number: string;
+  caption: string;
+}
+
+const ResultBoxView = memo(function ResultBoxView({ number, caption }: Omit<ResultBox, 'key'>) {
+  return (
+    <View style={styles.resultBox}>
+      <Text style={styles.resultNumber}>{number}</Text>
+      <Text style={styles.resultCaption} numberOfLines={1}>
+        {caption}
+      </Text>
+    </View>
+  );
+});
+
+/** A wrapping row of result boxes, each at least 30 % of the row wide. */
+export function ResultBoxes({ items }: { items: readonly ResultBox[] }) {
+  return (
+    <View style={styles.resultRow}>
+      {items.map((item) => (
+        <ResultBoxView key={item.key} number={item.number} caption={item.caption} />
+      ))}
+    </View>
+  );
+}
+
+/** Display text of a result field: texts as they are, numbers as text, anything else nothing. */
+export function resultText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+interface SectionRowProps {
+  reply: LotterySectionsResponse | undefined;
+  chosen: LotterySection | undefined;
+  onOpen: () => void;
+}
+
+function sectionLabel(reply: LotterySectionsResponse | undefined, section: LotterySection) {
+  return isSectionOpen(reply, section) ? 'Open' : 'Closed';
+}
+
+export function SectionRow({ reply, chosen, onOpen }: SectionRowProps) {
+  return (
+    <View style={styles.sectionRow}>
+      <Text style={styles.sectionLabel}>Section</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Section"
+        testID="section-box"
+        onPress={onOpen}
+        style={styles.sectionBox}
+      >
+        <Text style={styles.sectionValue} numberOfLines={1}>
+          {chosen
+            ? `${resultText(chosen.formatted_time)} • ${sectionLabel(reply, chosen)}`
+            : 'Select section'}
+        </Text>
+        <Icon name="chevronRight" size={20} style={styles.downIcon} />
+      </Pressable>
+      <Text style={styles.sectionHint}>Tap to change section</Text>
+    </View>
+  );
+}
+
+interface PickerProps {
+  visible: boolean;
+  reply: LotterySectionsResponse | undefined;
+  sections: readonly LotterySection[];
+  chosen: LotterySection | undefined;
+  onChoose: (section: LotterySection) => void;
+  onClose: () => void;
+}
+
+const PickerRow = memo(function PickerRow({
+  section,
+  label,
+  selected,
+  onChoose,
+}: {
+  section: LotterySection;
+  label: string;
+  selected: boolean;
+  onChoose: (section: LotterySection) => void;
+}) {
+  const press = useCallback(() => onChoose(section), [onChoose, section]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID="section-option"
+      onPress={press}
+      style={[styles.pickerRow, selected && styles.pickerRowSelected]}
+    >
+      <Text style={styles.pickerTime}>{resultText(section.formatted_time)}</Text>
+      <Text style={styles.pickerState}>{label}</Text>
+    </Pressable>
+  );
+});
+
+export function SectionPicker({
+  visible,
+  reply,
+  sections,
+  chosen,
+  onChoose,
+  onClose,
+}: PickerProps) {
+  const { height } = useWindowDimensions();
+  const choose = useCallback(
+    (section: LotterySection) => {
+      onChoose(section);
+      onClose();
+    },
+    [onChoose, onClose],
+  );
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.veil} onPress={onClose} testID="section-picker-veil">
+        {/* A tap inside the card must not reach the veil. */}
+        <Pressable style={[styles.pickerCard, { maxHeight: height * 0.8 }]} onPress={noop}>
+          <Text style={styles.pickerTitle}>Select Section</Text>
+          <ScrollView style={styles.pickerList}>
+            {sections.map((section, index) => (
+              <PickerRow
+                key={`${String(section.id)}-${index}`}
+                section={section}
+                label={sectionLabel(reply, section)}
+                selected={isSameSection(section, chosen)}
+                onChoose={choose}
+              />
+            ))}
+          </ScrollView>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function noop() {}
+
+const ActionButton = memo(function ActionButton({
+  icon,
+  label,
+  disabled,
+  onPress,
+}: {
+  icon: AppIconName;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.action, disabled && styles.actionDisabled]}
+    >
+      <Icon name={icon} size={18} color={colors.black} />
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+});
+
+interface ActionsProps {
+  type: LotteryType;
+  /** The Betting button's parameters; none disables it. */
+  betting: LotteryBettingParams | undefined;
+}
+
+/** Betting with Betting History, then Winners with Drawn Numbers. */
+export function LobbyActions({ type, betting }: ActionsProps) {
+  const { t } = useLanguage();
+  const navigation = useNavigation<StackNavigation>();
+  const openBetting = useCallback(() => {
+    if (betting) navigation.navigate('LotteryBetting', betting);
+  }, [navigation, betting]);
+  const openHistory = useCallback(
+    () => navigation.navigate('LotteryBettingHistory', { type }),
+    [navigation, type],
+  );
+  const openWinners = useCallback(
+    () => navigation.navigate('LotteryWinnerList', { type }),
+    [navigation, type],
+  );
+  const openDrawn = useCallback(
+    () => navigation.navigate('LotteryLuckyHistory', { type }),
+    [navigation, type],
+  );
+  return (
+    <View style={styles.actions}>
+      <View style={styles.actionRow}>
+        <ActionButton icon="game" label={t('betting')} disabled={!betting} onPress={openBetting} />
+        <ActionButton icon="history" label={t('bettingHistory')} onPress={openHistory} />
+      </View>
+      <View style={styles.actionRow}>
+        <ActionButton icon="trophy" label={t('winners')} onPress={openWinners} />
+        <ActionButton icon="listNumbers" label={t('drawnNumbers')} onPress={openDrawn} />
+      </View>
+    </View>
+  );
+}
+
+interface SectionControlsProps {
+  kind: LotteryKind;
+  reply: LotterySectionsResponse | undefined;
+  chosen: LotterySection | undefined;
+  choose: (section: LotterySection) => void;
+  /** The results that lock the chosen section once its close time has come. */
+  results: readonly SectionResultItem[];
+}
+
+/** The section row with its picker and the two action rows; nothing until a reply is held. */
+export function SectionControls({ kind, reply, chosen, choose, results }: SectionControlsProps) {
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const openPicker = useCallback(() => setPickerOpen(true), []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  if (!reply) return null;
+  const sections = sectionsOf(reply);
+  const betting =
+    chosen && !isBettingLocked(reply, chosen, results)
+      ? bettingParamsOf(kind.type, chosen)
+      : undefined;
+  return (
+    <>
+      {sections.length > 0 && <SectionRow reply={reply} chosen={chosen} onOpen={openPicker} />}
+      <LobbyActions type={kind.type} betting={betting} />
+      <SectionPicker
+        visible={pickerOpen}
+        reply={reply}
+        sections={sections}
+        chosen={chosen}
+        onChoose={choose}
+        onClose={closePicker}
+      />
+    </>
+  );
+}
+
+export function ClosedTodayCard({ text }: { text: string }) {
+  return (
+    <View style={styles.closedCard}>
+      <Text style={styles.closedText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  loadingText: { color: colors.textSecondary, fontSize: 14 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { transform: [{ rotate: '180deg' }] },
+  titleColumn: { flex: 1, alignItems: 'center' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  balanceBox: {
+    borderWidth: 1,
+    borderColor: colors.gold,
+    backgroundColor: `${colors.gold}1a`,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    maxWidth: 140,
+  },
+  balanceText: { color: colors.gold, fontSize: 12, fontWeight: '700' },
+  content: { padding: 16, gap: 14, paddingBottom: 32 },
+  card: {
+    backgroundColor: colors.blackCard,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 14,
+    gap: 8,
+  },
+  cardTitle: { color: colors.gold, fontSize: 16, fontWeight: '700' },
+  resultRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  resultBox: {
+    minWidth: '30%',
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.gold,
+    backgroundColor: `${colors.gold}14`,
+  },
+  resultNumber: { color: colors.gold, fontSize: 20, fontWeight: '700' },
+  resultCaption: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+  sectionRow: { gap: 6 },
+  sectionLabel: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  sectionBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.blackCard,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  sectionValue: { color: colors.text, fontSize: 15, flex: 1 },
+  downIcon: { transform: [{ rotate: '90deg' }] },
+  sectionHint: { color: colors.textMuted, fontSize: 12 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  pickerCard: {
+    width: '100%',
+    backgroundColor: colors.blackSoft,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 16,
+    gap: 12,
+  },
+  pickerTitle: { color: colors.gold, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  pickerList: { maxHeight: 320 },
+  pickerRow: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginBottom: 8,
+  },
+  pickerRowSelected: { borderColor: colors.gold, backgroundColor: `${colors.gold}1a` },
+  pickerTime: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  pickerState: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+  closeButton: {
+    backgroundColor: colors.gold,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  closeText: { color: colors.black, fontWeight: '700', fontSize: 15 },
+  actions: { gap: 10 },
+  actionRow: { flexDirection: 'row', gap: 10 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: colors.gold,
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+  },
+  actionDisabled: { opacity: 0.5 },
+  actionText: { color: colors.black, fontWeight: '700', fontSize: 14 },
+  closedCard: {
+    backgroundColor: colors.blackCard,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: `${colors.red}88`,
+    padding: 16,
+    alignItems: 'center',
+  },
+  closedText: { color: colors.text, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,75 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { useLanguage } from '../../context/LanguageContext';
+import {
+  ClosedTodayCard,
+  LobbyCard,
+  LobbyFrame,
+  ResultBoxes,
+  resultText,
+  SectionControls,
+  type ResultBox,
+} from './LobbyFrame';
+import { LiveNumberAnimated, LotteryLiveUpdatedBadge } from './LiveNumberAnimated';
+import { LOTTERY_KINDS } from './lotteryTypes';
+import { isOpenedToday, sectionResultsOf } from './sections';
+import { useFeedLobby } from './useFeedLobby';
+import { useLobbyBalance } from './useLobbyBalance';
+
+const KIND = LOTTERY_KINDS['1d'];
+
+/** The 1D number: the last digit of the live 2D number; "—" without one. */
+export function oneDigitOf(twod: string | undefined): string {
+  const trimmed = (twod ?? '').trim();
+  return trimmed === '' ? '—' : trimmed.slice(-1);
+}
+
+export default function Lottery1DScreen() {
+  const { t } = useLanguage();
+  const balance = useLobbyBalance();
+  const { feed, reply, chosen, choose, loading } = useFeedLobby(KIND);
+  const results = useMemo(() => sectionResultsOf(reply), [reply]);
+  const boxes = useMemo(
+    (): ResultBox[] =>
+      results.map((item, index) => ({
+        key: `${index}`,
+        number: resultText(item['1d']),
+        caption: resultText(item.section),
+      })),
+    [results],
+  );
+
+  return (
+    <LobbyFrame title={KIND.title} balance={balance} loading={loading}>
+      {feed && (
+        <LobbyCard title={t('liveData')}>
+          <Text style={styles.label}>Value</Text>
+          <Text style={styles.value}>{feed.live.value || '—'}</Text>
+          <View style={styles.centre}>
+            <Text style={styles.label}>1D Number</Text>
+            <LiveNumberAnimated value={oneDigitOf(feed.live.twod)} style={styles.number} />
+            <LotteryLiveUpdatedBadge serverTime={feed.server_time} />
+          </View>
+          {boxes.length > 0 && <ResultBoxes items={boxes} />}
+        </LobbyCard>
+      )}
+      <SectionControls
+        kind={KIND}
+        reply={reply}
+        chosen={chosen}
+        choose={choose}
+        results={results}
+      />
+      {reply && !isOpenedToday(reply) && <ClosedTodayCard text={KIND.closedTodayText} />}
+    </LobbyFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: colors.textSecondary, fontSize: 13 },
+  value: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  centre: { alignItems: 'center', gap: 4 },
+  number: { color: colors.gold, fontSize: 40, fontWeight: '700' },
+});

@@ -1,0 +1,84 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { useLanguage } from '../../context/LanguageContext';
+import { isPresent } from '../../utils/records';
+import {
+  ClosedTodayCard,
+  LobbyCard,
+  LobbyFrame,
+  ResultBoxes,
+  resultText,
+  SectionControls,
+  type ResultBox,
+} from './LobbyFrame';
+import { LiveNumberAnimated, LotteryLiveUpdatedBadge } from './LiveNumberAnimated';
+import { LOTTERY_KINDS } from './lotteryTypes';
+import { isOpenedToday, sectionResultsOf } from './sections';
+import { useFeedLobby } from './useFeedLobby';
+import { useLobbyBalance } from './useLobbyBalance';
+
+const KIND = LOTTERY_KINDS['2d'];
+
+function todayLine(): string {
+  return new Date().toLocaleDateString('en-US', {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+  });
+}
+
+export default function Lottery2DScreen() {
+  const { t } = useLanguage();
+  const balance = useLobbyBalance();
+  const { feed, reply, chosen, choose, loading } = useFeedLobby(KIND);
+  const results = useMemo(() => sectionResultsOf(reply), [reply]);
+  const boxes = useMemo(
+    (): ResultBox[] =>
+      results.map((item, index) => ({
+        key: `${index}`,
+        number: isPresent(item['2d']) ? resultText(item['2d']) : '—',
+        caption: resultText(item.section),
+      })),
+    [results],
+  );
+  const number = feed?.live.twod || '—';
+
+  return (
+    <LobbyFrame title={KIND.title} balance={balance} loading={loading}>
+      {feed && (
+        <LobbyCard title={t('liveData')}>
+          <Text style={styles.date}>{todayLine()}</Text>
+          <Text style={styles.market}>{`Set: ${feed.live.set} | Value: ${feed.live.value}`}</Text>
+          <LiveNumberAnimated value={number} style={styles.number} />
+          <LotteryLiveUpdatedBadge serverTime={feed.server_time} />
+        </LobbyCard>
+      )}
+      {reply && (
+        <LobbyCard title={t('sectionResults')}>
+          {boxes.length > 0 ? (
+            <ResultBoxes items={boxes} />
+          ) : (
+            <Text style={styles.empty}>No section results yet</Text>
+          )}
+        </LobbyCard>
+      )}
+      <SectionControls
+        kind={KIND}
+        reply={reply}
+        chosen={chosen}
+        choose={choose}
+        results={results}
+      />
+      {reply && !isOpenedToday(reply) && <ClosedTodayCard text={KIND.closedTodayText} />}
+    </LobbyFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  date: { color: colors.textSecondary, fontSize: 14 },
+  market: { color: colors.textMuted, fontSize: 12 },
+  number: { color: colors.gold, fontSize: 48, fontWeight: '700' },
+  empty: { color: colors.textSecondary, fontSize: 14 },
+});

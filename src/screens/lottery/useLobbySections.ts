@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { readReply, type LotterySectionsResponse } from '../../api';
+import { useFocusedInterval } from '../../utils/useFocusedInterval';
+import type { LotteryKind } from './lotteryTypes';
+import { hasSectionsList, sectionsOf, type LotterySection } from './sections';
+import { useSingleFlight } from './useSingleFlight';
+
+export const SECTIONS_PERIOD_MS = 15000;
+
+export interface LobbySections {
+  /** The held sections reply; none until a read has succeeded. */
+  reply: LotterySectionsResponse | undefined;
+  /** The chosen section object, kept as it was chosen when later replies replace the reply. */
+  chosen: LotterySection | undefined;
+  choose: (section: LotterySection) => void;
+  /** True until the first load has ended, with or without success. */
+  loading: boolean;
+}
+
+/** A sections tick counts only with a reply that is not refused and that lists sections. */
+export function isUsableSectionsTick(reply: unknown): reply is LotterySectionsResponse {
+  return !readReply(reply).refused && hasSectionsList(reply);
+}
+
+/**
+ * The sections of a lobby with a picker: the first load (through `firstLoad`, which may wait for
+ * more than the sections) chooses the first section; then, while the lobby is in front, a
+ * sections tick every 15 s replaces the reply and leaves the choice alone.
+ */
+export function useLobbySections(
+  kind: LotteryKind,
+  firstLoad: (sections: Promise<LotterySectionsResponse>) => void,
+): LobbySections {
+  const [reply, setReply] = useState<LotterySectionsResponse>();
+  const [chosen, setChosen] = useState<LotterySection>();
+  const [loading, setLoading] = useState(true);
+  const loadingRef = useRef(true);
+  const source = useSingleFlight();
+  const firstLoadRef = useRef(firstLoad);
+
+  useEffect(() => {
+    firstLoadRef.current = firstLoad;
+  });
+
+  useEffect(() => {
+    const sections = kind.readSections();
+    firstLoadRef.current(sections);
+    const done = () => {
+      loadingRef.current = false;
+      setLoading(false);
+    };
+    source.run(
+      () => sections,
+      (answer) => {
+        setReply(answer);
+        setChosen(sectionsOf(answer)[0]);
+        done();
+      },
+      done,
+    );
+  }, [kind, source]);
+
+  const tick = useCallback(() => {
+    if (loadingRef.current) return undefined;
+    return source.run(kind.readSections, (answer) => {
+      // A refused reply or one without sections is a failed tick: the held reply stays, so a
+      // passing fault cannot show "closed today" in the middle of the day.
+      if (isUsableSectionsTick(answer)) setReply(answer);
+    });
+  }, [kind, source]);
+
+  useFocusedInterval(tick, SECTIONS_PERIOD_MS);
+
+  return { reply, chosen, choose: setChosen, loading };
+}
