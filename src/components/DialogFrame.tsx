@@ -22,6 +22,8 @@ type DialogFrameProps = {
   visible: boolean;
   /** Backdrop tap and the system back button. */
   onDismiss: () => void;
+  /** The system back button, when it should not dismiss. */
+  onBackButton?: () => void;
   backdropColor: string;
   cardStyle: StyleProp<ViewStyle>;
   testID?: string;
@@ -32,6 +34,7 @@ type DialogFrameProps = {
 export function DialogFrame({
   visible,
   onDismiss,
+  onBackButton,
   backdropColor,
   cardStyle,
   testID,
@@ -43,7 +46,7 @@ export function DialogFrame({
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={onDismiss}
+      onRequestClose={onBackButton ?? onDismiss}
       testID={testID}
     >
       <Pressable

@@ -14,3 +14,4 @@ export { AppConfirm, type AppConfirmProps, type ConfirmVariant } from './AppConf
 export { LoginRequiredModal } from './LoginRequiredModal';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { LoadMoreButton, type LoadMoreButtonProps } from './LoadMoreButton';
+export { DateSelectPicker, type DateSelectPickerProps } from './DateSelectPicker';

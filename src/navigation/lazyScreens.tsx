@@ -81,8 +81,14 @@ export const LazyGameTabScreen = lazyScreen(
     require('../screens/games/GameScreen'),
 );
 export const LazyWalletTabScreen = placeholderTab('WalletScreen');
-export const LazyPromotionTabScreen = placeholderTab('PromotionScreen');
-export const LazyProfileTabScreen = placeholderTab('ProfileScreen');
+export const LazyPromotionTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/promotion/PromotionScreen')> =>
+    require('../screens/promotion/PromotionScreen'),
+);
+export const LazyProfileTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/profile/ProfileScreen')> =>
+    require('../screens/profile/ProfileScreen'),
+);
 
 /** The four tabs after Home, loaded on first display. */
 export const lazyTabScreens = {
@@ -114,16 +120,31 @@ export const LazyForgotPasswordOtpScreen = lazyScreen(
 );
 export const LazyCashInScreen = placeholderStack('CashInScreen');
 export const LazyCashOutScreen = placeholderStack('CashOutScreen');
-export const LazyCashInHistoryScreen = placeholderStack('CashInHistoryScreen');
-export const LazyCashOutHistoryScreen = placeholderStack('CashOutHistoryScreen');
+export const LazyCashInHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashInHistoryScreen')> =>
+    require('../screens/wallet/CashInHistoryScreen'),
+);
+export const LazyCashOutHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashOutHistoryScreen')> =>
+    require('../screens/wallet/CashOutHistoryScreen'),
+);
 export const LazyMyWalletScreen = placeholderStack('MyWalletScreen');
 export const LazyChangePasswordScreen = lazyScreen(
   async (): Promise<typeof import('../screens/auth/ChangePasswordScreen')> =>
     require('../screens/auth/ChangePasswordScreen'),
 );
-export const LazyPointHistoryScreen = placeholderStack('PointHistoryScreen');
-export const LazyPromotionHistoryScreen = placeholderStack('PromotionHistoryScreen');
-export const LazyGameHistoryScreen = placeholderStack('GameHistoryScreen');
+export const LazyPointHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/profile/PointHistoryScreen')> =>
+    require('../screens/profile/PointHistoryScreen'),
+);
+export const LazyPromotionHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/profile/PromotionHistoryScreen')> =>
+    require('../screens/profile/PromotionHistoryScreen'),
+);
+export const LazyGameHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/profile/GameHistoryScreen')> =>
+    require('../screens/profile/GameHistoryScreen'),
+);
 export const LazyFavouriteGamesScreen = lazyScreen(
   async (): Promise<typeof import('../screens/games/FavouriteGamesScreen')> =>
     require('../screens/games/FavouriteGamesScreen'),

@@ -5,11 +5,16 @@ import {
   formatWalletAmount,
   getTransactionPaymentLogo,
   getTransactionPaymentName,
+  getAccounts,
   getWithdrawWalletFields,
+  isMmqPayment,
+  isMobileTopupPayment,
   parseAmountInput,
+  paymentAccountName,
+  paymentAccountNumber,
 } from './money';
 import { ensureImageUrl } from './imageUrl';
-import type { WalletTransaction } from '../api/types';
+import type { PaymentAccount, PaymentMethod, WalletTransaction } from '../api/types';
 
 // Fixtures are plain objects: replies may hold kinds of values the reply types don't name.
 const reply = (fields: object) => fields as WalletTransaction;
@@ -221,5 +226,59 @@ describe('getWithdrawWalletFields', () => {
     ['first element must be a record', { accounts: ['0966'] }, {}],
   ])('%s', (_, transaction, fields) => {
     expect(getWithdrawWalletFields(reply(transaction))).toEqual(fields);
+  });
+});
+
+describe('payment kind', () => {
+  const method = (fields: object) => fields as PaymentMethod;
+  it.each<[string, object, 'mmqr' | 'topup' | 'transfer']>([
+    ['type MMQR', { type: 'MMQR' }, 'mmqr'],
+    ['type Mobile_TopUp', { type: 'Mobile_TopUp' }, 'topup'],
+    ['type mobile-topup', { type: 'mobile-topup' }, 'topup'],
+    ['type null, payment_type mmqr', { type: null, payment_type: 'mmqr' }, 'mmqr'],
+    ['type missing, payment_type Mobile_Topup', { payment_type: 'Mobile_Topup' }, 'topup'],
+    ['empty type hides payment_type', { type: '', payment_type: 'mmqr' }, 'transfer'],
+    ['type transfer', { type: 'transfer' }, 'transfer'],
+    ['neither field', {}, 'transfer'],
+    ['type mmqr with spaces', { type: ' mmqr' }, 'transfer'],
+    ['a numeric type', { type: 7 }, 'transfer'],
+  ])('%s', (_, fields, kind) => {
+    expect(isMmqPayment(method(fields))).toBe(kind === 'mmqr');
+    expect(isMobileTopupPayment(method(fields))).toBe(kind === 'topup');
+  });
+});
+
+describe('getAccounts', () => {
+  const method = (fields: object) => fields as PaymentMethod;
+  const a = { number: '0911', name: 'Kyaw' };
+  const b = { account_number: '0922', account_name: 'Hla' };
+  it.each<[string, object, object[]]>([
+    ['account_numbers', { account_numbers: [a] }, [a]],
+    [
+      'payment_account when account_numbers is null',
+      { account_numbers: null, payment_account: [b] },
+      [b],
+    ],
+    ['payment_account when account_numbers is missing', { payment_account: [b] }, [b]],
+    ['an empty account_numbers wins', { account_numbers: [], payment_account: [b] }, []],
+    [
+      'account_numbers as a record',
+      { account_numbers: { number: '0911' }, payment_account: [b] },
+      [],
+    ],
+    ['neither', {}, []],
+    ['entries that are not records are skipped', { account_numbers: [a, 'x', null, 5, [b]] }, [a]],
+  ])('%s', (_, fields, accounts) => {
+    expect(getAccounts(method(fields))).toEqual(accounts);
+  });
+
+  it.each<[object, string | undefined, string | undefined]>([
+    [{ number: '0911', account_number: '0922', name: 'Kyaw', account_name: 'Hla' }, '0911', 'Kyaw'],
+    [{ number: null, account_number: 922, name: null, account_name: 'Hla' }, '922', 'Hla'],
+    [{ number: 9790001111 }, '9790001111', undefined],
+    [{}, undefined, undefined],
+  ])('account %j reads as number %p and name %p', (account, number, name) => {
+    expect(paymentAccountNumber(account as PaymentAccount)).toBe(number);
+    expect(paymentAccountName(account as PaymentAccount)).toBe(name);
   });
 });

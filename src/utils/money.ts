@@ -15,8 +15,8 @@ export interface WithdrawWalletFields {
   accountName?: string;
 }
 
-/** The number an amount value holds, or undefined when it holds none. */
-function readAmount(value: unknown): number | undefined {
+/** The number an amount value holds (commas dropped, read from the start), or undefined for none. */
+export function readAmount(value: unknown): number | undefined {
   if (!isPresent(value) || value === '') return undefined;
   // parseFloat reads the longest leading decimal number and ignores the rest ("12 MMK" is 12).
   const amount = typeof value === 'number' ? value : parseFloat(String(value).replace(/,/g, ''));
@@ -213,4 +213,40 @@ export function getWithdrawWalletFields(transaction: WalletTransaction): Withdra
   if (accountNumber !== undefined) fields.accountNumber = accountNumber;
   if (accountName !== undefined) fields.accountName = accountName;
   return fields;
+}
+
+/** How a cash-in method is paid: `type`, else `payment_type`, lower-cased with "-" for "_". */
+function paymentKindOf(method: PaymentMethod): string {
+  // A `type` that is present, even empty, hides `payment_type`.
+  const kind = firstPresent<unknown>(method.type, method.payment_type) ?? '';
+  return String(kind).toLowerCase().replace(/_/g, '-');
+}
+
+/** Whether the method is paid by scanning its MMQR picture. */
+export function isMmqPayment(method: PaymentMethod): boolean {
+  return paymentKindOf(method) === 'mmqr';
+}
+
+/** Whether the method is paid with a prepaid mobile top-up card's voucher code. */
+export function isMobileTopupPayment(method: PaymentMethod): boolean {
+  return paymentKindOf(method) === 'mobile-topup';
+}
+
+/** The method's receiving accounts; a present `account_numbers` wins even when empty. */
+export function getAccounts(method: PaymentMethod): PaymentAccount[] {
+  const accounts: unknown = firstPresent<unknown>(method.account_numbers, method.payment_account);
+  if (!Array.isArray(accounts)) return [];
+  return accounts.filter((account): account is PaymentAccount => isRecord(account));
+}
+
+/** An account's number as shown: `number`, else `account_number`, as text; undefined for none. */
+export function paymentAccountNumber(account: PaymentAccount): string | undefined {
+  const value = firstPresent<unknown>(account.number, account.account_number);
+  return value === undefined ? undefined : String(value);
+}
+
+/** An account's holder name as shown: `name`, else `account_name`, as text; undefined for none. */
+export function paymentAccountName(account: PaymentAccount): string | undefined {
+  const value = firstPresent<unknown>(account.name, account.account_name);
+  return value === undefined ? undefined : String(value);
 }

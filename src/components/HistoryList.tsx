@@ -1,0 +1,88 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../context/LanguageContext';
+import { colors } from './colors';
+import { LoadMoreButton } from './LoadMoreButton';
+
+export interface HistoryListProps<Item> {
+  /** Drawn above the error line: the date card. */
+  header: ReactElement;
+  items: readonly Item[];
+  renderItem: ListRenderItem<Item>;
+  keyExtractor: (item: Item, index: number) => string;
+  /** The first page is loading: a large spinner stands in place of the list. */
+  loading: boolean;
+  refreshing?: boolean;
+  onRefresh: () => void;
+  error: string;
+  /** Omitted for a list without further pages. */
+  hasMore?: boolean;
+  loadingMore?: boolean;
+  onLoadMore?: () => void;
+  testID?: string;
+}
+
+/** A history screen's body: the date card, the error line, then the rows with Load more. */
+export function HistoryList<Item>({
+  header,
+  items,
+  renderItem,
+  keyExtractor,
+  loading,
+  refreshing = false,
+  onRefresh,
+  error,
+  hasMore = false,
+  loadingMore = false,
+  onLoadMore,
+  testID = 'history-list',
+}: HistoryListProps<Item>) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.screen}>
+      {header}
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={colors.gold} testID={`${testID}-spinner`} />
+        </View>
+      ) : (
+        <FlashList
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={colors.gold}
+              colors={[colors.gold]}
+            />
+          }
+          ListEmptyComponent={<Text style={styles.empty}>{t('noRecords')}</Text>}
+          ListFooterComponent={
+            hasMore && items.length > 0 && onLoadMore ? (
+              <LoadMoreButton onPress={onLoadMore} busy={loadingMore} testID={`${testID}-more`} />
+            ) : null
+          }
+          testID={testID}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  error: { color: colors.error, textAlign: 'center', marginHorizontal: 16, marginBottom: 8 },
+  spinner: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  empty: { color: colors.textSecondary, textAlign: 'center', marginTop: 24 },
+});

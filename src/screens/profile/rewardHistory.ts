@@ -1,0 +1,122 @@
+import {
+  isFlagSet,
+  listOf,
+  type FlagValue,
+  type PointHistoryEntry,
+  type PromotionHistoryEntry,
+  type ProviderProfit,
+} from '../../api';
+import { formatWalletAmount, readAmount } from '../../utils/money';
+import { firstPresent, isPresent, isRecord } from '../../utils/records';
+import { pageNumberOf, type PageReply } from '../../utils/usePagedList';
+
+/** The `per_page` of the point and promotion histories, and of the one game history request. */
+export const REWARD_PAGE_SIZE = 20;
+
+const DASH = '—';
+
+interface RewardPagination {
+  has_more_pages?: FlagValue;
+  current_page?: unknown;
+  total?: unknown;
+}
+
+/**
+ * One page of the point or promotion history: the list under `field` of `data` (a value that is
+ * not a list is none; entries that are not records are skipped). An explicit `has_more_pages`
+ * decides; else the page (or the page asked, when the reply names none) × 20 below the total.
+ */
+export function readRewardPage<Item extends object>(
+  reply: unknown,
+  field: 'history' | 'promotions',
+  asked: number,
+): PageReply<Item> {
+  const data = isRecord<Record<string, unknown>>(reply) ? reply.data : undefined;
+  const record = isRecord<Record<string, unknown>>(data) ? data : {};
+  const items = [...(listOf(record[field]) as readonly Item[])];
+  const pagination = isRecord<RewardPagination>(record.pagination) ? record.pagination : {};
+  const currentPage = pageNumberOf(pagination.current_page);
+  const total =
+    typeof pagination.total === 'number' && Number.isFinite(pagination.total)
+      ? pagination.total
+      : items.length;
+  const hasMore = isPresent(pagination.has_more_pages)
+    ? isFlagSet(pagination.has_more_pages)
+    : (currentPage ?? asked) * REWARD_PAGE_SIZE < total;
+  return { items, hasMore, currentPage };
+}
+
+/** The providers of a game history reply; anything that is not a list is none. */
+export function readProviderProfits(reply: unknown): ProviderProfit[] {
+  const data = isRecord<Record<string, unknown>>(reply) ? reply.data : undefined;
+  return isRecord<Record<string, unknown>>(data)
+    ? [...(listOf(data.providers) as readonly ProviderProfit[])]
+    : [];
+}
+
+/**
+ * A number from a whole text, thousands commas dropped ("1,250" is 1250); null and the empty text
+ * are 0; anything else that is not wholly a number is NaN.
+ */
+export function wholeTextNumber(value: unknown): number {
+  if (value === null || value === '') return 0;
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim().replace(/,/g, '');
+  return text === '' ? NaN : Number(text);
+}
+
+/** A promotion amount as the device locale writes numbers (grouped, at most three decimals). */
+export function formatPromotionNumber(value: unknown): string {
+  const number = isPresent(value) ? wholeTextNumber(value) : 0;
+  return (Number.isFinite(number) ? number : 0).toLocaleString(undefined, {
+    maximumFractionDigits: 3,
+  });
+}
+
+export interface ProfitText {
+  text: string;
+  negative: boolean;
+}
+
+/**
+ * A provider's profit: "+" for zero or more, "Ks ", then the amount with two decimals and its own
+ * minus sign. A missing or unreadable profit gets no sign and reads 0.00.
+ */
+export function profitText(profit: unknown): ProfitText {
+  const signValue = profit === undefined ? NaN : wholeTextNumber(profit);
+  const amount = isPresent(profit) ? (readAmount(profit) ?? 0) : 0;
+  return {
+    text: `${signValue >= 0 ? '+' : ''}Ks ${amount.toFixed(2)}`,
+    negative: signValue < 0,
+  };
+}
+
+export function pointLine(entry: PointHistoryEntry): string {
+  return `Point: ${formatWalletAmountOf(entry.formatted_point, entry.point)}`;
+}
+
+export function balanceLine(entry: PointHistoryEntry): string {
+  return `Balance: ${formatWalletAmountOf(entry.formatted_balance, entry.balance)}`;
+}
+
+export function promotionAmountLine(entry: PromotionHistoryEntry): string {
+  return `Ks ${formatPromotionNumber(entry.promotion_amount)}`;
+}
+
+export function promotionBetLine(entry: PromotionHistoryEntry, amountLabel: string): string {
+  const percent = isPresent(entry.percent) ? String(entry.percent) : '0';
+  return `${amountLabel}: Ks ${formatPromotionNumber(entry.total_bet)} • ${percent}%`;
+}
+
+export function promotionStatusLine(entry: PromotionHistoryEntry): string {
+  const status = firstPresent<unknown>(entry.status_text, entry.status);
+  const claim = firstPresent<unknown>(entry.claim_text, entry.claim);
+  return `Status: ${isPresent(status) ? String(status) : DASH} • Claim: ${
+    isPresent(claim) ? String(claim) : DASH
+  }`;
+}
+
+function formatWalletAmountOf(...values: unknown[]): string {
+  return formatWalletAmount(firstPresent(...values) ?? 0);
+}

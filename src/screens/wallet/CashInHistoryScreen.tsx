@@ -1,0 +1,5 @@
+import { CashHistoryList } from './CashHistoryList';
+
+export default function CashInHistoryScreen() {
+  return <CashHistoryList kind="cashIn" />;
+}

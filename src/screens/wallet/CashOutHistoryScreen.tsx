@@ -1,0 +1,5 @@
+import { CashHistoryList } from './CashHistoryList';
+
+export default function CashOutHistoryScreen() {
+  return <CashHistoryList kind="cashOut" />;
+}
