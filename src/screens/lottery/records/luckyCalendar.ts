@@ -1,5 +1,5 @@
 import type { LuckyNumberEntry } from '../../../api';
-import { dayText } from './recordDates';
+import { localDateText } from '../../../utils/localDate';
 
 /** A lottery kind as the route parameter carries it; unknown texts rank nothing. */
 type KindText = string;
@@ -36,11 +36,11 @@ export function calendarColumns(type: KindText): number {
 }
 
 export function getMonthStart(date: Date): string {
-  return dayText(new Date(date.getFullYear(), date.getMonth(), 1));
+  return localDateText(new Date(date.getFullYear(), date.getMonth(), 1));
 }
 
 export function getMonthEnd(date: Date): string {
-  return dayText(new Date(date.getFullYear(), date.getMonth() + 1, 0));
+  return localDateText(new Date(date.getFullYear(), date.getMonth() + 1, 0));
 }
 
 /** The 1st of the month `steps` months away from the shown one. */
@@ -68,7 +68,7 @@ export function buildCalendarDays(month: Date, weekdaysOnly: boolean): CalendarD
     // Built from the date parts, so a daylight-saving change never skips or repeats a day.
     const day = new Date(first.getFullYear(), first.getMonth(), 1 - back + i);
     days.push({
-      key: dayText(day),
+      key: localDateText(day),
       dayOfMonth: day.getDate(),
       inMonth: day.getMonth() === first.getMonth(),
     });

@@ -1,35 +1,10 @@
+import { localDateAt, localDateText } from '../../../utils/localDate';
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** A local calendar date as the backend takes it: year-month-day. */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** The local date `days` days away from `from` (negative for earlier). */
+/** The local date `days` days away from `from`'s (negative for earlier), year-month-day. */
 export function dayTextFrom(from: Date, days: number): string {
-  return dayText(new Date(from.getFullYear(), from.getMonth(), from.getDate() + days));
-}
-
-function partOr1(part: string | undefined): number {
-  const n = Number(part);
-  return Number.isInteger(n) && n > 0 ? n : 1;
-}
-
-/**
- * A held year-month-day text as a local date at `hour` for the date picker: a missing, zero or
- * unreadable month or day counts as 1; a text too short, or one that gives no valid date, is
- * today.
- */
-export function pickerDateOf(held: string, hour = 0, today = new Date()): Date {
-  const fallback = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour);
-  if (held.length < 10) return fallback;
-  const [y, m, d] = held.slice(0, 10).split('-');
-  const year = Number(y);
-  const month = partOr1(m);
-  const day = partOr1(d);
-  if (!/^\d{4}$/.test(y ?? '') || month > 12) return fallback;
-  const date = new Date(year, month - 1, day, hour);
-  return date.getMonth() === month - 1 ? date : fallback;
+  return localDateText(localDateAt(from.getFullYear(), from.getMonth(), from.getDate() + days));
 }
 
 /**
