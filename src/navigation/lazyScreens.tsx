@@ -171,9 +171,18 @@ export const LazyLotteryCrypto1DScreen = lazyScreen(
 );
 export const LazyLotteryBettingScreen = placeholderStack('LotteryBettingScreen');
 export const LazyLotteryBettingResultScreen = placeholderStack('LotteryBettingResultScreen');
-export const LazyLotteryBettingHistoryScreen = placeholderStack('LotteryBettingHistoryScreen');
-export const LazyLotteryWinnerListScreen = placeholderStack('LotteryWinnerListScreen');
-export const LazyLotteryLuckyHistoryScreen = placeholderStack('LotteryLuckyHistoryScreen');
+export const LazyLotteryBettingHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/records/LotteryBettingHistoryScreen')> =>
+    require('../screens/lottery/records/LotteryBettingHistoryScreen'),
+);
+export const LazyLotteryWinnerListScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/records/LotteryWinnerListScreen')> =>
+    require('../screens/lottery/records/LotteryWinnerListScreen'),
+);
+export const LazyLotteryLuckyHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/records/LotteryLuckyHistoryScreen')> =>
+    require('../screens/lottery/records/LotteryLuckyHistoryScreen'),
+);
 
 /** The 25 stack routes above "MainTabs", each loaded on first display. */
 export const lazyStackScreens = {

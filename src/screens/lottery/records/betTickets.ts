@@ -1,6 +1,7 @@
-import { isFlagSet, listOf, readReply, type BetTicket, type FlagValue } from '../../../api';
+import { listOf, readReply, type BetTicket } from '../../../api';
 import { colors } from '../../../components/colors';
 import { isPresent, isRecord } from '../../../utils/records';
+import { readPage, type PageReply } from '../../../utils/usePagedList';
 import { ticketTimeText } from './recordDates';
 
 export interface BetStatusOption {
@@ -61,22 +62,12 @@ export function sentText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export interface BetPage {
-  items: BetTicket[];
-  hasMore: boolean;
-}
-
 /** One page of tickets: `bets` and `pagination.has_more_pages` inside `data`. */
-export function readBetPage(reply: unknown): BetPage {
+export function readBetPage(reply: unknown): PageReply<BetTicket> {
   const { data } = readReply<unknown>(reply);
   if (!isRecord<{ bets?: unknown; pagination?: unknown }>(data)) {
     return { items: [], hasMore: false };
   }
-  const pagination = data.pagination;
-  return {
-    items: [...listOf(data.bets)] as BetTicket[],
-    hasMore: isRecord<{ has_more_pages?: FlagValue }>(pagination)
-      ? isFlagSet(pagination.has_more_pages)
-      : false,
-  };
+  const { hasMore, currentPage } = readPage(data.pagination);
+  return { items: [...listOf(data.bets)] as BetTicket[], hasMore, currentPage };
 }
