@@ -112,7 +112,12 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
   // A failed read keeps its message on screen, and no further page is offered until page 1 reads.
   const canLoadMore = list.hasMore && list.items.length > 0 && list.error === '';
   const footer = list.loadingMore ? (
-    <ActivityIndicator size="small" color={colors.gold} style={styles.footerSpinner} />
+    <ActivityIndicator
+      size="small"
+      color={colors.gold}
+      style={styles.footerSpinner}
+      testID="bet-history-more-loading"
+    />
   ) : canLoadMore ? (
     <LoadMoreButton onPress={list.loadMore} label="နောက်ထပ် လုပ်မည်" testID="bet-history-more" />
   ) : null;
