@@ -184,7 +184,12 @@ export default function LotteryWinnerListScreen({ route }: Props) {
           ListEmptyComponent={<Text style={styles.empty}>No winners yet</Text>}
           ListFooterComponent={
             list.loadingMore ? (
-              <ActivityIndicator size="small" color={colors.gold} style={styles.footerSpinner} />
+              <ActivityIndicator
+                size="small"
+                color={colors.gold}
+                style={styles.footerSpinner}
+                testID="winner-more-loading"
+              />
             ) : null
           }
           testID="winner-list"
