@@ -7,6 +7,7 @@ import { lazyStackScreens } from '../src/navigation/lazyScreens';
 import type { RootStackParamList } from '../src/navigation/routes';
 import type { LotteryType } from '../src/screens/lottery/lotteryTypes';
 import { renderWithProviders } from './renderWithProviders';
+import { waitForValue } from './realTime';
 
 type RecordRoute = 'LotteryBettingHistory' | 'LotteryWinnerList' | 'LotteryLuckyHistory';
 
@@ -29,11 +30,31 @@ export async function openRecordScreen(
   const result = await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MainTabs" component={LobbyStandIn} />
-      <Stack.Screen name={route} component={lazyStackScreens[route]} />
+      {/* One of three routes: each screen takes its own route props. */}
+      <Stack.Screen name={route} component={lazyStackScreens[route] as never} />
     </Stack.Navigator>,
     { token: options.token, navigation: { ref: ref as never } },
   );
   act(() => ref.navigate(route, type === undefined ? undefined : { type }));
   await screen.findByLabelText('Go back', {}, { timeout: 5000 });
   return Object.assign(result, { navigation: ref });
+}
+
+/**
+ * Lets the animation frames that the last render asked for run inside act: the virtualised lists
+ * mark themselves loaded in a frame after their first layout.
+ */
+export async function nextFrame() {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** `waitForValue`, then the frame the render that gave the value asked for. */
+export async function waitForShown<T>(
+  read: () => T,
+  expected: T | ((value: T) => boolean),
+  options?: { timeoutMs?: number; what?: string },
+): Promise<T> {
+  const value = await waitForValue(read, expected, options);
+  await nextFrame();
+  return value;
 }

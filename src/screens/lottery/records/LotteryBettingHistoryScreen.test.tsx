@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openRecordScreen } from '../../../../test/recordScreens';
-import { waitForValue } from '../../../../test/realTime';
+import { openRecordScreen, waitForShown } from '../../../../test/recordScreens';
 import { standInForFile } from '../../../../test/standIn';
 import { myanmar } from '../../../i18n/translations';
 import { dayTextFrom } from './recordDates';
@@ -52,13 +51,13 @@ const loadingShown = () => screen.queryByText('ဖွင့်နေသည်...
 /** The n-th read of the kind's list has been answered and the screen has taken its reply in. */
 async function answered(kind: string, n = 1) {
   await act(() => standIn.current.replied('GET', `${HISTORY}${kind}`, n));
-  await waitForValue(loadingShown, false, { what: 'the list loading' });
+  await waitForShown(loadingShown, false, { what: 'the list loading' });
 }
 
 /** Signed in as the seeded account, the screen opened with its balance read. */
 async function openSignedIn(type: Parameters<typeof openRecordScreen>[1]) {
   const result = await openRecordScreen('LotteryBettingHistory', type, { token: signIn() });
-  await waitForValue(() => screen.queryByText('125,000 MMK') !== null, true, { what: 'balance' });
+  await waitForShown(() => screen.queryByText('125,000 MMK') !== null, true, { what: 'balance' });
   return result;
 }
 
@@ -72,7 +71,7 @@ describe('LotteryBettingHistoryScreen', () => {
     await openSignedIn('1d');
     const today = new Date();
     expect(screen.getByText(`${myanmar.bettingHistory} (1D)`)).toBeTruthy();
-    await waitForValue(
+    await waitForShown(
       () => ticketIds().length,
       (n) => n > 0,
       { what: 'tickets' },
@@ -93,7 +92,7 @@ describe('LotteryBettingHistoryScreen', () => {
     ).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('bet-history-more'));
-    await waitForValue(footer, 'none', { what: 'load more after the last page' });
+    await waitForShown(footer, 'none', { what: 'load more after the last page' });
     expect(queries('1d').map((q) => q.page)).toEqual(['1', '2']);
   });
 
@@ -122,12 +121,12 @@ describe('LotteryBettingHistoryScreen', () => {
     standIn.current.stub('GET', `${HISTORY}2d`, page([ticket(2)]));
     standIn.current.stub('GET', `${HISTORY}2d`, page([ticket(1)]), { times: 1 });
     await openSignedIn('2d');
-    await waitForValue(ticketIds, ['1']);
+    await waitForShown(ticketIds, ['1']);
     await chooseStatus('all');
     fireEvent.press(screen.getByTestId('bet-history-search'));
     // The rows stay while the search reads, and give way to its reply.
     expect(ticketIds()).toEqual(['1']);
-    await waitForValue(ticketIds, ['2'], { what: 'the searched tickets' });
+    await waitForShown(ticketIds, ['2'], { what: 'the searched tickets' });
     expect(queries('2d')).toHaveLength(2);
     expect(queries('2d')[1]).toEqual(queries('2d')[0]);
   });
@@ -149,7 +148,7 @@ describe('LotteryBettingHistoryScreen', () => {
     await chooseStatus('1');
     await answered('2d', 2);
     await answered('2d', 1);
-    await waitForValue(ticketIds, ['7'], { what: 'tickets of the newer filter' });
+    await waitForShown(ticketIds, ['7'], { what: 'tickets of the newer filter' });
     await act(async () => {});
     expect(ticketIds()).toEqual(['7']);
   });
@@ -157,13 +156,13 @@ describe('LotteryBettingHistoryScreen', () => {
   it('a first page that fails after a filter change shows the failure, not the old tickets', async () => {
     standIn.current.stub('GET', `${HISTORY}2d`, page([ticket(1), ticket(2)]), { times: 1 });
     await openSignedIn('2d');
-    await waitForValue(ticketIds, ['1', '2']);
+    await waitForShown(ticketIds, ['1', '2']);
     standIn.current.stub('GET', `${HISTORY}2d`, {
       status: 500,
       json: { success: false, message: 'History is resting' },
     });
     await chooseStatus('2');
-    await waitForValue(
+    await waitForShown(
       () => screen.queryByTestId('bet-history-error')?.props.children,
       'History is resting',
     );
@@ -177,7 +176,7 @@ describe('LotteryBettingHistoryScreen', () => {
     standIn.current.stub('GET', `${HISTORY}2d`, page([ticket(1)], true), { times: 1 });
     await openSignedIn('2d');
     fireEvent.press(await screen.findByTestId('bet-history-more'));
-    await waitForValue(footer, 'none');
+    await waitForShown(footer, 'none');
     expect(queries('2d').map((q) => q.page)).toEqual(['1', '2']);
     expect(ticketIds()).toEqual(['1']);
   });
@@ -228,7 +227,7 @@ describe('LotteryBettingHistoryScreen', () => {
       ['55', '80', '500', 'pending', '—'],
     ]);
     fireEvent.press(within(sheet).getByTestId('bet-ticket-sheet-close'));
-    await waitForValue(() => screen.queryByTestId('bet-ticket-sheet'), null);
+    await waitForShown(() => screen.queryByTestId('bet-ticket-sheet'), null);
   });
 
   it('signed out, the badge reads — MMK and the list is still asked for', async () => {

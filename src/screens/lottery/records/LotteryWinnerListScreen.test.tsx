@@ -2,8 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 
-import { openRecordScreen } from '../../../../test/recordScreens';
-import { waitForValue } from '../../../../test/realTime';
+import { openRecordScreen, waitForShown } from '../../../../test/recordScreens';
 import { standInForFile } from '../../../../test/standIn';
 import { myanmar } from '../../../i18n/translations';
 import { todayDateText } from '../../../utils/localDate';
@@ -58,7 +57,7 @@ describe('LotteryWinnerListScreen', () => {
     standIn.current.stub('GET', `${WINNERS}${path}`, page([winner(1)], false));
     await openRecordScreen('LotteryWinnerList', type);
     expect(screen.getByText(`${myanmar.winnerList} (${type.toUpperCase()})`)).toBeTruthy();
-    await waitForValue(names, ['Winner 1']);
+    await waitForShown(names, ['Winner 1']);
     const today = todayDateText();
     expect(queries(path)).toEqual([
       {
@@ -97,13 +96,13 @@ describe('LotteryWinnerListScreen', () => {
   it('choosing the section already chosen reads nothing', async () => {
     standIn.current.stub('GET', `${WINNERS}2d`, page([winner(1)], false));
     await openRecordScreen('LotteryWinnerList', '2d');
-    await waitForValue(loadingShown, false);
+    await waitForShown(loadingShown, false);
     fireEvent.press(screen.getByTestId('winner-section'));
     fireEvent.press(await screen.findByTestId('winner-section-12:01 PM'));
     fireEvent.press(screen.getByTestId('winner-section'));
     fireEvent.press(await screen.findByTestId('winner-section-04:30 PM'));
     await act(() => standIn.current.replied('GET', `${WINNERS}2d`, 2));
-    await waitForValue(loadingShown, false);
+    await waitForShown(loadingShown, false);
     const firstPages = queries('2d').filter((q) => q.page === '1');
     expect(firstPages.map((q) => q.section)).toEqual(['12:01 PM', '04:30 PM']);
   });
@@ -112,9 +111,9 @@ describe('LotteryWinnerListScreen', () => {
     standIn.current.stub('GET', `${WINNERS}3d`, page(range(21, 23), false), { times: 1 });
     standIn.current.stub('GET', `${WINNERS}3d`, page(range(1, 20), true), { times: 1 });
     await openRecordScreen('LotteryWinnerList', '3d');
-    await waitForValue(() => names().length > 0, true);
+    await waitForShown(() => names().length > 0, true);
     reachEnd();
-    await waitForValue(() => names().includes('Winner 23'), true, { what: 'the second page' });
+    await waitForShown(() => names().includes('Winner 23'), true, { what: 'the second page' });
     expect(queries('3d').map((q) => q.page)).toEqual(['1', '2']);
     reachEnd();
     // Nothing more was asked: the last reply said there are no more pages.
@@ -131,13 +130,13 @@ describe('LotteryWinnerListScreen', () => {
       return firstPages === 1 ? page(range(1, 20), true) : page(range(30, 31), true, 400);
     });
     await openRecordScreen('LotteryWinnerList', '2d');
-    await waitForValue(() => names().length > 0, true);
+    await waitForShown(() => names().length > 0, true);
     // Further pages keep coming as the list's end shows; the refresh supersedes the one out.
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     reachEnd();
-    await waitForValue(() => firstPages, 2, { what: 'the refresh reaching the stand-in' });
+    await waitForShown(() => firstPages, 2, { what: 'the refresh reaching the stand-in' });
     const refreshAt = queries('2d').length;
     reachEnd();
     await act(() => standIn.current.replied('GET', `${WINNERS}2d`, refreshAt));
@@ -147,7 +146,7 @@ describe('LotteryWinnerListScreen', () => {
         .slice(refreshAt - 1)
         .map((q) => q.page),
     ).toEqual(['1']);
-    await waitForValue(() => names().includes('Winner 30'), true, { what: 'the refreshed page' });
+    await waitForShown(() => names().includes('Winner 30'), true, { what: 'the refreshed page' });
   });
 
   it('a section changed while the first page is held back shows only the newer rows', async () => {
@@ -156,9 +155,9 @@ describe('LotteryWinnerListScreen', () => {
     await openRecordScreen('LotteryWinnerList', '2d');
     fireEvent.press(screen.getByTestId('winner-section'));
     fireEvent.press(await screen.findByTestId('winner-section-04:30 PM'));
-    await waitForValue(names, ['Winner 9']);
+    await waitForShown(names, ['Winner 9']);
     await act(() => standIn.current.replied('GET', `${WINNERS}2d`, 1));
-    await waitForValue(loadingShown, false);
+    await waitForShown(loadingShown, false);
     expect(names()).toEqual(['Winner 9']);
   });
 });
