@@ -4,6 +4,7 @@ import { gameRoutes } from './routes/games';
 import { homeRoutes } from './routes/home';
 import { lotteryRoutes } from './routes/lottery';
 import { lotteryRecordRoutes } from './routes/lotteryRecords';
+import { lotteryBettingRoutes } from './routes/lotteryBetting';
 import { rewardRoutes } from './routes/rewards';
 import { settingsRoutes } from './routes/settings';
 import { userRoutes } from './routes/user';
@@ -21,5 +22,6 @@ export const routes: Route<DevState>[] = [
   ...rewardRoutes,
   ...lotteryRoutes,
   ...lotteryRecordRoutes,
+  ...lotteryBettingRoutes,
   ...feedRoutes,
 ];

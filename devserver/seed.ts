@@ -1,6 +1,7 @@
-import { imagePath, storagePath } from './images';
+import { imagePath } from './images';
 import { seedLotteryBets } from './seedLotteryRecords';
 import type { Account, BetRecord, CashRecord } from './types';
+import { withWalletSeed } from './seedWallet';
 import { daysAgo, digits } from './util';
 
 /** Games per page of every game list. */
@@ -236,67 +237,7 @@ export const lotteryTiles = [
   { id: 5, name: 'Crypto 1D', image: imagePath('lottery', 'crypto-1d', 'Crypto 1D') },
 ];
 
-export interface SeedPaymentMethod {
-  id: number;
-  name: string;
-  logo: string;
-  type: string | null;
-  payment_type?: string;
-  qr_image?: string;
-  percentage?: number;
-  account_numbers?: { number: string; name: string }[];
-  payment_account?: { account_number: string; account_name: string }[];
-  cashout: boolean;
-}
-
-export const paymentMethods: SeedPaymentMethod[] = [
-  {
-    id: 1,
-    name: 'KBZPay',
-    logo: storagePath('payments', 'kbzpay', 'KBZPay', 'png'),
-    type: 'transfer',
-    account_numbers: [
-      { number: '09790001111', name: 'U Kyaw Zin' },
-      { number: '09790002222', name: 'ဒေါ်နှင်းဝေ' },
-    ],
-    cashout: true,
-  },
-  {
-    id: 2,
-    name: 'WavePay',
-    logo: imagePath('payments', 'wavepay', 'WavePay'),
-    type: null,
-    payment_type: 'transfer',
-    payment_account: [{ account_number: '09420003333', account_name: 'Daw Thandar' }],
-    cashout: true,
-  },
-  {
-    id: 3,
-    name: 'AYA Pay',
-    logo: imagePath('payments', 'ayapay', 'AYA Pay'),
-    type: 'transfer',
-    account_numbers: [{ number: '09250004444', name: 'U Min Thu' }],
-    cashout: true,
-  },
-  {
-    id: 4,
-    name: 'MMQR',
-    logo: imagePath('payments', 'mmqr', 'MMQR'),
-    type: 'MMQR',
-    qr_image: storagePath('qr', 'mmqr', 'MMQR'),
-    account_numbers: [],
-    cashout: false,
-  },
-  {
-    id: 5,
-    name: 'Mobile Top-up',
-    logo: imagePath('payments', 'topup', 'Top-up'),
-    type: 'Mobile_Topup',
-    percentage: 20,
-    account_numbers: [],
-    cashout: false,
-  },
-];
+export { walletPaymentMethods as paymentMethods, type SeedPaymentMethod } from './seedWallet';
 
 export const pointTiers = [
   { id: 3, name: 'Gold #3', point: 1000, amount: 15000, sort_order: 3 },
@@ -365,7 +306,7 @@ function bet(
 
 /** The seeded accounts, built afresh for each run and each reset. */
 export function seedAccounts(now: Date): Account[] {
-  return [
+  return withWalletSeed(now, [
     {
       id: 1,
       name: 'Aung Aung',
@@ -479,5 +420,5 @@ export function seedAccounts(now: Date): Account[] {
       promotionHistory: [],
       gameProfits: [{ p_code: 'IRS', profit: -1500, played_at: daysAgo(now, 1, 20).toISOString() }],
     },
-  ];
+  ]);
 }

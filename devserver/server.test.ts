@@ -281,18 +281,24 @@ describe('money', () => {
     ],
   ])('cash in: %s → success %p, listed as pending when accepted', async (_case, body, accepted) => {
     const token = await login();
+    const pendingIds = async (): Promise<unknown[]> =>
+      (
+        await call('GET', '/api/v2/user/cash-in?per_page=20&status=Pending', { token })
+      ).json.data.cash_ins.map((c: Json) => c.id);
+    const before = await pendingIds();
     const { json } = await call('POST', '/api/v2/user/cash-in', {
       token,
       body: { holder_phone: '', ...body },
     });
     expect(json.success).toBe(accepted);
-    const pending = (
-      await call('GET', '/api/v2/user/cash-in?per_page=20&status=Pending', { token })
-    ).json.data.cash_ins;
-    expect(pending).toHaveLength(accepted ? 2 : 1);
+    const after = await pendingIds();
+    expect(after).toHaveLength(before.length + (accepted ? 1 : 0));
+    if (accepted) expect(after[0]).toBe(json.data.id);
   });
 
   it('takes a bet off the balance and refuses one above it', async () => {
+    // A Monday morning: the day's sections are still open for bets.
+    standIn.state.fixedNow = yangonTime(2026, 12, 28, 9, 0);
     const token = await login();
     const bet = (amount: number) =>
       call('POST', '/api/v2/two/lottery/betting', {
@@ -431,6 +437,8 @@ describe('every operation', () => {
   const rows = operations.map(([method, path, body]) => [method, path, body ?? null] as const);
 
   it.each(rows)('%s %s answers with success', async (method, path, body) => {
+    // A Monday morning: every bet above goes to a section still open.
+    standIn.state.fixedNow = yangonTime(2026, 12, 28, 9, 0);
     const token = await login();
     const { status, json } = await call(method, `/api/v2${path}`, {
       token,
@@ -454,7 +462,8 @@ describe('every operation', () => {
     const pending = (
       await call('GET', '/api/v2/user/cash-in?per_page=20&status=Pending', { token })
     ).json.data.cash_ins;
-    expect(pending.map((c: Json) => c.status)).toEqual(['Pending']);
+    expect(pending.length).toBeGreaterThan(1);
+    expect(new Set(pending.map((c: Json) => c.status))).toEqual(new Set(['Pending']));
   });
 });
 

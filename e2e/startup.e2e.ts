@@ -117,8 +117,18 @@ describe('update prompt', () => {
     assert.equal(await page.getByRole('button', { name: CANCEL }).count(), 0);
     await page.keyboard.press('Escape');
     await page.getByTestId('update-required-backdrop').click({ position: { x: 5, y: 5 } });
-    // Longer than the modal's fade: a prompt that were closing would be gone by now.
-    await page.waitForTimeout(600);
+    // Once the frames have drawn and every fade has ended, a prompt that were closing is gone.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
     assert.equal(await page.getByText(UPDATE_TITLE).count(), 1);
     await page.getByRole('button', { name: UPDATE_NOW }).click();
     assert.deepEqual(await waitForOpenedLinks(app), ['https://store.example/tavrolin']);

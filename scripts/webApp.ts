@@ -48,8 +48,8 @@ export function standInSettings(standIn: StandIn): Record<string, string> {
 }
 
 /**
- * Exports the web version into `outDir` with `settings` built in. The bundler's cache is cleared
- * first: it keys transforms by file, not by these settings, and would keep an older address.
+ * Exports the web version into `outDir` with `settings` built in. The bundler's cache is keyed by
+ * these settings (metro.config.js), so no transform made with an older address is reused.
  */
 export function buildWeb(
   outDir: string,
@@ -57,15 +57,11 @@ export function buildWeb(
   options: { quiet?: boolean } = {},
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        cwd: PROJECT_ROOT,
-        env: { ...process.env, ...settings, CI: '1' },
-        stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      },
-    );
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, ...settings, CI: '1' },
+      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));

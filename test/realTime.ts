@@ -3,6 +3,7 @@ import { inspect, isDeepStrictEqual } from 'node:util';
 
 // Taken before a test may fake the timers: real waits let real HTTP replies arrive.
 const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
 
 /** What a quiet machine needs, several times over; a busy one still makes it. */
 export const DEFAULT_WAIT_MS = 5000;
@@ -10,6 +11,15 @@ const POLL_MS = 10;
 
 function sleep(ms: number) {
   return act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+}
+
+/**
+ * One round of the event loop inside act. Each wait starts with it: work the app left pending
+ * (promise continuations of the last render, replies in the socket) lands within act, not in the
+ * test's next await.
+ */
+function turn() {
+  return act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 }
 
 function show(value: unknown): string {
@@ -35,6 +45,7 @@ export async function waitForValue<T>(
   const started = Date.now();
   let last: T | undefined;
   let readError: unknown;
+  await turn();
   for (;;) {
     try {
       last = read();
@@ -64,6 +75,7 @@ export async function waitForValue<T>(
  */
 export async function until(check: () => void, timeoutMs = DEFAULT_WAIT_MS, pollMs = POLL_MS) {
   const started = Date.now();
+  await turn();
   for (;;) {
     try {
       check();
@@ -75,12 +87,14 @@ export async function until(check: () => void, timeoutMs = DEFAULT_WAIT_MS, poll
   }
 }
 
-/** Lets real time pass without moving faked timers; never proof that something did not happen. */
-export async function pass(ms = 25) {
-  await sleep(ms);
-}
-
-/** Lets the settle of pending state updates run inside act, without waiting on time. */
-export async function settle() {
-  await act(async () => {});
+/**
+ * After `standIn.current.replied(...)`: the reply is in this process's socket (the stand-in runs in
+ * it, over loopback); a few rounds of the event loop let the app read it and apply or drop it.
+ * Turns, not time, so a busy machine only makes it slower.
+ */
+export async function letRepliesLand(turns = 20) {
+  await act(async () => {
+    for (let i = 0; i < turns; i += 1)
+      await new Promise<void>((resolve) => realSetImmediate(resolve));
+  });
 }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProviders } from '../src/AppProviders';
 import { myanmar } from '../src/i18n/translations';
 import { RootStack } from '../src/navigation/RootStack';
+import { waitForValue } from './realTime';
 import type { RootStackParamList } from '../src/navigation/routes';
 
 /** The real root stack inside the app's providers; resolves once the Home tab is drawn. */
@@ -19,7 +20,8 @@ export async function renderRootStack() {
       </AppProviders>
     </SafeAreaProvider>,
   );
-  // The whole frame draws at once; a busy machine may need longer than the default second.
-  await screen.findAllByText(myanmar.tabHome, {}, { timeout: 5000 });
+  await waitForValue(() => screen.queryAllByText(myanmar.tabHome).length > 0, true, {
+    what: 'the Home tab',
+  });
   return ref;
 }

@@ -71,3 +71,52 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => {}),
 }));
+
+// The cache folder as an in-memory map of file addresses to their bytes. The download goes over
+// real HTTP and, like the native one, rejects on a status other than 2xx without creating a file.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  class Directory {
+    readonly uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+  }
+  class File {
+    readonly uri: string;
+    constructor(parent: Directory | string, name?: string) {
+      const base = typeof parent === 'string' ? parent : parent.uri;
+      this.uri = name === undefined ? base : `${base.replace(/\/?$/, '/')}${name}`;
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`File '${this.uri}' does not exist`);
+    }
+    static downloadFileAsync = jest.fn(async (url: string, destination: File) => {
+      const reply = await fetch(url);
+      if (!reply.ok) throw new Error(`UnableToDownload: response has status ${reply.status}`);
+      files.set(destination.uri, new Uint8Array(await reply.arrayBuffer()));
+      return destination;
+    });
+  }
+  return { __files: files, File, Directory, Paths: { cache: new Directory('file:///cache/') } };
+});
+
+// Saving needs the file to be there, as the media store reads it.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    status: 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  Asset: {
+    create: jest.fn(async (path: string) => {
+      const { __files } = require('expo-file-system') as { __files: Map<string, Uint8Array> };
+      if (!__files.has(path)) throw new Error(`No file at ${path}`);
+      return { id: String(__files.size), uri: path };
+    }),
+  },
+}));

@@ -1,6 +1,8 @@
 import type { Server } from 'node:http';
 
-import { startStandIn, type StandIn } from '../devserver/server';
+import { act } from '@testing-library/react-native';
+
+import { startStandIn, type RecordedRequest, type StandIn } from '../devserver/server';
 
 const SERVER_SLOT = Symbol.for('tavrolin.standIn.server');
 
@@ -18,7 +20,17 @@ function reservedServer(): Server {
 export function standInForFile(): { readonly current: StandIn } {
   const holder: { current?: StandIn } = {};
   beforeAll(async () => {
-    holder.current = await startStandIn({ server: reservedServer() });
+    const standIn = await startStandIn({ server: reservedServer() });
+    const replied = standIn.replied;
+    // Awaited inside act: the app's state updates from other replies meanwhile are settled too.
+    standIn.replied = async (method, path, count) => {
+      let request: RecordedRequest | undefined;
+      await act(async () => {
+        request = await replied(method, path, count);
+      });
+      return request!;
+    };
+    holder.current = standIn;
   });
   beforeEach(() => holder.current?.reset());
   afterAll(async () => {

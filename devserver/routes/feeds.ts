@@ -111,7 +111,10 @@ function realtimeList(state: DevState): Reply {
   if (draws.length === 0) json = null;
   else if (live.realtimeListShape === 'keyed') {
     json = Object.fromEntries(
-      draws.map((d, i) => [`-N${localDate(now).replace(/-/g, '')}${String.fromCharCode(97 + i)}`, d]),
+      draws.map((d, i) => [
+        `-N${localDate(now).replace(/-/g, '')}${String.fromCharCode(97 + i)}`,
+        d,
+      ]),
     );
   }
   return { json, delayMs: live.realtimeDelayMs || undefined };

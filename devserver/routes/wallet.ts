@@ -1,4 +1,5 @@
-import { MAX_WALLETS, paymentMethods, type SeedPaymentMethod } from '../seed';
+import { MAX_WALLETS } from '../seed';
+import { walletPaymentMethods as paymentMethods, type SeedPaymentMethod } from '../seedWallet';
 import type { DevState } from '../state';
 import type { Account, CashRecord, Route, SavedWalletRecord } from '../types';
 import { amount, asRecord, fail, inDateRange, ok, paginate, text, whole } from '../util';
@@ -6,6 +7,11 @@ import { amount, asRecord, fail, inDateRange, ok, paginate, text, whole } from '
 const MIN_CASH_IN = 1000;
 const MIN_CASH_OUT = 1000;
 const TOPUP_DENOMINATIONS = [1000, 2000, 3000, 5000, 10000];
+
+/** A refusal the backend sends with HTTP 200 and `success` false (validation uses 422). */
+function refused(message: string) {
+  return { json: { success: false, message } };
+}
 
 function methodRecord(m: SeedPaymentMethod, forCashOut: boolean) {
   const { cashout: _cashout, ...rest } = m;
@@ -105,7 +111,7 @@ export const walletRoutes: Route<DevState>[] = [
       const u = user!;
       const b = asRecord(body);
       if (u.wallets.length >= MAX_WALLETS) {
-        return { json: { success: false, message: `You can save up to ${MAX_WALLETS} wallets.` } };
+        return refused(`You can save up to ${MAX_WALLETS} wallets.`);
       }
       const method = methodById(b.payment_id);
       if (!method || !method.cashout) return fail('Choose a cash-out payment method.');
@@ -167,6 +173,11 @@ export const walletRoutes: Route<DevState>[] = [
           return fail('The transaction id must be the last 6 digits.');
         }
       }
+      // A transfer is reported once: the backend refuses a transaction id it has seen (at 200).
+      const seen = state.accounts.some((a) =>
+        a.cash.some((c) => c.kind === 'cash_in' && c.transaction_id === transactionId),
+      );
+      if (seen) return refused('This transaction id has already been submitted.');
       const record: CashRecord = {
         id: state.nextId('cash'),
         kind: 'cash_in',
@@ -195,7 +206,7 @@ export const walletRoutes: Route<DevState>[] = [
       if (value === undefined || value < MIN_CASH_OUT) {
         return fail(`The minimum cash-out amount is ${MIN_CASH_OUT} MMK.`);
       }
-      if (text(b.password) !== u.password) return fail('The password is incorrect.');
+      if (text(b.password) !== u.password) return refused('The password is incorrect.');
       if (value > u.balance) return fail('Insufficient balance.');
       // The amount is held at once; a rejected request would give it back.
       u.balance -= value;

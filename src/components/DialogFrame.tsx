@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Modal,
@@ -40,8 +40,18 @@ export function DialogFrame({
   testID,
   children,
 }: DialogFrameProps) {
+  // In the browser a modal's layer goes on the page when the modal is first drawn, so a dialog
+  // drawn at start-up would sit below a sheet opened later. A new modal for each showing puts it
+  // on top; hiding keeps the same one, so it still fades out.
+  const [showing, setShowing] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setShowing((count) => count + 1);
+  }
   return (
     <Modal
+      key={showing}
       visible={visible}
       transparent
       animationType="fade"

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { RecordedRequest } from '../../devserver/server';
 import { standInForFile } from '../../test/standIn';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { letRepliesLand } from '../../test/realTime';
 
 const standIn = standInForFile();
 const FAVOURITES = '/api/v2/games/favourites';
@@ -52,10 +53,15 @@ describe('favourites store', () => {
 
   it('loads nothing while signed out', async () => {
     stubPages(() => false);
+    standIn.current.stub('POST', '/api/v2/user/auth/login', {
+      json: { success: true, data: { token: 'later' } },
+    });
     const app = await renderWithProviders(<></>);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(listRequests()).toHaveLength(0);
     expect(app.contexts.favourites.favoriteIds.size).toBe(0);
+    // The first list load is that of the next sign-in.
+    await act(() => app.contexts.auth.login('0911', 'pw'));
+    await standIn.current.replied('GET', FAVOURITES);
+    expect(listRequests().map((r) => r.headers.authorization)).toEqual(['Bearer later']);
   });
 
   it('empties the set at logout and loads page 1 again after the next login', async () => {
@@ -81,7 +87,8 @@ describe('favourites store', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(1));
 
     await act(() => app.contexts.auth.logout());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await standIn.current.replied('GET', FAVOURITES);
+    await letRepliesLand();
     expect(app.contexts.favourites.favoriteIds.size).toBe(0);
   });
 

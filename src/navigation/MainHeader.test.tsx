@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearStore, renderMainTabs, storeToken } from '../../test/mainTabs';
-import { pass, until } from '../../test/realTime';
+import { letRepliesLand, until, waitForValue } from '../../test/realTime';
 import { standInForFile } from '../../test/standIn';
 import type { Reply } from '../../devserver/server';
 import { myanmar } from '../i18n/translations';
@@ -11,6 +11,8 @@ const standIn = standInForFile();
 
 const PROFILE = '/api/v2/user/profile';
 const BALANCE = '/api/v2/user/balance';
+const LOGIN = '/api/v2/user/auth/login';
+const LOGOUT = '/api/v2/user/auth/logout';
 
 function ok(data: unknown): Reply {
   return { json: { success: true, data } };
@@ -30,6 +32,13 @@ function gate(reply: Reply) {
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Waits until the header's load is over: its refresh button is back. */
+async function loadSettled() {
+  await waitForValue(() => screen.queryByTestId('header-refresh') !== null, true, {
+    what: 'the header refresh button',
   });
 }
 
@@ -58,8 +67,7 @@ describe('MainHeader reload timing', () => {
     expect(screen.getByText('—')).toBeTruthy();
 
     await advance(149);
-    await pass();
-    expect(countOf(BALANCE)).toBe(0);
+    // A load shows its spinner at once; none has begun.
     expect(screen.queryByTestId('header-loading')).toBeNull();
 
     await advance(1);
@@ -67,6 +75,7 @@ describe('MainHeader reload timing', () => {
     expect(screen.queryByTestId('header-refresh')).toBeNull();
     await until(() => screen.getByText('Aung Aung'));
     expect(screen.getByText('125,000')).toBeTruthy();
+    await standIn.current.replied('GET', BALANCE);
     expect([countOf(PROFILE), countOf(BALANCE)]).toEqual([1, 1]);
     const balanceRequest = standIn.current.requests.find((r) => r.path === BALANCE);
     expect(balanceRequest?.headers.authorization).toBe('Bearer header-token');
@@ -81,14 +90,18 @@ describe('MainHeader reload timing', () => {
       fireEvent.press(screen.getByTestId('header-refresh'));
       await advance(100);
     }
-    await pass();
-    expect(countOf(BALANCE)).toBe(1);
+    expect(screen.queryByTestId('header-loading')).toBeNull();
 
     await advance(50);
     await until(() => expect(countOf(BALANCE)).toBe(2));
+    await loadSettled();
+    // Long after the delay, the next load is that of the next tap.
     await advance(1000);
-    await pass(50);
-    expect(countOf(BALANCE)).toBe(2);
+    fireEvent.press(screen.getByTestId('header-refresh'));
+    await advance(150);
+    await standIn.current.replied('GET', BALANCE, 3);
+    await loadSettled();
+    expect(countOf(BALANCE)).toBe(3);
   });
 
   it('makes no request while a stack screen covers the tabs, and loads on the return', async () => {
@@ -99,13 +112,14 @@ describe('MainHeader reload timing', () => {
     fireEvent.press(screen.getByText('open cash in'));
     await until(() => screen.getByText('Screen CashIn'));
     await advance(1000);
-    await pass();
-    expect(countOf(BALANCE)).toBe(1);
 
     fireEvent.press(screen.getByText('go back'));
     await until(() => screen.getByText('Tab HomeTab'));
     await advance(150);
-    await until(() => expect(countOf(BALANCE)).toBe(2));
+    // The load of the return is the second: none came while the stack screen was up.
+    await standIn.current.replied('GET', BALANCE, 2);
+    await loadSettled();
+    expect(countOf(BALANCE)).toBe(2);
   });
 });
 
@@ -151,7 +165,8 @@ describe('MainHeader replies', () => {
     await until(() => screen.getByText('222'));
 
     slow.release();
-    await pass(100);
+    await standIn.current.replied('GET', BALANCE, 1);
+    await letRepliesLand();
     expect(screen.getByTestId('header-balance')).toHaveTextContent('222');
     expect(screen.queryByText('111')).toBeNull();
   });
@@ -172,10 +187,9 @@ describe('MainHeader and sign-out', () => {
     await until(() => screen.getByTestId('header-register'));
     expect(screen.getByTestId('header-login')).toHaveTextContent(myanmar.login);
     expect(screen.getByTestId('header-register')).toHaveTextContent(myanmar.openAccount);
+    await standIn.current.replied('POST', LOGOUT);
     const before = standIn.current.requests.length;
     await advance(1000);
-    await pass();
-    expect(standIn.current.requests.length).toBe(before);
 
     // The next sign-in's first load brings no name and no balance.
     standIn.current.stub('GET', PROFILE, ok({ profile: {} }));
@@ -185,6 +199,13 @@ describe('MainHeader and sign-out', () => {
     await advance(150);
     await until(() => expect(countOf(BALANCE)).toBe(2));
     await until(() => screen.getByTestId('header-refresh'));
+    // Signed out, nothing was loaded: what came after is the sign-in and its first load.
+    expect(
+      standIn.current.requests
+        .slice(before)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([BALANCE, LOGIN, PROFILE].sort());
     expect(screen.getByText('User')).toBeTruthy();
     expect(screen.getByTestId('header-balance')).toHaveTextContent('—');
     expect(screen.queryByText('Aung Aung')).toBeNull();
@@ -205,7 +226,8 @@ describe('MainHeader and sign-out', () => {
     await until(() => screen.getByTestId('header-refresh'));
 
     slowProfile.release();
-    await pass(100);
+    await standIn.current.replied('GET', PROFILE, 1);
+    await letRepliesLand();
     expect(screen.queryByText('Aung Aung')).toBeNull();
     expect(screen.queryByText('125,000')).toBeNull();
   });
@@ -214,8 +236,6 @@ describe('MainHeader and sign-out', () => {
     renderMainTabs();
     await until(() => screen.getByTestId('header-register'));
     await advance(1000);
-    await pass();
-    expect(standIn.current.requests).toEqual([]);
 
     fireEvent.press(screen.getByTestId('header-register'));
     await until(() => screen.getByText('Screen Register'));
@@ -223,5 +243,6 @@ describe('MainHeader and sign-out', () => {
     await until(() => screen.getByText('Tab HomeTab'));
     fireEvent.press(screen.getByTestId('header-login'));
     await until(() => screen.getByText('Screen Login'));
+    expect(standIn.current.requests).toEqual([]);
   });
 });

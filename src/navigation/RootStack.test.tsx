@@ -53,10 +53,11 @@ describe('RootStack', () => {
 
     const shown = [];
     for (const [name] of ROUTES) {
-      act(() => ref.navigate(name as never));
+      // Awaited, so the lazy screen that loads meanwhile is drawn within act.
+      await act(async () => ref.navigate(name as never));
       const options = ref.getCurrentOptions() as { title?: string; headerShown?: boolean };
       shown.push([ref.getCurrentRoute()?.name, options.title, options.headerShown]);
-      act(() => ref.goBack());
+      await act(async () => ref.goBack());
     }
     expect(shown).toEqual(ROUTES);
   });

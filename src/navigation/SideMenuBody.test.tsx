@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { clearStore, renderMainTabs, storeToken } from '../../test/mainTabs';
+import { letRepliesLand } from '../../test/realTime';
 import { standInForFile } from '../../test/standIn';
 import type { Reply } from '../../devserver/server';
 import { english, myanmar } from '../i18n/translations';
@@ -98,7 +99,8 @@ describe('SideMenuBody logout', () => {
       fireEvent.press(menu().getByText(myanmar.logout));
       // The token is dropped in memory all the same.
       await waitFor(() => expect(menu().getByText(myanmar.openAccount)).toBeTruthy());
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await standIn.current.replied('POST', LOGOUT);
+      await letRepliesLand();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
@@ -169,10 +171,8 @@ describe('SideMenuBody contact popup', () => {
     await openContact();
     await waitFor(() => expect(linkButtons()).toEqual(['social-link-viber']));
     await openContact();
-    await waitFor(() =>
-      expect(standIn.current.requests.filter((r) => r.path === LINKS)).toHaveLength(2),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await standIn.current.replied('GET', LINKS, 2);
+    await letRepliesLand();
     expect(linkButtons()).toEqual(['social-link-viber']);
   });
 

@@ -80,7 +80,10 @@ export const LazyGameTabScreen = lazyScreen(
   async (): Promise<typeof import('../screens/games/GameScreen')> =>
     require('../screens/games/GameScreen'),
 );
-export const LazyWalletTabScreen = placeholderTab('WalletScreen');
+export const LazyWalletTabScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/WalletScreen')> =>
+    require('../screens/wallet/WalletScreen'),
+);
 export const LazyPromotionTabScreen = lazyScreen(
   async (): Promise<typeof import('../screens/promotion/PromotionScreen')> =>
     require('../screens/promotion/PromotionScreen'),
@@ -118,8 +121,14 @@ export const LazyForgotPasswordOtpScreen = lazyScreen(
   async (): Promise<typeof import('../screens/auth/ForgotPasswordOtpScreen')> =>
     require('../screens/auth/ForgotPasswordOtpScreen'),
 );
-export const LazyCashInScreen = placeholderStack('CashInScreen');
-export const LazyCashOutScreen = placeholderStack('CashOutScreen');
+export const LazyCashInScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashInScreen')> =>
+    require('../screens/wallet/CashInScreen'),
+);
+export const LazyCashOutScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/CashOutScreen')> =>
+    require('../screens/wallet/CashOutScreen'),
+);
 export const LazyCashInHistoryScreen = lazyScreen(
   async (): Promise<typeof import('../screens/wallet/CashInHistoryScreen')> =>
     require('../screens/wallet/CashInHistoryScreen'),
@@ -128,7 +137,10 @@ export const LazyCashOutHistoryScreen = lazyScreen(
   async (): Promise<typeof import('../screens/wallet/CashOutHistoryScreen')> =>
     require('../screens/wallet/CashOutHistoryScreen'),
 );
-export const LazyMyWalletScreen = placeholderStack('MyWalletScreen');
+export const LazyMyWalletScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/wallet/MyWalletScreen')> =>
+    require('../screens/wallet/MyWalletScreen'),
+);
 export const LazyChangePasswordScreen = lazyScreen(
   async (): Promise<typeof import('../screens/auth/ChangePasswordScreen')> =>
     require('../screens/auth/ChangePasswordScreen'),
@@ -169,8 +181,14 @@ export const LazyLotteryCrypto1DScreen = lazyScreen(
   async (): Promise<typeof import('../screens/lottery/LotteryCrypto1DScreen')> =>
     require('../screens/lottery/LotteryCrypto1DScreen'),
 );
-export const LazyLotteryBettingScreen = placeholderStack('LotteryBettingScreen');
-export const LazyLotteryBettingResultScreen = placeholderStack('LotteryBettingResultScreen');
+export const LazyLotteryBettingScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/betting/LotteryBettingScreen')> =>
+    require('../screens/lottery/betting/LotteryBettingScreen'),
+);
+export const LazyLotteryBettingResultScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/betting/LotteryBettingResultScreen')> =>
+    require('../screens/lottery/betting/LotteryBettingResultScreen'),
+);
 export const LazyLotteryBettingHistoryScreen = lazyScreen(
   async (): Promise<typeof import('../screens/lottery/records/LotteryBettingHistoryScreen')> =>
     require('../screens/lottery/records/LotteryBettingHistoryScreen'),

@@ -3,8 +3,9 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { waitForValue } from '../../test/realTime';
 import { standInForFile } from '../../test/standIn';
 import { renderRootStack } from '../../test/rootStack';
 import { myanmar } from '../i18n/translations';
@@ -46,28 +47,25 @@ describe('navigateToMainTab', () => {
       // The tab bar and the side menu carry the Wallet title already; the built tab adds one more.
       const walletTitles = screen.getAllByText(myanmar.tabWallet).length;
       for (const route of opened) {
-        act(() => ref.navigate(route));
+        await act(async () => ref.navigate(route));
       }
       expect(rootState(ref).routes.map((r) => r.name)).toEqual(['MainTabs', ...opened]);
 
-      act(() => navigateToMainTab(ref, 'WalletTab'));
+      await act(async () => navigateToMainTab(ref, 'WalletTab'));
 
       const state = rootState(ref);
       expect(state.routes.map((r) => r.name)).toEqual(['MainTabs']);
       expect(state.routes[0].key).toBe(mainTabsKey);
       expect(focusedPath(state)).toEqual(['MainTabs', 'TabRoot', 'WalletTab']);
-      await waitFor(
-        () => expect(screen.getAllByText(myanmar.tabWallet)).toHaveLength(walletTitles + 1),
-        {
-          timeout: 15000,
-        },
-      );
+      await waitForValue(() => screen.queryAllByText(myanmar.tabWallet).length, walletTitles + 1, {
+        what: 'Wallet titles',
+      });
     },
   );
 
   it('from the tabs themselves, switches the tab without pushing anything', async () => {
     const ref = await renderRootStack();
-    act(() => navigateToMainTab(ref, 'ProfileTab'));
+    await act(async () => navigateToMainTab(ref, 'ProfileTab'));
     const state = rootState(ref);
     expect(state.routes).toHaveLength(1);
     expect(focusedPath(state)).toEqual(['MainTabs', 'TabRoot', 'ProfileTab']);

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BetReviewParams } from '../screens/lottery/betting/bettingRules';
 import type { LotteryBettingParams, LotteryHistoryParams } from '../screens/lottery/lotteryTypes';
 
 export type { LotteryBettingParams, LotteryHistoryParams };
@@ -11,6 +12,15 @@ export const DRAWER_TAB_HOST = 'TabRoot';
 export type CarriedParams = Record<string, unknown>;
 
 export type GameTabParams = { categoryId?: number } | undefined;
+
+/**
+ * Opens Cash Out for a saved wallet: the wallet of `payment_id` is preselected; `wallet_id`
+ * (the wallet's own id) tells apart two wallets of one payment method.
+ */
+export type CashOutParams = {
+  payment_id?: string | number | null;
+  wallet_id?: string | number | null;
+};
 
 export type MainTabParamList = {
   HomeTab: undefined;
@@ -34,7 +44,7 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   ForgotPasswordOtp: { phone?: string } | undefined;
   CashIn: undefined;
-  CashOut: CarriedParams | undefined;
+  CashOut: CashOutParams | undefined;
   CashInHistory: undefined;
   CashOutHistory: undefined;
   MyWallet: undefined;
@@ -49,7 +59,7 @@ export type RootStackParamList = {
   LotteryCrypto2D: undefined;
   LotteryCrypto1D: undefined;
   LotteryBetting: LotteryBettingParams | undefined;
-  LotteryBettingResult: CarriedParams | undefined;
+  LotteryBettingResult: BetReviewParams | undefined;
   LotteryBettingHistory: LotteryHistoryParams | undefined;
   LotteryWinnerList: LotteryHistoryParams | undefined;
   LotteryLuckyHistory: LotteryHistoryParams | undefined;

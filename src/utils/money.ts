@@ -15,7 +15,10 @@ export interface WithdrawWalletFields {
   accountName?: string;
 }
 
-/** The number an amount value holds (commas dropped, read from the start), or undefined for none. */
+/**
+ * The number an amount value holds, or undefined when it holds none: a number as it is, a text
+ * without its grouping commas and read from its start ("125,000" is 125000).
+ */
 export function readAmount(value: unknown): number | undefined {
   if (!isPresent(value) || value === '') return undefined;
   // parseFloat reads the longest leading decimal number and ignores the rest ("12 MMK" is 12).

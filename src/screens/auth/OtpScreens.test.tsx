@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { myanmar as tr } from '../../i18n/translations';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute, storedToken } from '../../../test/authStack';
 
@@ -101,7 +102,7 @@ describe('ForgotPasswordOtpScreen', () => {
     // The code's label and its error line share a text, so count the lines that appear.
     const before = screen.queryAllByText(line).length;
     fireEvent.press(screen.getByTestId('reset-submit'));
-    await waitFor(() => expect(screen.queryAllByText(line)).toHaveLength(before + 1));
+    await waitForValue(() => screen.queryAllByText(line).length, before + 1, { what: line });
     expect(requestsTo(RESET_PATH)).toHaveLength(0);
   });
 
@@ -163,7 +164,9 @@ describe('ForgotPasswordOtpScreen', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await waitFor(() => expect(screen.getAllByText('No')).toHaveLength(2));
+    await waitForValue(() => screen.queryAllByText('No').length, 2, { what: 'No buttons' });
+    await standIn.current.replied('POST', RESET_PATH);
+    await letRepliesLand();
     expect(requestsTo(RESET_PATH)).toHaveLength(1);
   });
 });

@@ -161,10 +161,10 @@ describe('FavouriteGamesScreen search', () => {
     const before = listRequests().length;
     fireEvent.changeText(screen.getByTestId('favourites-search-input'), 'abc');
     search('   ');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(listRequests()).toHaveLength(before);
+    // The next load is that of the next search.
+    search(nameOf(103));
+    await standIn.current.replied('GET', FAVOURITES, before + 1);
+    expect(pagesAsked().slice(before)).toEqual([['1', nameOf(103)]]);
   });
 });
 

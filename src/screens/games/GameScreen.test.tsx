@@ -12,13 +12,9 @@ import type { RecordedRequest, Reply } from '../../../devserver/server';
 import { SEARCH_DEBOUNCE_MS } from '../../utils/useDebouncedValue';
 import GameScreen from './GameScreen';
 import { fakeTimeoutsOnly } from '../../../test/fakeTimers';
-import { pass, until as waitUntil } from '../../../test/realTime';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 
 const standIn = standInForFile();
-
-// Short polls can starve the socket reads of a reply; 50 ms windows let them through.
-const POLL_MS = 50;
-const until = (check: () => void, timeoutMs = 3000) => waitUntil(check, timeoutMs, POLL_MS);
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -61,6 +57,7 @@ async function renderGameTab(options: { categoryId?: number; signedIn?: boolean 
   );
 }
 
+const BY_CATEGORY = '/api/v2/games/by-category';
 const requestsTo = (path: string) =>
   standIn.current.requests.filter((r) => r.path === `/api/v2/games/${path}`);
 const params = (r: RecordedRequest) => Object.fromEntries(new URLSearchParams(r.query));
@@ -68,7 +65,13 @@ const lastParams = (path: string) => {
   const list = requestsTo(path);
   return list.length > 0 ? params(list[list.length - 1]) : undefined;
 };
+// Polls compare the count: a failed length check on elements prints the whole tree each time.
 const tiles = () => screen.queryAllByTestId(/^game-tile-/);
+const tileCount = (n: number) => waitForValue(() => tiles().length, n, { what: 'game tiles' });
+const lastParamsOf = (path: string, expected: Record<string, string>) =>
+  waitForValue(() => lastParams(path), expected, { what: `last ${path} query` });
+/** The paths asked for since `mark` requests had arrived. */
+const pathsSince = (mark: number) => standIn.current.requests.slice(mark).map((r) => r.path);
 
 /** Waits until the first page of the first category is on show. */
 async function firstPageShown() {
@@ -93,7 +96,7 @@ describe('GameScreen categories', () => {
     expect(tiles()).toHaveLength(18);
 
     fireEvent.press(screen.getByText('remount'));
-    await until(() => expect(requestsTo('by-category')).toHaveLength(2));
+    await waitForValue(() => requestsTo('by-category').length, 2);
     await firstPageShown();
     // Read again at the new mount, answered by the cache.
     expect(requestsTo('categories')).toHaveLength(1);
@@ -104,9 +107,9 @@ describe('GameScreen categories', () => {
     [42, '1'],
   ])('a route categoryId %p opens category %p', async (categoryId, opened) => {
     await renderGameTab({ categoryId });
-    await until(() =>
-      expect(lastParams('by-category')).toEqual({ category_id: opened, page: '1' }),
-    );
+    await lastParamsOf('by-category', { category_id: opened, page: '1' });
+    await standIn.current.replied('GET', '/api/v2/games/by-category');
+    await letRepliesLand();
     expect(requestsTo('by-category')).toHaveLength(1);
   });
 
@@ -120,7 +123,8 @@ describe('GameScreen categories', () => {
     expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.queryByTestId('games-loading')).toBeNull();
     expect(screen.queryByTestId('game-search')).toBeNull();
-    await pass(50);
+    await standIn.current.replied('GET', '/api/v2/games/categories');
+    await letRepliesLand();
     expect(requestsTo('by-category')).toHaveLength(0);
   });
 });
@@ -138,9 +142,13 @@ describe('GameScreen providers', () => {
     expect(tiles()).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('provider-card-2'));
-    await until(() => expect(lastParams('by-provider')).toEqual({ provider_id: '2', page: '1' }));
+    await lastParamsOf('by-provider', { provider_id: '2', page: '1' });
     await screen.findByText('Irrawaddy Slots');
-    await until(() => expect(tiles().length).toBeGreaterThan(0));
+    await waitForValue(
+      () => tiles().length,
+      (n) => n > 0,
+      { what: 'game tiles' },
+    );
     expect(screen.getByText(tr.back)).toBeTruthy();
 
     // The segment of the current mode goes back to the grid and loads nothing.
@@ -148,12 +156,14 @@ describe('GameScreen providers', () => {
     fireEvent.press(screen.getByTestId('game-segment-provider'));
     await screen.findByTestId('provider-card-1');
     expect(tiles()).toHaveLength(0);
-    await pass(50);
-    expect(standIn.current.requests).toHaveLength(loads);
 
-    // A new category in provider mode reloads its providers, not its games.
+    // A new category in provider mode reloads its providers, not its games; the segment press
+    // before it asked for nothing.
+    const providerLoads = requestsTo('providers/by-category').length;
     fireEvent.press(screen.getByTestId('game-chip-3'));
-    await until(() => expect(lastParams('providers/by-category')).toEqual({ category_id: '3' }));
+    await standIn.current.replied('GET', '/api/v2/games/providers/by-category', providerLoads + 1);
+    expect(pathsSince(loads)).toEqual(['/api/v2/games/providers/by-category']);
+    expect(lastParams('providers/by-category')).toEqual({ category_id: '3' });
     await screen.findByTestId('provider-card-5');
     expect(requestsTo('by-category')).toHaveLength(before);
   });
@@ -189,50 +199,58 @@ describe('GameScreen search', () => {
     await firstPageShown();
     fakeTimeoutsOnly();
     const search = screen.getByTestId('game-search');
-    const loads = () => requestsTo('by-category').length;
+    const searches = () => requestsTo('by-category').map((r) => params(r).search ?? '');
 
     fireEvent.changeText(search, ' Lot');
     act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
     fireEvent.changeText(search, '  Lotus ');
     act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
-    await pass(40);
-    expect(loads()).toBe(1);
-
     act(() => jest.advanceTimersByTime(1));
-    await until(() => expect(loads()).toBe(2));
+    // Only the last text was applied, once its delay had passed.
+    await standIn.current.replied('GET', BY_CATEGORY, 2);
+    expect(searches()).toEqual(['', 'Lotus']);
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1', search: 'Lotus' });
-    await until(() => expect(tiles()).toHaveLength(1));
+    await tileCount(1);
     expect(screen.getByText('Lotus Riches')).toBeTruthy();
 
     fireEvent.changeText(search, '   ');
     act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
-    await until(() => expect(loads()).toBe(3));
+    await standIn.current.replied('GET', BY_CATEGORY, 3);
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1' });
 
-    // The same applied search again loads nothing.
+    // The same applied search again loads nothing: the next load is that of the next new text.
     fireEvent.changeText(search, ' ');
     act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
-    await pass(40);
-    expect(loads()).toBe(3);
+    fireEvent.changeText(search, 'Koi');
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    await standIn.current.replied('GET', BY_CATEGORY, 4);
+    expect(searches()).toEqual(['', 'Lotus', '', 'Koi']);
   });
 
   it('applies at once on the search key; a chip press clears the box and loads without it', async () => {
     await renderGameTab();
     await firstPageShown();
+    fakeTimeoutsOnly();
     const search = screen.getByTestId('game-search');
     fireEvent.changeText(search, ' Golden ');
     fireEvent(search, 'submitEditing');
-    await until(() =>
-      expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1', search: 'Golden' }),
-    );
-    await until(() => expect(tiles()).toHaveLength(2));
+    await lastParamsOf('by-category', { category_id: '1', page: '1', search: 'Golden' });
+    await tileCount(2);
 
     fireEvent.press(screen.getByTestId('game-chip-2'));
     expect(screen.getByTestId('game-search').props.value).toBe('');
-    await until(() => expect(lastParams('by-category')).toEqual({ category_id: '2', page: '1' }));
-    // The debounce of the typed text was cancelled with it.
-    await pass(SEARCH_DEBOUNCE_MS + 50);
-    expect(requestsTo('by-category')).toHaveLength(3);
+    await lastParamsOf('by-category', { category_id: '2', page: '1' });
+    // The debounce of the typed text was cancelled with it: once its delay is over, the next
+    // load is that of the next chip.
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    fireEvent.press(screen.getByTestId('game-chip-3'));
+    await standIn.current.replied('GET', BY_CATEGORY, 4);
+    expect(requestsTo('by-category').map(params)).toEqual([
+      { category_id: '1', page: '1' },
+      { category_id: '1', page: '1', search: 'Golden' },
+      { category_id: '2', page: '1' },
+      { category_id: '3', page: '1' },
+    ]);
   });
 
   it('in provider mode waits for a chosen provider, then keeps it through a new search', async () => {
@@ -243,15 +261,15 @@ describe('GameScreen search', () => {
     const search = screen.getByTestId('game-search');
     fireEvent.changeText(search, 'Golden');
     fireEvent(search, 'submitEditing');
-    await pass(50);
-    expect(requestsTo('by-provider')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('provider-card-1'));
-    await until(() =>
-      expect(lastParams('by-provider')).toEqual({ provider_id: '1', page: '1', search: 'Golden' }),
-    );
+    await standIn.current.replied('GET', '/api/v2/games/by-provider');
+    // The search loaded no games before a provider was chosen.
+    expect(requestsTo('by-provider').map(params)).toEqual([
+      { provider_id: '1', page: '1', search: 'Golden' },
+    ]);
     fireEvent.press(screen.getByTestId('game-search-clear'));
-    await until(() => expect(lastParams('by-provider')).toEqual({ provider_id: '1', page: '1' }));
+    await lastParamsOf('by-provider', { provider_id: '1', page: '1' });
     expect(screen.getByTestId('provider-back')).toBeTruthy();
   });
 });
@@ -261,10 +279,10 @@ describe('GameScreen paging', () => {
     await renderGameTab();
     await firstPageShown();
     fireEvent.press(screen.getByTestId('game-load-more'));
-    await until(() => expect(tiles()).toHaveLength(36));
+    await tileCount(36);
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' });
     fireEvent.press(screen.getByTestId('game-load-more'));
-    await until(() => expect(tiles()).toHaveLength(40));
+    await tileCount(40);
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '3' });
     expect(screen.queryByTestId('game-load-more')).toBeNull();
     // The hero's pill and the heading's badge count the games on show.
@@ -275,16 +293,16 @@ describe('GameScreen paging', () => {
     await renderGameTab();
     await firstPageShown();
     fireEvent.press(screen.getByTestId('game-load-more'));
-    await until(() => expect(tiles()).toHaveLength(36));
+    await tileCount(36);
     const before = requestsTo('categories').length;
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await until(() => expect(tiles()).toHaveLength(18));
+    await tileCount(18);
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '1' });
     expect(requestsTo('categories')).toHaveLength(before);
     fireEvent.press(screen.getByTestId('game-load-more'));
-    await until(() => expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' }));
+    await lastParamsOf('by-category', { category_id: '1', page: '2' });
   });
 
   it('keeps the games when a further page fails, and asks for the same page again', async () => {
@@ -297,12 +315,12 @@ describe('GameScreen paging', () => {
       { times: 1 },
     );
     fireEvent.press(screen.getByTestId('game-load-more'));
-    await until(() => screen.getByText('Busy, try later'));
+    await waitForValue(() => screen.queryByText('Busy, try later') !== null, true);
     expect(tiles()).toHaveLength(18);
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' });
 
     fireEvent.press(screen.getByTestId('game-load-more'));
-    await until(() => expect(tiles()).toHaveLength(36));
+    await tileCount(36);
     expect(lastParams('by-category')).toEqual({ category_id: '1', page: '2' });
     expect(screen.queryByText('Busy, try later')).toBeNull();
   });
@@ -332,12 +350,8 @@ describe('GameScreen late replies', () => {
     await screen.findByTestId('game-chip-2');
     fireEvent.press(screen.getByTestId('game-chip-2'));
     expect(await screen.findByText('New live game')).toBeTruthy();
-    await until(() =>
-      expect(standIn.current.requests.filter((r) => r.path.endsWith('by-category'))).toHaveLength(
-        2,
-      ),
-    );
-    await pass(500);
+    await standIn.current.replied('GET', BY_CATEGORY, 1);
+    await letRepliesLand();
     expect(screen.queryByText('Old slot')).toBeNull();
     expect(screen.getByText('New live game')).toBeTruthy();
     expect(screen.queryByTestId('games-loading')).toBeNull();
@@ -363,7 +377,7 @@ describe('GameScreen game press', () => {
     await firstPageShown();
     fireEvent.press(screen.getByTestId('game-tile-101'));
     fireEvent.press(await screen.findByText(tr.playGame));
-    await until(() => expect(launches()).toHaveLength(1));
+    await waitForValue(() => launches().length, 1, { what: 'launches' });
     expect(launches()[0]).toEqual({
       product_id: 'GLG',
       game_type: 'SLOT',

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pass, until } from '../../../test/realTime';
+import { letRepliesLand, until } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
 import { categories as seedCategories, games as seedGames } from '../../../devserver/seed';
@@ -151,8 +151,9 @@ describe('HomeScreen frame and side column', () => {
   it('shows no side column for a page without lists or football', async () => {
     stubHome({ u_hot_game: [], football_game: { name: 'no id' }, u_gamecategory: [{ name: 'x' }] });
     await renderHome();
-    await until(() => expect(requestsTo(HOME)).toHaveLength(1));
-    await pass(50);
+    await standIn.current.replied('GET', HOME);
+    await letRepliesLand();
+    expect(requestsTo(HOME)).toHaveLength(1);
     expect(screen.queryByTestId('home-side')).toBeNull();
     expect(screen.queryByTestId('home-error')).toBeNull();
   });
@@ -214,7 +215,7 @@ describe('HomeScreen frame and side column', () => {
     await screen.findByText(english.hotGames);
     await openSide('Lottery');
     fireEvent.press(screen.getByLabelText('Lottery 9'));
-    await pass(50);
+    await act(async () => {});
     expect(screen.queryByText(/^Screen /)).toBeNull();
   });
 });
@@ -359,10 +360,10 @@ describe('HomeScreen search', () => {
     await advance(200);
     fireEvent.changeText(screen.getByTestId('home-search'), '  golden ');
     await advance(349);
-    await pass(30);
-    expect(searches()).toEqual([undefined]);
     await advance(1);
-    await until(() => expect(searches()).toEqual([undefined, 'golden']));
+    // Only the last text was applied, once its delay had passed.
+    await standIn.current.replied('GET', BY_CATEGORY, 2);
+    expect(searches()).toEqual([undefined, 'golden']);
     await until(() => expect(shownTiles()).toEqual(['Golden Pagoda', 'Golden Koi']));
   });
 
@@ -380,8 +381,11 @@ describe('HomeScreen search', () => {
     fireEvent.changeText(screen.getByTestId('home-search'), 'ruby');
     await advance(350);
     expect(shownTiles()).toEqual(['Mega Ruby', 'Ruby Falls']);
-    await pass(30);
-    expect(searches()).toEqual([undefined, 'ruby']);
+    // The next request is that of the next new text.
+    fireEvent.changeText(screen.getByTestId('home-search'), 'koi');
+    await advance(350);
+    await standIn.current.replied('GET', BY_CATEGORY, 3);
+    expect(searches()).toEqual([undefined, 'ruby', 'koi']);
   });
 
   it('selecting the chosen entry again empties the search and the chosen provider', async () => {

@@ -1,3 +1,4 @@
+import { yangonTime } from '../../../devserver/util';
 import { lotteryApi } from '../../api';
 import { standInForFile } from '../../../test/standIn';
 import { CRYPTO_1D_FORM } from './cryptoForms';
@@ -144,7 +145,7 @@ describe('realtime readers', () => {
     ['a list', 'list', true, 2],
     ['a keyed record', 'keyed', true, 2],
   ] as const)('the stand-in’s list as %s', async (_name, shape, connected, count) => {
-    standIn.current.state.fixedNow = new Date(2026, 11, 28, 15, 0);
+    standIn.current.state.fixedNow = yangonTime(2026, 12, 28, 15, 0);
     standIn.current.state.live.realtimeListShape = shape;
     expect(await checkFirebaseConnected()).toBe(connected);
     expect((await getFirebaseListData()).map((item) => item.time)).toEqual(
@@ -153,7 +154,7 @@ describe('realtime readers', () => {
   });
 
   it('before the first draw of the day the list is null: reachable, but empty', async () => {
-    standIn.current.state.fixedNow = new Date(2026, 11, 28, 8, 0);
+    standIn.current.state.fixedNow = yangonTime(2026, 12, 28, 8, 0);
     expect(await checkFirebaseConnected()).toBe(true);
     expect(await getFirebaseListData()).toEqual([]);
   });

@@ -66,7 +66,9 @@ export function useLobbySections(
     return source.run(kind.readSections, (answer) => {
       // A refused reply or one without sections is a failed tick: the held reply stays, so a
       // passing fault cannot show "closed today" in the middle of the day.
-      if (isUsableSectionsTick(answer)) setReply(answer);
+      if (!isUsableSectionsTick(answer)) return;
+      // A tick that brings the same reply keeps the held one, so nothing redraws.
+      setReply((held) => (JSON.stringify(held) === JSON.stringify(answer) ? held : answer));
     });
   }, [kind, source]);
 

@@ -1,0 +1,326 @@
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { readReply } from '../../../api';
+import { colors, Icon } from '../../../components';
+import { useAlert } from '../../../context/AlertContext';
+import { useBalanceRefresh } from '../../../context/BalanceContext';
+import { useLanguage } from '../../../context/LanguageContext';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { useSubmitGuard } from '../../auth/useSubmitGuard';
+import { failureMessage } from '../../../utils/failureMessage';
+import { formatAmountPlain, formatWalletAmount } from '../../../utils/money';
+import { useLoadGeneration } from '../../../utils/useLoadGeneration';
+import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
+import {
+  buildBetSubmitRequest,
+  checkReview,
+  readReviewParams,
+  readRowAmount,
+  reviewTotal,
+  submitBet,
+  type ReviewRow,
+} from './betReview';
+import { formatLocaleNumber } from './bettingRules';
+import { formatLotteryBetErrorMessage } from './formatLotteryBetErrorMessage';
+import { RenderProbe } from './RenderProbe';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBettingResult'>;
+
+const ERROR_TITLE = 'အမှား';
+const FAILED = 'ထိုးမှတ်မအောင်မြင်ပါ။';
+
+/** The refusal as the player reads it; a blank one gives the fallback, never an empty alert. */
+function refusalText(message: string | undefined): string {
+  return formatLotteryBetErrorMessage(message) || FAILED;
+}
+
+interface RowProps {
+  rowKey: string;
+  number: string;
+  amount: number;
+  odd: number;
+  onChangeAmount: (key: string, text: string) => void;
+  onRemove: (key: string) => void;
+}
+
+const ReviewRowView = memo(function ReviewRowView({
+  rowKey,
+  number,
+  amount,
+  odd,
+  onChangeAmount,
+  onRemove,
+}: RowProps) {
+  return (
+    <RenderProbe id={`review-row-${rowKey}`}>
+      <View style={styles.row}>
+        <Text style={[styles.cell, styles.number]}>{number}</Text>
+        <Text style={[styles.cell, styles.odd]}>{formatAmountPlain(odd)}</Text>
+        <View style={styles.cell}>
+          <TextInput
+            testID={`review-amount-${rowKey}`}
+            style={styles.input}
+            value={amount === 0 ? '' : formatAmountPlain(amount)}
+            onChangeText={(text) => onChangeAmount(rowKey, text)}
+            placeholder="0"
+            placeholderTextColor={colors.textMuted}
+            keyboardType="numeric"
+            selectTextOnFocus
+          />
+        </View>
+        <View style={styles.cell}>
+          <Pressable
+            testID={`review-remove-${rowKey}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${number}`}
+            onPress={() => onRemove(rowKey)}
+            style={styles.remove}
+          >
+            <Icon name="close" size={18} color={colors.error} />
+          </Pressable>
+        </View>
+      </View>
+    </RenderProbe>
+  );
+});
+
+const TotalBar = memo(function TotalBar({ total }: { total: number }) {
+  return (
+    <RenderProbe id="review-total">
+      <View style={styles.totalBar}>
+        <Text style={styles.totalLabel}>စုစုပေါင်းပမာဏ:</Text>
+        <Text testID="review-total" style={styles.total}>{`${formatLocaleNumber(total)} MMK`}</Text>
+      </View>
+    </RenderProbe>
+  );
+});
+
+export default function LotteryBettingResultScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
+  const { showError, showSuccess } = useAlert();
+  const { refreshBalance } = useBalanceRefresh();
+  const { begin } = useLoadGeneration();
+  const guard = useSubmitGuard();
+
+  // Built once: later changes of the route's parameters do not rebuild the rows.
+  const [setup] = useState(() => readReviewParams(route.params));
+  const [rows, setRows] = useState<ReviewRow[]>(setup.rows);
+  const [submitting, setSubmitting] = useState(false);
+  const [placed, setPlaced] = useState(false);
+  const placedRef = useRef(false);
+
+  const total = useMemo(() => reviewTotal(rows), [rows]);
+
+  const onChangeAmount = useCallback((key: string, text: string) => {
+    const amount = readRowAmount(text);
+    setRows((held) =>
+      held.map((r) => (r.key === key && r.amount !== amount ? { ...r, amount } : r)),
+    );
+  }, []);
+  const onRemove = useCallback((key: string) => {
+    setRows((held) => held.filter((r) => r.key !== key));
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ReviewRow }) => (
+      <ReviewRowView
+        rowKey={item.key}
+        number={item.number}
+        amount={item.amount}
+        odd={item.odd}
+        onChangeAmount={onChangeAmount}
+        onRemove={onRemove}
+      />
+    ),
+    [onChangeAmount, onRemove],
+  );
+
+  const onConfirm = useCallback(
+    () =>
+      guard(async () => {
+        // A placed bet is never sent again from the same rows.
+        if (placedRef.current) return;
+        const held = rows;
+        const failure = checkReview(held, setup.minimum, setup.balance);
+        if (failure) {
+          showError(ERROR_TITLE, failure);
+          return;
+        }
+        // Only tells whether this screen is still shown when the player closes the alert.
+        const stillShown = begin();
+        setSubmitting(true);
+        try {
+          const reply = readReply(await submitBet(setup.type, buildBetSubmitRequest(setup, held)));
+          if (reply.success) {
+            placedRef.current = true;
+            setPlaced(true);
+            refreshBalance();
+            showSuccess('အောင်မြင်ပါသည်', 'ထိုးမှတ်အောင်မြင်ပါသည်။', () => {
+              if (!stillShown()) return;
+              navigation.dispatch(
+                CommonActions.navigate(LOTTERY_KINDS[lotteryTypeOf(setup.type)].route, undefined, {
+                  pop: true,
+                }),
+              );
+            });
+          } else {
+            showError(ERROR_TITLE, refusalText(reply.message));
+          }
+        } catch (error) {
+          showError(ERROR_TITLE, refusalText(failureMessage(error, FAILED)));
+        } finally {
+          setSubmitting(false);
+        }
+      }),
+    [guard, rows, setup, begin, refreshBalance, showSuccess, showError, navigation],
+  );
+
+  const disabled = submitting || placed || rows.length === 0;
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+        <Pressable
+          testID="review-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Icon name="chevronRight" size={24} style={styles.backIcon} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {t('betReview')}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{`${formatWalletAmount(setup.balance)} MMK`}</Text>
+        </View>
+      </View>
+      <View style={styles.head}>
+        {['နံပါတ်', 'Odd', 'ပမာဏ', 'လုပ်ဆောင်ချက်'].map((label) => (
+          <Text key={label} style={[styles.cell, styles.headText]}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.list}>
+        <FlashList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+        <TotalBar total={total} />
+        <View style={styles.buttons}>
+          <Pressable
+            testID="review-restart"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            style={[styles.button, styles.restart]}
+          >
+            <Text style={styles.buttonText}>ပြန်စမည်</Text>
+          </Pressable>
+          <Pressable
+            testID="review-confirm"
+            accessibilityRole="button"
+            accessibilityState={{ disabled, busy: submitting }}
+            disabled={disabled}
+            onPress={onConfirm}
+            style={[styles.button, styles.confirm, disabled && styles.half]}
+          >
+            {submitting ? (
+              <ActivityIndicator size="small" color={colors.black} />
+            ) : (
+              <Text style={styles.buttonText}>{`အတည်ပြုမည် (${rows.length} ထိုးမှတ်)`}</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    gap: 8,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { transform: [{ rotate: '180deg' }] },
+  title: { flex: 1, color: colors.text, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  badge: {
+    borderWidth: 1,
+    borderColor: colors.gold,
+    backgroundColor: `${colors.gold}1a`,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: { color: colors.gold, fontSize: 12, fontWeight: 'bold' },
+  head: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colors.blackCard,
+  },
+  headText: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
+  number: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
+  odd: { color: colors.gold, fontSize: 14 },
+  input: {
+    width: '90%',
+    height: 38,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.blackCard,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  remove: { padding: 6 },
+  bottom: {
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    gap: 10,
+    backgroundColor: colors.blackSoft,
+  },
+  totalBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalLabel: { color: colors.textSecondary, fontSize: 14 },
+  total: { color: colors.gold, fontSize: 16, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: {
+    flex: 1,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  restart: { backgroundColor: colors.warning },
+  confirm: { backgroundColor: colors.gold },
+  half: { opacity: 0.5 },
+  buttonText: { color: colors.black, fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,256 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, Icon } from '../../../components';
+import { useAlert } from '../../../context/AlertContext';
+import { useAuth } from '../../../context/AuthContext';
+import { useLanguage } from '../../../context/LanguageContext';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { formatWalletAmount } from '../../../utils/money';
+import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
+import {
+  addReversals,
+  bettingGridKind,
+  buildBetReviewParams,
+  checkPlaceBet,
+  formatLocaleNumber,
+  formatStakeInput,
+  givenMinimum,
+  mergeNumbers,
+  pageLabel3D,
+  PAGES_3D,
+  readBettingParams,
+  readStake,
+  toggleNumber,
+} from './bettingRules';
+import { BettingAmountBar, BettingNumberGrid, BettingPreviewBar, QuickCategoriesModal } from '.';
+import { useBettingData } from './useBettingData';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBetting'>;
+
+const PAGES = Array.from({ length: PAGES_3D }, (_, i) => i);
+
+function screenTitle(type: string, section: string): string {
+  if (type === '3d') return 'MM 3D ထီထိုးခြင်း';
+  return `MM ${LOTTERY_KINDS[lotteryTypeOf(type)].title} - ${section === '' ? '—' : section}`;
+}
+
+const PageChips = memo(function PageChips({
+  page,
+  onChoose,
+}: {
+  page: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <View style={styles.pages}>
+      <Text style={styles.pagesTitle}>ထိုးမည့်စာမျက်နှာရွေးရန်</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        {PAGES.map((i) => (
+          <Pressable
+            key={i}
+            testID={`betting-page-${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: i === page }}
+            onPress={() => onChoose(i)}
+            style={[styles.chip, i === page && styles.chipOn]}
+          >
+            <Text style={[styles.chipText, i === page && styles.chipTextOn]}>{pageLabel3D(i)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+export default function LotteryBettingScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
+  const { isLoggedIn } = useAuth();
+  const { showError, showWarning } = useAlert();
+  const params = useMemo(() => readBettingParams(route.params), [route.params]);
+  const { type, section } = params;
+  const kind = bettingGridKind(type);
+  const { loading, data, balance, page, choosePage } = useBettingData(type, section);
+
+  const [selection, setSelection] = useState<string[]>([]);
+  const [stakeText, setStakeText] = useState('');
+  const [quickOpen, setQuickOpen] = useState(false);
+  const stake = readStake(stakeText);
+  const total = stake * selection.length;
+
+  const onSelect = useCallback((n: string) => setSelection((s) => toggleNumber(s, n)), []);
+  const onRandom = useCallback(() => setSelection((s) => addReversals(s, kind)), [kind]);
+  const onClear = useCallback(() => setSelection([]), []);
+  const onMerge = useCallback(
+    (numbers: string[]) => setSelection((s) => mergeNumbers(s, numbers)),
+    [],
+  );
+  const onChangeAmount = useCallback((text: string) => setStakeText(formatStakeInput(text)), []);
+  const openQuick = useCallback(() => setQuickOpen(true), []);
+  const closeQuick = useCallback(() => setQuickOpen(false), []);
+
+  // Set at the first tap, so a double tap opens one review; cleared when this screen is shown again.
+  const placing = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      placing.current = false;
+    }, []),
+  );
+
+  const onPlaceBet = useCallback(() => {
+    if (placing.current) return;
+    placing.current = true;
+    const failure = checkPlaceBet({
+      loggedIn: isLoggedIn,
+      count: selection.length,
+      stake,
+      minimum: data.minimum,
+      balance,
+    });
+    if (failure) {
+      placing.current = false;
+      if (failure.alert === 'warning') showWarning(failure.title, failure.message);
+      else if (failure.translated) showError(t('error'), t('selectAtLeastOneNumber'));
+      else showError(failure.title, failure.message);
+      return;
+    }
+    navigation.navigate(
+      'LotteryBettingResult',
+      buildBetReviewParams(params, selection, stake, balance, data),
+    );
+  }, [isLoggedIn, selection, stake, data, balance, params, navigation, showError, showWarning, t]);
+
+  if (loading) {
+    return (
+      <View style={[styles.loading, { paddingTop: insets.top }]}>
+        <ActivityIndicator size="large" color={colors.gold} />
+        <Text style={styles.loadingText}>{t('loadingDot')}</Text>
+      </View>
+    );
+  }
+
+  const twoDigit = kind === '2d';
+  const withQuick = type === '2d' || type === 'crypto2d';
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+        <Pressable
+          testID="betting-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Icon name="chevronRight" size={24} style={styles.backIcon} />
+        </Pressable>
+        <View style={styles.titleRow}>
+          <Icon name="game" size={20} />
+          <Text style={styles.title} numberOfLines={1}>
+            {screenTitle(type, section)}
+          </Text>
+        </View>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{`${formatWalletAmount(balance)} MMK`}</Text>
+        </View>
+      </View>
+      {kind === '3d' && <PageChips page={page} onChoose={choosePage} />}
+      <BettingAmountBar
+        amount={stakeText}
+        onChangeAmount={onChangeAmount}
+        defaultAmount={givenMinimum(data.minimum)}
+        onRandom={kind === '1d' ? undefined : onRandom}
+        rButtonDisabled={selection.length === 0}
+        onClear={onClear}
+        onQuickPick={withQuick ? openQuick : undefined}
+        label3d={type === '3d'}
+      />
+      {type !== '3d' && <Text style={styles.gridLabel}>ဂဏန်းရွေးချယ်ပါ</Text>}
+      <BettingNumberGrid
+        type={kind}
+        lotteryData={data.items}
+        overallAmount={data.overallAmount}
+        selected={selection}
+        onSelect={onSelect}
+        rangeIndex3D={kind === '3d' ? page : undefined}
+      />
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+        <BettingPreviewBar
+          selectedCount={selection.length}
+          totalAmount={total}
+          onPlaceBet={onPlaceBet}
+          compactLabel={
+            type === '3d'
+              ? `${t('betting')} (${selection.length}) - ${formatLocaleNumber(total)} MMK`
+              : undefined
+          }
+        />
+      </View>
+      {twoDigit && (
+        <QuickCategoriesModal visible={quickOpen} onClose={closeQuick} onApply={onMerge} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  loadingText: { color: colors.textSecondary, fontSize: 14 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    gap: 8,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { transform: [{ rotate: '180deg' }] },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: 'bold' },
+  badge: {
+    borderWidth: 1,
+    borderColor: colors.gold,
+    backgroundColor: `${colors.gold}1a`,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: { color: colors.gold, fontSize: 12, fontWeight: 'bold' },
+  pages: { paddingTop: 12, gap: 8 },
+  pagesTitle: { color: colors.textSecondary, fontSize: 13, paddingHorizontal: 16 },
+  chips: { paddingHorizontal: 16, gap: 8 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.blackCard,
+  },
+  chipOn: { backgroundColor: colors.gold, borderColor: colors.gold },
+  chipText: { color: colors.text, fontSize: 13, fontWeight: '600' },
+  chipTextOn: { color: colors.black },
+  gridLabel: {
+    color: colors.textSecondary,
+    fontSize: 13,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  bottom: {
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: colors.blackSoft,
+  },
+});

@@ -1,0 +1,202 @@
+import { memo } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PaymentMethod, TextOrNumber } from '../../api';
+import { colors, commonStyles } from '../../components';
+import { useLanguage } from '../../context/LanguageContext';
+import { isPresent } from '../../utils/records';
+import { MethodLogo } from './CashInParts';
+
+export const ACCOUNT_NUMBER_MAX_LENGTH = 20;
+
+const MethodRow = memo(function MethodRow({
+  method,
+  chosen,
+  onChoose,
+}: {
+  method: PaymentMethod;
+  chosen: boolean;
+  onChoose: (id: TextOrNumber | undefined) => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.methodRow, chosen && styles.methodChosen]}
+      onPress={() => onChoose(method.id ?? undefined)}
+      accessibilityState={{ selected: chosen }}
+    >
+      <MethodLogo logo={method.logo} size={36} />
+      <Text style={styles.methodName}>{method.name ?? ''}</Text>
+    </TouchableOpacity>
+  );
+});
+
+export interface AddWalletSheetProps {
+  visible: boolean;
+  methods: readonly PaymentMethod[];
+  methodsLoading: boolean;
+  chosenMethodId: TextOrNumber | undefined;
+  accountNumber: string;
+  accountName: string;
+  adding: boolean;
+  onChooseMethod: (id: TextOrNumber | undefined) => void;
+  onAccountNumber: (text: string) => void;
+  onAccountName: (text: string) => void;
+  onCancel: () => void;
+  onAdd: () => void;
+}
+
+/** The add-wallet sheet; only its two buttons close it. */
+export function AddWalletSheet({
+  visible,
+  methods,
+  methodsLoading,
+  chosenMethodId,
+  accountNumber,
+  accountName,
+  adding,
+  onChooseMethod,
+  onAccountNumber,
+  onAccountName,
+  onCancel,
+  onAdd,
+}: AddWalletSheetProps) {
+  const { t } = useLanguage();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      // The system back button leaves the sheet open, as a tap on the backdrop does.
+      onRequestClose={() => undefined}
+    >
+      <View style={[styles.backdrop, { paddingTop: insets.top + 12 }]}>
+        <View style={styles.sheet}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.title}>{t('walletAddModalTitle')}</Text>
+            <Text style={styles.intro}>{t('walletAddIntro1')}</Text>
+            <Text style={styles.intro}>{t('walletAddIntro2')}</Text>
+            <View style={styles.hintBox}>
+              <Text style={styles.hint}>{t('walletAddHintPhone')}</Text>
+              <Text style={styles.hint}>{t('walletAddHintName')}</Text>
+              <Text style={styles.hintWarning}>{t('walletAddHintNoChange')}</Text>
+            </View>
+            <Text style={styles.label}>{t('walletAddSelectPayment')}</Text>
+            {methodsLoading ? (
+              <ActivityIndicator size="small" color={colors.gold} />
+            ) : methods.length === 0 ? (
+              <Text style={styles.muted}>{t('noPaymentMethods')}</Text>
+            ) : (
+              methods.map((method, index) => (
+                <MethodRow
+                  key={isPresent(method.id) ? String(method.id) : `method-${index}`}
+                  method={method}
+                  chosen={chosenMethodId !== undefined && method.id === chosenMethodId}
+                  onChoose={onChooseMethod}
+                />
+              ))
+            )}
+            <TextInput
+              style={[commonStyles.input, styles.field]}
+              value={accountNumber}
+              onChangeText={onAccountNumber}
+              placeholder={t('walletAddPlaceholderNumber')}
+              placeholderTextColor={colors.textMuted}
+              keyboardType="phone-pad"
+              maxLength={ACCOUNT_NUMBER_MAX_LENGTH}
+              testID="wallet-add-number"
+            />
+            <TextInput
+              style={[commonStyles.input, styles.field]}
+              value={accountName}
+              onChangeText={onAccountName}
+              placeholder={t('walletAddPlaceholderName')}
+              placeholderTextColor={colors.textMuted}
+              testID="wallet-add-name"
+            />
+          </ScrollView>
+          <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+            <TouchableOpacity
+              style={[commonStyles.btnSecondary, styles.footerButton]}
+              onPress={onCancel}
+            >
+              <Text style={commonStyles.btnSecondaryText}>{t('cancel')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[commonStyles.btnPrimary, styles.footerButton, adding && styles.dimmed]}
+              onPress={onAdd}
+              disabled={adding}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: adding }}
+              testID="wallet-add-submit"
+            >
+              {adding ? (
+                <ActivityIndicator size="small" color={colors.black} />
+              ) : (
+                <Text style={commonStyles.btnPrimaryText}>{t('walletAddSubmit')}</Text>
+              )}
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', justifyContent: 'flex-end' },
+  sheet: {
+    flex: 1,
+    backgroundColor: colors.blackSoft,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  content: { padding: 18, gap: 10 },
+  title: { color: colors.gold, fontSize: 20, fontWeight: '700' },
+  intro: { color: colors.textSecondary, fontSize: 13 },
+  hintBox: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    padding: 10,
+    gap: 4,
+  },
+  hint: { color: colors.text, fontSize: 12 },
+  hintWarning: { color: colors.warning, fontSize: 12 },
+  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600', marginTop: 6 },
+  muted: { color: colors.textMuted, fontSize: 13 },
+  methodRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    padding: 10,
+  },
+  methodChosen: { borderColor: colors.gold, backgroundColor: `${colors.gold}1f` },
+  methodName: { color: colors.text, fontWeight: '600' },
+  field: { marginTop: 6 },
+  footer: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 18,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  footerButton: { flex: 1 },
+  dimmed: { opacity: 0.6 },
+});

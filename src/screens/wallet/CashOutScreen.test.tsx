@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { standInForFile } from '../../../test/standIn';
+import { waitForValue } from '../../../test/realTime';
+import { renderWalletStack } from '../../../test/walletStack';
+import type { PaymentMethod, SavedWallet } from '../../api';
+import { myanmar as tr } from '../../i18n/translations';
+import { cashOutProblem } from './CashOutScreen';
+import { preselectWallet } from './useCashOutData';
+import { resolveWalletPaymentMeta } from './walletRecords';
+
+const standIn = standInForFile();
+
+const CASH_OUT = '/api/v2/user/cash-out';
+const WALLETS = '/api/v2/user/wallet';
+const BALANCE = '/api/v2/user/balance';
+const AUNG = '09123456789';
+const SU_SU = '09250001234';
+
+const cashOuts = () =>
+  standIn.current.requests.filter((r) => r.method === 'POST' && r.path === CASH_OUT);
+const walletReads = () =>
+  standIn.current.requests.filter((r) => r.method === 'GET' && r.path === WALLETS).length;
+const lastBody = () => JSON.parse(cashOuts().at(-1)!.body) as Record<string, unknown>;
+const alertText = async (text: string) =>
+  within(await screen.findByTestId('app-alert')).getByText(text);
+
+const w = (fields: object) => fields as SavedWallet;
+const A = w({ id: 1, payment_id: 1 });
+const B = w({ id: 2, payment_id: 1 });
+const C = w({ id: 3, payment_method: { id: 2 } });
+
+describe('preselectWallet', () => {
+  it.each<
+    [
+      string,
+      SavedWallet[],
+      object | undefined,
+      SavedWallet | undefined,
+      boolean,
+      SavedWallet | undefined,
+    ]
+  >([
+    [
+      'the tapped wallet of two with one method',
+      [A, B],
+      { payment_id: 1, wallet_id: 2 },
+      undefined,
+      false,
+      B,
+    ],
+    [
+      'the first of the method without a wallet id',
+      [A, B, C],
+      { payment_id: 1 },
+      undefined,
+      false,
+      A,
+    ],
+    ['by the nested method id', [A, C], { payment_id: 2 }, undefined, false, C],
+    ['a text id never equals a number', [A, C], { payment_id: '2' }, undefined, false, A],
+    ['an unknown method gives the first', [C, A], { payment_id: 9 }, undefined, false, C],
+    [
+      'an unknown wallet id falls back to the method',
+      [A, B],
+      { payment_id: 1, wallet_id: 7 },
+      undefined,
+      false,
+      A,
+    ],
+    ['a lone wallet', [C], undefined, undefined, false, C],
+    ['two wallets and no route value', [A, B], undefined, undefined, false, undefined],
+    ['zero asks for nothing', [A, B], { payment_id: 0 }, undefined, false, undefined],
+    ['the earlier choice stays', [A, B], undefined, B, false, B],
+    ['a choice no longer listed goes', [A, C], undefined, B, false, undefined],
+    ['a focus reload keeps the user’s choice', [A, B], { payment_id: 1, wallet_id: 1 }, B, true, B],
+  ])('%s', (_, wallets, params, previous, keep, chosen) => {
+    expect(preselectWallet(wallets, params, previous, keep)).toBe(chosen);
+  });
+});
+
+describe('cashOutProblem', () => {
+  it.each<[string, SavedWallet | undefined, number, string, string, string | undefined]>([
+    ['no wallet', undefined, 1000, 'pw', '5000', 'selectWallet'],
+    ['a wallet without a payment id', w({ id: 9 }), 1000, 'pw', '5000', 'selectWallet'],
+    ['no amount', A, 0, 'pw', '5000', 'enterAmount'],
+    ['a blank password', A, 1000, '   ', '5000', 'cashOutEnterGameAccountPassword'],
+    ['the whole balance', A, 5000, 'pw', '5000', undefined],
+    ['one kyat more', A, 5001, 'pw', '5000', 'insufficientBalance'],
+    ['a grouped balance', A, 125000, 'pw', '125,000', undefined],
+    ['above a grouped balance', A, 125001, 'pw', '125,000.00', 'insufficientBalance'],
+    ['no balance read', A, 1, 'pw', '', 'insufficientBalance'],
+  ])('%s', (_, wallet, amount, password, balance, problem) => {
+    expect(cashOutProblem(wallet, amount, password, balance)).toBe(problem);
+  });
+});
+
+describe('resolveWalletPaymentMeta', () => {
+  const methods = [{ id: 1, name: ' KBZPay ', logo: 'k.png' }] as PaymentMethod[];
+  it.each<[object, object]>([
+    [{ payment_id: 1 }, { name: 'KBZPay', logo: 'k.png' }],
+    [{ payment_id: 1, payment_method: { name: 'Own', logo: ' ' } }, { name: 'Own' }],
+    [{ payment_id: '1' }, { name: '—' }],
+    [{ payment_method: { id: 1 } }, { name: 'KBZPay', logo: 'k.png' }],
+    [{}, { name: '—' }],
+  ])('%j → %j', (wallet, meta) => {
+    expect(resolveWalletPaymentMeta(wallet as SavedWallet, methods)).toEqual(meta);
+  });
+});
+
+describe('CashOutScreen', () => {
+  async function fill(amount: string, password: string) {
+    fireEvent.changeText(await screen.findByTestId('cash-out-amount'), amount);
+    fireEvent.changeText(screen.getByTestId('cash-out-password'), password);
+  }
+
+  it('draws money out to the lone wallet and refreshes the balance', async () => {
+    const view = await renderWalletStack(standIn.current, {
+      phone: AUNG,
+      open: { name: 'CashOut' },
+    });
+    expect(await screen.findByText('125,000 MMK')).toBeTruthy();
+    await fill('2a0,000', '  secret123 ');
+    expect(screen.getByTestId('cash-out-amount').props.value).toBe('20,000');
+    const signal = view.contexts.balance.refreshTrigger;
+    fireEvent.press(screen.getByTestId('cash-out-submit'));
+    await alertText(tr.cashOutSubmitted);
+    expect(lastBody()).toEqual({ payment_id: 1, amount: 20000, password: 'secret123' });
+    expect(Object.keys(lastBody())).toEqual(['payment_id', 'amount', 'password']);
+    expect(view.contexts.balance.refreshTrigger).toBe(signal + 1);
+    fireEvent.press(screen.getByText('OK'));
+    await waitForValue(() => view.navigation.getCurrentRoute()?.name, 'MainTabs');
+    expect(await screen.findByText('105,000 MMK')).toBeTruthy();
+  });
+
+  it('sends one request however fast Submit is tapped', async () => {
+    standIn.current.stub('POST', CASH_OUT, { delayMs: 150, json: { success: true, data: {} } });
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
+    await fill('1000', 'secret123');
+    const submit = screen.getByTestId('cash-out-submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await alertText(tr.cashOutSubmitted);
+    await standIn.current.replied('POST', CASH_OUT);
+    expect(cashOuts()).toHaveLength(1);
+  });
+
+  it('checks a grouped balance as the number it is', async () => {
+    standIn.current.stub('GET', BALANCE, {
+      json: { success: true, data: { balance: '125,000', currency: 'MMK' } },
+    });
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
+    await fill('125001', 'secret123');
+    fireEvent.press(screen.getByTestId('cash-out-submit'));
+    await alertText(tr.insufficientBalance);
+    fireEvent.press(screen.getByText('OK'));
+    await fill('125000', 'secret123');
+    fireEvent.press(screen.getByTestId('cash-out-submit'));
+    await alertText(tr.cashOutSubmitted);
+    expect(lastBody().amount).toBe(125000);
+  });
+
+  it('shows a refusal at 200 with its message and keeps the fields', async () => {
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
+    await fill('1000', 'wrong-one');
+    fireEvent.press(screen.getByTestId('cash-out-submit'));
+    await alertText('The password is incorrect.');
+    expect(screen.getByTestId('cash-out-password').props.value).toBe('wrong-one');
+  });
+
+  it('preselects the tapped wallet of two that share a method', async () => {
+    await renderWalletStack(standIn.current, {
+      phone: SU_SU,
+      open: { name: 'CashOut', params: { payment_id: 1, wallet_id: 32 } },
+    });
+    const shop = await screen.findByText('Su Su (shop)');
+    expect(shop).toBeTruthy();
+    const options = screen.getAllByRole('button', { selected: true });
+    expect(options).toHaveLength(1);
+    expect(within(options[0]).getByText('Su Su (shop)')).toBeTruthy();
+  });
+
+  it('applies only the newest load: a late reply for older route values is dropped', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const stale = [{ id: 99, payment_id: 3, account_name: 'Stale wallet' }];
+    standIn.current.stub(
+      'GET',
+      WALLETS,
+      async () => {
+        await gate;
+        return { json: { success: true, data: stale } };
+      },
+      { times: 1 },
+    );
+    const view = await renderWalletStack(standIn.current, {
+      phone: SU_SU,
+      open: { name: 'CashOut', params: { payment_id: 1, wallet_id: 31 } },
+    });
+    await waitForValue(walletReads, 1);
+    act(() => view.navigation.setParams({ payment_id: 1, wallet_id: 32 }));
+    expect(await screen.findByText('Su Su (shop)')).toBeTruthy();
+    release();
+    await standIn.current.replied('GET', WALLETS, 1);
+    await waitForValue(walletReads, 2);
+    await act(async () => {
+      await standIn.current.replied('GET', WALLETS, 2);
+    });
+    expect(screen.queryByText('Stale wallet')).toBeNull();
+    const chosen = screen.getAllByRole('button', { selected: true });
+    expect(within(chosen[0]).getByText('Su Su (shop)')).toBeTruthy();
+  });
+
+  it('shows a failed wallet read with a retry, not "no wallet"', async () => {
+    standIn.current.stub(
+      'GET',
+      WALLETS,
+      { status: 500, json: { message: 'Wallets are down' } },
+      { times: 1 },
+    );
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
+    expect(await screen.findByText('Wallets are down')).toBeTruthy();
+    expect(screen.queryByText(tr.noWallet)).toBeNull();
+    fireEvent.press(screen.getByText(tr.walletRetry));
+    expect(await screen.findByTestId('cash-out-amount')).toBeTruthy();
+  });
+
+  it('reads the wallets again on coming back from My Wallet', async () => {
+    const view = await renderWalletStack(standIn.current, {
+      phone: '09987654321',
+      open: { name: 'CashOut' },
+    });
+    fireEvent.press(await screen.findByText(tr.goToMyWallet));
+    await waitForValue(() => view.navigation.getCurrentRoute()?.name, 'MyWallet');
+    const reads = walletReads();
+    standIn.current.state.accountByPhone('09987654321')!.wallets.push({
+      id: 77,
+      payment_id: 2,
+      account_name: 'Maung',
+      account_number: '09420001111',
+      created_at: new Date().toISOString(),
+    });
+    act(() => view.navigation.goBack());
+    expect(await screen.findByTestId('cash-out-amount')).toBeTruthy();
+    expect(walletReads()).toBeGreaterThan(reads);
+  });
+});

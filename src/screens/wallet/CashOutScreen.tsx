@@ -1,0 +1,352 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { readReply, walletApi, type PaymentMethod, type SavedWallet } from '../../api';
+import { colors, commonStyles } from '../../components';
+import { PasswordField } from '../../components/PasswordField';
+import { useAlert } from '../../context/AlertContext';
+import { useAuth } from '../../context/AuthContext';
+import { useBalanceRefresh } from '../../context/BalanceContext';
+import { useLanguage } from '../../context/LanguageContext';
+import { navigateToMainTab } from '../../navigation/navigationHelpers';
+import type { RootStackParamList } from '../../navigation/routes';
+import { failureMessage } from '../../utils/failureMessage';
+import { formatWalletAmount, parseAmountInput, readAmount } from '../../utils/money';
+import { firstNonEmpty, isPresent } from '../../utils/records';
+import { useSubmitGuard } from '../auth/useSubmitGuard';
+import { MethodLogo } from './CashInParts';
+import { amountFieldText } from './cashInRules';
+import { useCashOutData } from './useCashOutData';
+import { useScrollToEndOnFocus } from './useScrollToEndOnFocus';
+import { resolveWalletPaymentMeta, rowKeys, walletPaymentId } from './walletRecords';
+
+const ERROR_TITLE = 'အမှား';
+const CASH_OUT_FAILED = 'Cash Out မအောင်မြင်ပါ။';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CashOut'>;
+
+/** The first failing check of a cash out, or undefined when it may be sent. */
+export function cashOutProblem(
+  wallet: SavedWallet | undefined,
+  amount: number,
+  password: string,
+  balanceText: string,
+):
+  | 'selectWallet'
+  | 'enterAmount'
+  | 'cashOutEnterGameAccountPassword'
+  | 'insufficientBalance'
+  | undefined {
+  if (!wallet || walletPaymentId(wallet) === undefined) return 'selectWallet';
+  if (amount <= 0) return 'enterAmount';
+  if (password.trim() === '') return 'cashOutEnterGameAccountPassword';
+  // The balance may come grouped ("125,000"), as the money functions read it.
+  if (amount > (readAmount(balanceText) ?? 0)) return 'insufficientBalance';
+  return undefined;
+}
+
+export const SelectedPaymentSummary = memo(function SelectedPaymentSummary({
+  wallet,
+  paymentMethods,
+  paymentMethodLabel,
+}: {
+  wallet: SavedWallet;
+  paymentMethods: readonly PaymentMethod[];
+  paymentMethodLabel: string;
+}) {
+  const meta = resolveWalletPaymentMeta(wallet, paymentMethods);
+  return (
+    <View style={styles.summary}>
+      <MethodLogo logo={meta.logo} size={44} />
+      <View style={styles.summaryText}>
+        <Text style={styles.caption}>{paymentMethodLabel}</Text>
+        <Text style={styles.summaryName} numberOfLines={2}>
+          {meta.name}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const WalletOption = memo(function WalletOption({
+  wallet,
+  methods,
+  chosen,
+  onChoose,
+}: {
+  wallet: SavedWallet;
+  methods: readonly PaymentMethod[];
+  chosen: boolean;
+  onChoose: (wallet: SavedWallet) => void;
+}) {
+  const meta = resolveWalletPaymentMeta(wallet, methods);
+  const label =
+    firstNonEmpty(wallet.account_name, wallet.account_number) ?? `#${String(wallet.id ?? '')}`;
+  const number = firstNonEmpty(wallet.account_number);
+  return (
+    <TouchableOpacity
+      style={[styles.option, chosen && styles.optionChosen]}
+      onPress={() => onChoose(wallet)}
+      accessibilityRole="button"
+      aria-selected={chosen}
+    >
+      <MethodLogo logo={meta.logo} size={40} />
+      <View style={styles.optionText}>
+        <Text style={styles.optionMethod} numberOfLines={1}>
+          {meta.name}
+        </Text>
+        <Text style={styles.optionLabel}>{label}</Text>
+        {number !== undefined ? <Text style={styles.optionNumber}>{number}</Text> : null}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export default function CashOutScreen({ navigation, route }: Props) {
+  const { isLoggedIn } = useAuth();
+  const { refreshBalance } = useBalanceRefresh();
+  const { showError, showSuccess } = useAlert();
+  const { t } = useLanguage();
+  const data = useCashOutData(route.params);
+  const guardSubmit = useSubmitGuard();
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToEnd = useScrollToEndOnFocus(scrollRef);
+  const [amountText, setAmountText] = useState('');
+  const [password, setPassword] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+
+  const { chosen, balanceText } = data;
+
+  const submit = useCallback(
+    () =>
+      guardSubmit(async () => {
+        const amount = parseAmountInput(amountText);
+        const problem = cashOutProblem(chosen, amount, password, balanceText);
+        const paymentId = chosen ? walletPaymentId(chosen) : undefined;
+        if (problem !== undefined || paymentId === undefined) {
+          showError(t('error'), t(problem ?? 'selectWallet'));
+          return;
+        }
+        setSubmitting(true);
+        try {
+          const reply = readReply(
+            await walletApi.submitCashOut({
+              payment_id: paymentId,
+              amount,
+              password: password.trim(),
+            }),
+          );
+          if (reply.success) {
+            refreshBalance();
+            setAmountText('');
+            setPassword('');
+            showSuccess(t('success'), t('cashOutSubmitted'), () =>
+              navigateToMainTab(navigation, 'WalletTab'),
+            );
+          } else {
+            showError(ERROR_TITLE, reply.message ?? CASH_OUT_FAILED);
+          }
+        } catch (error) {
+          showError(ERROR_TITLE, failureMessage(error, CASH_OUT_FAILED));
+        } finally {
+          setSubmitting(false);
+        }
+      }),
+    [
+      amountText,
+      balanceText,
+      chosen,
+      guardSubmit,
+      navigation,
+      password,
+      refreshBalance,
+      showError,
+      showSuccess,
+      t,
+    ],
+  );
+
+  if (!isLoggedIn) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.loginWord}>{t('login')}</Text>
+      </View>
+    );
+  }
+
+  const { wallets, methods, loading, loadError } = data;
+  const keys = rowKeys(wallets);
+  const disabled = !chosen || submitting;
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.balanceBar}>
+        <Text style={styles.balanceLabel}>{t('balance')}</Text>
+        <Text style={styles.balanceValue}>{`${formatWalletAmount(balanceText)} MMK`}</Text>
+      </View>
+
+      {/* A reload on coming back keeps the form (and what was typed) on screen. */}
+      {loading && wallets.length === 0 ? (
+        <ActivityIndicator size="large" color={colors.gold} style={styles.spinner} />
+      ) : loadError !== '' ? (
+        <View style={styles.card}>
+          <Text style={styles.loadError}>{loadError}</Text>
+          <TouchableOpacity style={commonStyles.btnSecondary} onPress={data.retry}>
+            <Text style={commonStyles.btnSecondaryText}>{t('walletRetry')}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : wallets.length === 0 ? (
+        <View style={styles.card}>
+          <Text style={styles.noWallet}>{t('noWallet')}</Text>
+          <TouchableOpacity
+            style={commonStyles.btnPrimary}
+            onPress={() => navigation.navigate('MyWallet')}
+          >
+            <Text style={commonStyles.btnPrimaryText}>{t('goToMyWallet')}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <View>
+          {chosen ? (
+            <SelectedPaymentSummary
+              wallet={chosen}
+              paymentMethods={methods}
+              paymentMethodLabel={t('paymentMethod')}
+            />
+          ) : null}
+          {wallets.length > 1 ? (
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>{t('selectWallet')}</Text>
+              {wallets.map((wallet, index) => (
+                <WalletOption
+                  key={keys[index]}
+                  wallet={wallet}
+                  methods={methods}
+                  chosen={isPresent(chosen?.id) && chosen.id === wallet.id}
+                  onChoose={data.choose}
+                />
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>{t('withdrawAmount')}</Text>
+            <TextInput
+              style={commonStyles.input}
+              value={amountText}
+              onChangeText={(text) => setAmountText(amountFieldText(text))}
+              placeholder={t('enterAmount')}
+              placeholderTextColor={colors.textMuted}
+              keyboardType="numeric"
+              onFocus={scrollToEnd}
+              testID="cash-out-amount"
+            />
+          </View>
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>{t('cashOutGameAccountPassword')}</Text>
+            <PasswordField
+              value={password}
+              onChangeText={setPassword}
+              placeholder={t('cashOutEnterGameAccountPassword')}
+              placeholderTextColor={colors.textMuted}
+              autoCapitalize="none"
+              autoCorrect={false}
+              onFocus={scrollToEnd}
+              testID="cash-out-password"
+            />
+          </View>
+          <TouchableOpacity
+            style={[commonStyles.btnPrimary, styles.submit, disabled && styles.dimmed]}
+            onPress={() => void submit()}
+            disabled={disabled}
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            testID="cash-out-submit"
+          >
+            {submitting ? (
+              <ActivityIndicator size="small" color={colors.black} />
+            ) : (
+              <Text style={commonStyles.btnPrimaryText}>{t('submit')}</Text>
+            )}
+          </TouchableOpacity>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  content: { padding: 16, paddingBottom: 40 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loginWord: { color: colors.text, fontSize: 16 },
+  balanceBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 16,
+  },
+  balanceLabel: { color: colors.textSecondary, fontSize: 14 },
+  balanceValue: { color: colors.gold, fontSize: 18, fontWeight: '700' },
+  spinner: { marginTop: 32 },
+  card: {
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    padding: 16,
+    gap: 14,
+  },
+  noWallet: { color: colors.text, textAlign: 'center' },
+  loadError: { color: colors.error, textAlign: 'center' },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    padding: 12,
+  },
+  summaryText: { flex: 1 },
+  caption: { color: colors.textMuted, fontSize: 12 },
+  summaryName: { color: colors.text, fontSize: 15, fontWeight: '600', marginTop: 2 },
+  section: { marginTop: 16 },
+  sectionTitle: { color: colors.textSecondary, fontSize: 13, fontWeight: '600', marginBottom: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 8,
+  },
+  optionChosen: { borderColor: colors.gold, backgroundColor: `${colors.gold}1f` },
+  optionText: { flex: 1 },
+  optionMethod: { color: colors.gold, fontWeight: '700' },
+  optionLabel: { color: colors.text, marginTop: 2 },
+  optionNumber: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+  submit: { marginTop: 20 },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,108 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { waitForValue } from '../../../test/realTime';
+import { standInForFile } from '../../../test/standIn';
+import { renderWalletStack } from '../../../test/walletStack';
+
+const standIn = standInForFile();
+
+const WALLETS = '/api/v2/user/wallet';
+const NO_WALLET_USER = '09987654321';
+const SU_SU = '09250001234';
+const ADD = 'Wallet ထည့်မည်';
+
+const adds = () =>
+  standIn.current.requests.filter((r) => r.method === 'POST' && r.path === WALLETS);
+const alertText = async (text: string) =>
+  within(await screen.findByTestId('app-alert')).getByText(text);
+
+async function openMyWallet(phone: string) {
+  const view = await renderWalletStack(standIn.current, { phone, open: { name: 'MyWallet' } });
+  await screen.findByText('ကျွန်ုပ်၏ Wallet များ');
+  return view;
+}
+
+async function fillSheet(number: string, name: string) {
+  await screen.findByText('WavePay');
+  fireEvent.changeText(screen.getByTestId('wallet-add-number'), number);
+  fireEvent.changeText(screen.getByTestId('wallet-add-name'), name);
+}
+
+describe('MyWalletScreen', () => {
+  it('adds a wallet through the sheet and lists it', async () => {
+    await openMyWallet(NO_WALLET_USER);
+    expect(await screen.findByText('Wallet မရှိသေးပါ')).toBeTruthy();
+    // The header's and the empty card's Add buttons.
+    expect(screen.getAllByText(ADD)).toHaveLength(2);
+    fireEvent.press(screen.getAllByText(ADD)[1]);
+    await fillSheet('09-420 00a1111', '  Maung Maung ');
+    expect(screen.getByTestId('wallet-add-number').props.value).toBe('09420001111');
+    fireEvent.press(screen.getByText('WavePay'));
+    fireEvent.press(screen.getByTestId('wallet-add-submit'));
+    await alertText('Wallet ထည့်ပြီးပါပြီ။');
+    expect(JSON.parse(adds()[0].body)).toEqual({
+      payment_id: 2,
+      account_number: '09420001111',
+      account_name: 'Maung Maung',
+    });
+    expect(await screen.findByText('Maung Maung')).toBeTruthy();
+    expect(screen.getByText('Cash Out →')).toBeTruthy();
+  });
+
+  it('sends one add however fast Add is tapped', async () => {
+    standIn.current.stub('POST', WALLETS, { delayMs: 150, json: { success: true, data: {} } });
+    await openMyWallet(NO_WALLET_USER);
+    fireEvent.press((await screen.findAllByText(ADD))[0]);
+    await fillSheet('09420001111', 'Maung');
+    const submit = screen.getByTestId('wallet-add-submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await alertText('Wallet ထည့်ပြီးပါပြီ။');
+    await standIn.current.replied('POST', WALLETS);
+    expect(adds()).toHaveLength(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['a blank name', '09420001111', '   '],
+    ['no number', '---', 'Maung'],
+  ])('refuses %s without sending', async (_, number, name) => {
+    await openMyWallet(NO_WALLET_USER);
+    fireEvent.press((await screen.findAllByText(ADD))[0]);
+    await fillSheet(number, name);
+    fireEvent.press(screen.getByTestId('wallet-add-submit'));
+    await alertText('ငွေချေစနစ်၊ အကောင့်နံပါတ်နှင့် နာမည် ထည့်ပါ။');
+    expect(adds()).toHaveLength(0);
+  });
+
+  it('hides Add at two wallets', async () => {
+    await openMyWallet(SU_SU);
+    expect(await screen.findByText('Su Su (shop)')).toBeTruthy();
+    expect(screen.queryByText(ADD)).toBeNull();
+  });
+
+  it('after a failed read still sends an add, and shows the refusal of a third', async () => {
+    standIn.current.stub('GET', WALLETS, { status: 500, json: {} }, { times: 1 });
+    const view = await openMyWallet(SU_SU);
+    expect(await screen.findByText('Wallet မရှိသေးပါ')).toBeTruthy();
+    fireEvent.press(screen.getAllByText(ADD)[0]);
+    await fillSheet('09420001111', 'Third');
+    fireEvent.press(screen.getByTestId('wallet-add-submit'));
+    await alertText('You can save up to 2 wallets.');
+    expect(screen.getByTestId('wallet-add-name').props.value).toBe('Third');
+    expect(view.navigation.getCurrentRoute()?.name).toBe('MyWallet');
+  });
+
+  it('opens Cash Out for the tapped wallet, also beside one of the same method', async () => {
+    const view = await openMyWallet(SU_SU);
+    fireEvent.press(await screen.findByText('Su Su (shop)'));
+    await waitForValue(() => view.navigation.getCurrentRoute()?.name, 'CashOut');
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ payment_id: 1, wallet_id: 32 });
+    expect(await screen.findByTestId('cash-out-amount')).toBeTruthy();
+  });
+
+  it('shows the signed-out line without a sign-in', async () => {
+    await renderWalletStack(standIn.current, { open: { name: 'MyWallet' } });
+    expect(await screen.findByText('အကောင့်ဝင်ရန်ဝင်ပြီး ကြည့်ပါ')).toBeTruthy();
+  });
+});

@@ -1,0 +1,178 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  readReply,
+  userApi,
+  walletApi,
+  type BalanceInfo,
+  type PaymentMethod,
+  type SavedWallet,
+  type TextOrNumber,
+} from '../../api';
+import { useAuth } from '../../context/AuthContext';
+import type { CashOutParams } from '../../navigation/routes';
+import { failureMessage } from '../../utils/failureMessage';
+import { isPresent } from '../../utils/records';
+import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { paymentMethodsOf, savedWalletsOf, walletPaymentId } from './walletRecords';
+
+const LOAD_FAILED = 'Failed to load';
+const NO_WALLETS: readonly SavedWallet[] = [];
+const NO_METHODS: readonly PaymentMethod[] = [];
+
+/** A route value that asks for something: present, not empty and not zero. */
+function asked(value: TextOrNumber | null | undefined): value is TextOrNumber {
+  return isPresent(value) && value !== '' && value !== 0;
+}
+
+/**
+ * The wallet to choose after a load. The tapped wallet (`wallet_id`) wins, then the first of
+ * `payment_id`'s method (else the first wallet), then a lone wallet; otherwise the earlier
+ * choice stays while the list still holds it. `keepChoice` (a reload on regaining focus) keeps
+ * what the user chose over what the route asked for.
+ */
+export function preselectWallet(
+  wallets: readonly SavedWallet[],
+  params: CashOutParams | undefined,
+  previous: SavedWallet | undefined,
+  keepChoice: boolean,
+): SavedWallet | undefined {
+  const again =
+    previous === undefined || !isPresent(previous.id)
+      ? undefined
+      : wallets.find((wallet) => wallet.id === previous.id);
+  if (keepChoice && again) return again;
+  const walletId = params?.wallet_id;
+  if (asked(walletId)) {
+    const tapped = wallets.find((wallet) => wallet.id === walletId);
+    if (tapped) return tapped;
+  }
+  const paymentId = params?.payment_id;
+  if (asked(paymentId) && wallets.length > 0) {
+    return wallets.find((wallet) => walletPaymentId(wallet) === paymentId) ?? wallets[0];
+  }
+  if (wallets.length === 1) return wallets[0];
+  return again;
+}
+
+export interface CashOutData {
+  wallets: readonly SavedWallet[];
+  methods: readonly PaymentMethod[];
+  balanceText: string;
+  loading: boolean;
+  loadError: string;
+  chosen: SavedWallet | undefined;
+  choose: (wallet: SavedWallet) => void;
+  retry: () => void;
+}
+
+/**
+ * The saved wallets, the cash-out methods and the balance for Cash Out, read on opening, on a
+ * new sign-in, on new route parameters and each time the screen comes back to the front (a
+ * wallet may just have been added). Only the newest load is applied; a sign-out drops it all.
+ */
+export function useCashOutData(params: CashOutParams | undefined): CashOutData {
+  const { token } = useAuth();
+  const generation = useLoadGeneration();
+  const [wallets, setWallets] = useState(NO_WALLETS);
+  const [methods, setMethods] = useState(NO_METHODS);
+  const [balanceText, setBalanceText] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState('');
+  const [chosen, setChosen] = useState<SavedWallet | undefined>();
+  const chosenRef = useRef<SavedWallet | undefined>(undefined);
+
+  const choose = useCallback((wallet: SavedWallet | undefined) => {
+    chosenRef.current = wallet;
+    setChosen(wallet);
+  }, []);
+
+  const paymentId = params?.payment_id;
+  const walletId = params?.wallet_id;
+
+  const load = useCallback(
+    async (keepChoice: boolean) => {
+      const current = generation.begin();
+      if (!token) {
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      setLoadError('');
+      const methodsRead = walletApi
+        .getPaymentMethodsCashOut()
+        .then((reply) => paymentMethodsOf(readReply(reply).data))
+        .catch(() => NO_METHODS);
+      try {
+        const [walletReply, balanceReply, methodList] = await Promise.all([
+          walletApi.getWalletList(),
+          userApi.balance(),
+          methodsRead,
+        ]);
+        if (!current()) return;
+        const list = savedWalletsOf(readReply(walletReply).data);
+        const balance = readReply<BalanceInfo>(balanceReply).data?.balance;
+        setMethods(methodList);
+        setWallets(list);
+        if (isPresent(balance)) setBalanceText(String(balance));
+        choose(
+          preselectWallet(
+            list,
+            { payment_id: paymentId, wallet_id: walletId },
+            chosenRef.current,
+            keepChoice,
+          ),
+        );
+      } catch (error) {
+        if (!current()) return;
+        // No wallets from a failed read: the screen shows the failure and a retry instead.
+        setWallets(NO_WALLETS);
+        setLoadError(failureMessage(error, LOAD_FAILED));
+      } finally {
+        if (current()) setLoading(false);
+      }
+    },
+    [choose, generation, paymentId, token, walletId],
+  );
+
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+
+  // Nothing of the previous sign-in stays on screen.
+  const [heldFor, setHeldFor] = useState(token);
+  if (heldFor !== token) {
+    setHeldFor(token);
+    setWallets(NO_WALLETS);
+    setMethods(NO_METHODS);
+    setBalanceText('');
+    setLoadError('');
+    setChosen(undefined);
+  }
+
+  const focusedOnce = useRef(false);
+  useEffect(() => {
+    chosenRef.current = undefined;
+  }, [token]);
+
+  useEffect(() => {
+    void loadRef.current(false);
+  }, [token, paymentId, walletId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The first focus is the opening, which the load above covers.
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      void loadRef.current(true);
+    }, []),
+  );
+
+  const retry = useCallback(() => void load(false), [load]);
+
+  return { wallets, methods, balanceText, loading, loadError, chosen, choose, retry };
+}

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  readReply,
+  userApi,
+  walletApi,
+  type ApiResponse,
+  type BalanceInfo,
+  type WalletTransaction,
+} from '../../api';
+import { useAuth } from '../../context/AuthContext';
+import { useBalanceRefresh } from '../../context/BalanceContext';
+import { failureMessage } from '../../utils/failureMessage';
+import { formatWalletAmount } from '../../utils/money';
+import { firstPresent } from '../../utils/records';
+import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { transactionRowsOf } from './walletRecords';
+
+const LOAD_FAILED = 'Failed to load';
+const PENDING_QUERY = { per_page: 20, status: 'Pending' };
+const EMPTY: readonly WalletTransaction[] = [];
+const NO_BALANCE = { balanceText: '', currency: 'MMK' };
+
+export interface WalletOverview {
+  balanceText: string;
+  currency: string;
+  cashIns: readonly WalletTransaction[];
+  cashOuts: readonly WalletTransaction[];
+  loading: boolean;
+  refreshing: boolean;
+  loadError: string;
+  refresh: () => void;
+}
+
+interface BalanceView {
+  balanceText: string;
+  currency: string;
+}
+
+/** The balance card's view of a balance reply, or undefined when the reply holds none. */
+function balanceViewOf(reply: unknown): BalanceView | undefined {
+  const { success, data } = readReply<BalanceInfo>(reply);
+  if (!success || data === undefined) return undefined;
+  const amount = firstPresent<unknown>(data.balance, data.formatted_balance) ?? 0;
+  const currency = firstPresent<unknown>(data.currency);
+  return {
+    balanceText: formatWalletAmount(amount),
+    currency: currency === undefined ? 'MMK' : String(currency),
+  };
+}
+
+const refusedList = (): ApiResponse<unknown> => ({ success: false });
+
+/**
+ * What the Wallet tab holds: the balance and the pending cash-ins and cash-outs of the signed-in
+ * user. Everything is dropped when the sign-in changes, and replies sent for an earlier sign-in
+ * or an older load are never applied.
+ */
+export function useWalletOverview(): WalletOverview {
+  const { token } = useAuth();
+  const { refreshTrigger } = useBalanceRefresh();
+  const [balance, setBalance] = useState<BalanceView>(NO_BALANCE);
+  const [cashIns, setCashIns] = useState(EMPTY);
+  const [cashOuts, setCashOuts] = useState(EMPTY);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadError, setLoadError] = useState('');
+  // Lists and the balance go stale apart: the balance signal reloads only the balance card.
+  const lists = useLoadGeneration();
+  const balanceCard = useLoadGeneration();
+  const fullLoadRunning = useRef(false);
+
+  const load = useCallback(
+    async (pull: boolean) => {
+      if (!token) {
+        setLoading(false);
+        return;
+      }
+      const listsCurrent = lists.begin();
+      const balanceCurrent = balanceCard.begin();
+      fullLoadRunning.current = true;
+      if (pull) setRefreshing(true);
+      else setLoading(true);
+      setLoadError('');
+      try {
+        const [balanceReply, cashInReply, cashOutReply] = await Promise.all([
+          userApi.balance(),
+          walletApi.getCashInHistory(PENDING_QUERY).catch(refusedList),
+          walletApi.getCashOutHistory(PENDING_QUERY).catch(refusedList),
+        ]);
+        if (balanceCurrent()) {
+          const view = balanceViewOf(balanceReply);
+          if (view) setBalance(view);
+        }
+        if (listsCurrent()) {
+          const cashIn = readReply(cashInReply);
+          if (cashIn.success && cashIn.data !== undefined) {
+            setCashIns(transactionRowsOf(cashIn.data, 'cash_ins'));
+          }
+          const cashOut = readReply(cashOutReply);
+          if (cashOut.success && cashOut.data !== undefined) {
+            setCashOuts(transactionRowsOf(cashOut.data, 'cash_outs'));
+          }
+        }
+      } catch (error) {
+        if (listsCurrent()) setLoadError(failureMessage(error, LOAD_FAILED));
+      } finally {
+        if (listsCurrent()) {
+          fullLoadRunning.current = false;
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [token, lists, balanceCard],
+  );
+
+  const reloadBalance = useCallback(async () => {
+    if (!token) return;
+    const current = balanceCard.begin();
+    try {
+      const view = balanceViewOf(await userApi.balance());
+      if (current() && view) {
+        setBalance(view);
+        setLoadError('');
+      }
+    } catch (error) {
+      if (current()) setLoadError(failureMessage(error, LOAD_FAILED));
+    }
+  }, [token, balanceCard]);
+
+  // A new sign-in (or a sign-out) starts from nothing: no figure of the last user stays.
+  const [heldFor, setHeldFor] = useState(token);
+  if (heldFor !== token) {
+    setHeldFor(token);
+    setBalance(NO_BALANCE);
+    setCashIns(EMPTY);
+    setCashOuts(EMPTY);
+    setLoadError('');
+    setRefreshing(false);
+  }
+
+  // Called through a ref: the load sets its busy flags before its first reply.
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+
+  // Replies to requests sent for the previous sign-in are dropped by the new generations.
+  useEffect(() => {
+    lists.invalidate();
+    balanceCard.invalidate();
+    fullLoadRunning.current = false;
+    void loadRef.current(false);
+  }, [token, lists, balanceCard]);
+
+  // The balance signal (raised on focus, after a claim or a cash out) reloads the balance card,
+  // unless a full load that reads it is already on its way.
+  const seenTrigger = useRef(refreshTrigger);
+  useEffect(() => {
+    if (seenTrigger.current === refreshTrigger) return;
+    seenTrigger.current = refreshTrigger;
+    if (!fullLoadRunning.current) void reloadBalance();
+  }, [refreshTrigger, reloadBalance]);
+
+  const refresh = useCallback(() => void load(true), [load]);
+
+  return {
+    balanceText: balance.balanceText,
+    currency: balance.currency,
+    cashIns,
+    cashOuts,
+    loading,
+    refreshing,
+    loadError,
+    refresh,
+  };
+}
