@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { kindByPath } from '../devserver/draws';
 import { localDate, yangonParts, yangonTime } from '../devserver/util';
 import { issueToken, openApp, standIn } from './harness';
 
@@ -56,88 +57,169 @@ async function pickDay(page: Page, day: string) {
   await byId(page, 'date-picker').waitFor({ state: 'detached' });
 }
 
-/** The latest weekday before today, Yangon time: a day with every 2D draw. */
-function lastWeekday(): string {
+interface Kind {
+  tile: string;
+  path: string;
+  upper: string;
+  /** The section picked on the winner list, none for 3D. */
+  section?: string;
+}
+
+const KINDS: Kind[] = [
+  { tile: '2D', path: '2d', upper: '2D', section: '04:30 PM' },
+  { tile: '1D', path: '1d', upper: '1D', section: '04:30 PM' },
+  { tile: '3D', path: '3d', upper: '3D' },
+  { tile: 'Crypto 2D', path: 'crypto-2d', upper: 'CRYPTO2D', section: '06:00 PM' },
+  { tile: 'Crypto 1D', path: 'crypto-1d', upper: 'CRYPTO1D', section: '06:00 PM' },
+];
+
+/** The latest Yangon day before today on which the kind draws. */
+function lastDrawDay(path: string): string {
+  const kind = kindByPath(path)!;
   const now = yangonParts(new Date());
   for (let back = 1; ; back += 1) {
     const day = yangonTime(now.year, now.month, now.day - back, 12);
-    const weekday = yangonParts(day).weekday;
-    if (weekday !== 0 && weekday !== 6) return localDate(day);
+    if (kind.drawsOn(day)) return localDate(day);
   }
 }
 
-const KINDS: [string, string, string][] = [
-  ['2D', '2d', '2D'],
-  ['1D', '1d', '1D'],
-  ['3D', '3d', '3D'],
-  ['Crypto 2D', 'crypto-2d', 'CRYPTO2D'],
-  ['Crypto 1D', 'crypto-1d', 'CRYPTO1D'],
-];
+/** A day of last month on which the kind draws (the 16th for 3D). */
+function drawDayLastMonth(path: string): string {
+  const kind = kindByPath(path)!;
+  const now = yangonParts(new Date());
+  for (let day = 16; ; day -= 1) {
+    const at = yangonTime(now.year, now.month - 1, day, 12);
+    if (kind.drawsOn(at)) return localDate(at);
+  }
+}
+
+async function betHistoryJourney(page: Page, { path, upper }: Kind) {
+  const history = HISTORY + path;
+  await press(page, 'Betting History');
+  await visible(page, `Betting History (${upper})`).waitFor();
+  await answered(history);
+  const today = localDate(new Date());
+  assert.deepEqual(queriesOf(history)[0], {
+    page: '1',
+    per_page: '20',
+    date_from: localDate(yangonTime(...ymd(today, -7))),
+    date_to: localDate(yangonTime(...ymd(today, 2))),
+  });
+
+  await byId(page, 'bet-history-to').click();
+  await pickDay(page, today);
+  await answered(history, 2);
+  assert.equal(queriesOf(history)[1].date_to, today);
+
+  await byId(page, 'bet-history-status').click();
+  await byId(page, 'bet-history-status-1').click();
+  await answered(history, 3);
+  assert.equal(queriesOf(history)[2].status, 'win');
+  await byId(page, 'bet-history-list').getByText('အနိုင်ရ').first().waitFor();
+  assert.equal(await page.getByTestId('bet-history-list').getByText('pending').count(), 0);
+
+  await byId(page, 'bet-history-status').click();
+  await byId(page, 'bet-history-status-all').click();
+  await answered(history, 4);
+  assert.equal(queriesOf(history)[3].status, undefined);
+  await byId(page, 'bet-history-more').click();
+  await answered(history, 5);
+  assert.equal(queriesOf(history)[4].page, '2');
+  await byId(page, 'bet-history-more').waitFor({ state: 'detached' });
+
+  await page.locator('[data-testid^="bet-ticket-"]').locator('visible=true').first().click();
+  const sheet = byId(page, 'bet-ticket-sheet');
+  await sheet.getByText('နံပါတ်နှင့် အနိုင်ငွေ').waitFor();
+  await byId(page, 'bet-ticket-sheet-close').click();
+  await sheet.waitFor({ state: 'detached' });
+  await goBack(page);
+}
+
+async function winnersJourney(page: Page, { path, upper, section }: Kind) {
+  const winners = WINNERS + path;
+  await press(page, 'Winners');
+  await visible(page, `Winner List (${upper})`).waitFor();
+  await answered(winners);
+  assert.equal(await page.getByTestId('winner-section').count(), section ? 1 : 0);
+  if (section) {
+    await byId(page, 'winner-section').click();
+    await byId(page, `winner-section-${section}`).click();
+    await answered(winners, 2);
+  }
+  const day = lastDrawDay(path);
+  await byId(page, 'winner-dates-start').click();
+  await pickDay(page, day);
+  await byId(page, 'winner-dates-end').click();
+  await pickDay(page, day);
+  await visible(page, new RegExp(` • ${day}$`)).waitFor();
+  const ofDay = () => queriesOf(winners).filter((q) => q.date_from === day && q.date_to === day);
+  assert.deepEqual(ofDay()[0], {
+    page: '1',
+    per_page: '20',
+    date_from: day,
+    date_to: day,
+    ...(section ? { section } : {}),
+  });
+  // The end of the list asks for the next page; every row is of the day and the section.
+  for (let i = 0; i < 20 && !ofDay().some((q) => q.page === '2'); i += 1) {
+    await byId(page, 'winner-list').hover();
+    await page.mouse.wheel(0, 2000);
+    await page.evaluate('new Promise((resolve) => setTimeout(resolve, 100))');
+  }
+  assert.ok(ofDay().some((q) => q.page === '2'));
+  await goBack(page);
+}
+
+async function drawnNumbersJourney(page: Page, { path, upper }: Kind) {
+  const lucky = LUCKY + path;
+  await press(page, 'Drawn Numbers');
+  await answered(lucky);
+  const now = yangonParts(new Date());
+  if (path === '3d') {
+    await visible(page, 'Winning numbers by month (3D)').waitFor();
+    await byId(page, 'lucky-year-previous').click();
+    await answered(lucky, 2);
+    const year = now.year - 1;
+    assert.equal(queriesOf(lucky)[1].date_from, `${year}-01-01`);
+    await byId(page, 'lucky-month-3').click();
+    const monthSheet = byId(page, 'lucky-sheet');
+    await monthSheet.getByText(`${year}-03 · MAR`).waitFor();
+    // 3D draws on the 1st and the 16th.
+    assert.equal(await monthSheet.getByTestId('lucky-sheet-item').count(), 2);
+    await byId(page, 'lucky-sheet-close').click();
+    await monthSheet.waitFor({ state: 'detached' });
+  } else {
+    await visible(page, `Drawn Numbers (${upper})`).waitFor();
+    await visible(page, 'Fri').waitFor();
+    const weekdaysOnly = path === '2d' || path === '1d';
+    assert.equal(await page.getByText('Sat', { exact: true }).count(), weekdaysOnly ? 0 : 1);
+    await byId(page, 'lucky-month-previous').click();
+    await answered(lucky, 2);
+    assert.equal(
+      queriesOf(lucky)[1].date_from,
+      localDate(yangonTime(now.year, now.month - 1, 1, 12)),
+    );
+    const day = drawDayLastMonth(path);
+    await byId(page, `lucky-day-${day}`).click();
+    const sheet = byId(page, 'lucky-sheet');
+    await sheet.getByText(day, { exact: true }).waitFor();
+    const draws = kindByPath(path)!.sections.length;
+    assert.equal(await sheet.getByTestId('lucky-sheet-item').count(), draws);
+    await byId(page, 'lucky-sheet-close').click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await goBack(page);
+}
 
 describe('lottery records', () => {
-  it('every lobby opens its own bet history, winner list and drawn numbers', async () => {
-    for (const [tile, path, upper] of KINDS) {
-      const page = await openLobby(tile);
-      await press(page, 'Betting History');
-      await visible(page, `Betting History (${upper})`).waitFor();
-      await answered(HISTORY + path);
-      await byId(page, 'bet-history-list').waitFor();
-      await goBack(page);
-
-      await press(page, 'Winners');
-      await visible(page, `Winner List (${upper})`).waitFor();
-      await answered(WINNERS + path);
-      assert.equal(queriesOf(WINNERS + path)[0].section !== undefined, path !== '3d');
-      await goBack(page);
-
-      await press(page, 'Drawn Numbers');
-      const title = path === '3d' ? 'Winning numbers by month (3D)' : `Drawn Numbers (${upper})`;
-      await visible(page, title).waitFor();
-      await answered(LUCKY + path);
-      await goBack(page);
-      await page.context().close();
-    }
-  });
-
-  it('2D bet history: a range and a status picked, Load more to the end, a ticket sheet', async () => {
-    const page = await openLobby('2D');
-    await press(page, 'Betting History');
-    await answered(HISTORY + '2d');
-    const today = localDate(new Date());
-    assert.deepEqual(queriesOf(HISTORY + '2d')[0], {
-      page: '1',
-      per_page: '20',
-      date_from: localDate(yangonTime(...ymd(today, -7))),
-      date_to: localDate(yangonTime(...ymd(today, 2))),
+  for (const kind of KINDS) {
+    it(`${kind.tile} lobby: bet history, winner list and drawn numbers`, async () => {
+      const page = await openLobby(kind.tile);
+      await betHistoryJourney(page, kind);
+      await winnersJourney(page, kind);
+      await drawnNumbersJourney(page, kind);
     });
-
-    await byId(page, 'bet-history-to').click();
-    await pickDay(page, today);
-    await answered(HISTORY + '2d', 2);
-    assert.equal(queriesOf(HISTORY + '2d')[1].date_to, today);
-
-    await byId(page, 'bet-history-status').click();
-    await byId(page, 'bet-history-status-1').click();
-    await answered(HISTORY + '2d', 3);
-    assert.equal(queriesOf(HISTORY + '2d')[2].status, 'win');
-    await byId(page, 'bet-history-list').getByText('အနိုင်ရ').first().waitFor();
-    assert.equal(await page.getByTestId('bet-history-list').getByText('pending').count(), 0);
-
-    await byId(page, 'bet-history-status').click();
-    await byId(page, 'bet-history-status-all').click();
-    await answered(HISTORY + '2d', 4);
-    assert.equal(queriesOf(HISTORY + '2d')[3].status, undefined);
-    await byId(page, 'bet-history-more').click();
-    await answered(HISTORY + '2d', 5);
-    assert.equal(queriesOf(HISTORY + '2d')[4].page, '2');
-    await byId(page, 'bet-history-more').waitFor({ state: 'detached' });
-
-    await page.locator('[data-testid^="bet-ticket-"]').locator('visible=true').first().click();
-    const sheet = byId(page, 'bet-ticket-sheet');
-    await sheet.getByText('နံပါတ်နှင့် အနိုင်ငွေ').waitFor();
-    await byId(page, 'bet-ticket-sheet-close').click();
-    await sheet.waitFor({ state: 'detached' });
-  });
+  }
 
   it('a filter changed while the first page is held back shows only the newer rows', async () => {
     const page = await openLobby('2D');
@@ -167,87 +249,9 @@ describe('lottery records', () => {
     assert.equal(await page.getByText('OLDER FILTER').count(), 0);
     assert.equal(await byId(page, 'bet-history-status').getByText('အရှုံး').count(), 1);
   });
-
-  it('2D winners by section and dates, with a second page at the end of the list', async () => {
-    const page = await openLobby('2D');
-    await press(page, 'Winners');
-    await answered(WINNERS + '2d');
-    await byId(page, 'winner-section').click();
-    await byId(page, 'winner-section-04:30 PM').click();
-    await answered(WINNERS + '2d', 2);
-    const day = lastWeekday();
-    await byId(page, 'winner-dates-start').click();
-    await pickDay(page, day);
-    await byId(page, 'winner-dates-end').click();
-    await pickDay(page, day);
-    await visible(page, `04:30 PM • ${day}`).waitFor();
-    const firstPage = queriesOf(WINNERS + '2d').filter((q) => q.date_to === day);
-    assert.deepEqual(firstPage[0], {
-      page: '1',
-      per_page: '20',
-      date_from: day,
-      date_to: day,
-      section: '04:30 PM',
-    });
-    // Scrolling to the end asks for the next page.
-    for (let i = 0; i < 20; i += 1) {
-      if (queriesOf(WINNERS + '2d').some((q) => q.page === '2' && q.date_to === day)) break;
-      await byId(page, 'winner-list').hover();
-      await page.mouse.wheel(0, 2000);
-      await page.evaluate('new Promise((resolve) => setTimeout(resolve, 100))');
-    }
-    assert.ok(queriesOf(WINNERS + '2d').some((q) => q.page === '2' && q.date_to === day));
-  });
-
-  it('2D drawn numbers by month on weekdays, a day sheet; 3D by year with a month sheet', async () => {
-    let page = await openLobby('2D');
-    await press(page, 'Drawn Numbers');
-    await answered(LUCKY + '2d');
-    await visible(page, 'Fri').waitFor();
-    assert.equal(await page.getByText('Sat', { exact: true }).count(), 0);
-    await byId(page, 'lucky-month-previous').click();
-    await answered(LUCKY + '2d', 2);
-    const now = yangonParts(new Date());
-    const first = yangonTime(now.year, now.month - 1, 1, 12);
-    const asked = queriesOf(LUCKY + '2d')[1];
-    assert.equal(asked.date_from, localDate(first));
-    const day = lastWeekdayOfMonth(first);
-    await byId(page, `lucky-day-${day}`).click();
-    const sheet = byId(page, 'lucky-sheet');
-    await sheet.getByText(day, { exact: true }).waitFor();
-    assert.equal(await sheet.getByTestId('lucky-sheet-item').count(), 2);
-    await byId(page, 'lucky-sheet-close').click();
-    await sheet.waitFor({ state: 'detached' });
-    await page.context().close();
-
-    page = await openLobby('3D');
-    await press(page, 'Drawn Numbers');
-    await answered(LUCKY + '3d');
-    await byId(page, 'lucky-year-previous').click();
-    await answered(LUCKY + '3d', 2);
-    const year = now.year - 1;
-    assert.equal(queriesOf(LUCKY + '3d')[1].date_from, `${year}-01-01`);
-    await byId(page, 'lucky-month-3').getByText('MAR').waitFor();
-    await byId(page, 'lucky-month-3').click();
-    const monthSheet = byId(page, 'lucky-sheet');
-    await monthSheet.getByText(`${year}-03 · MAR`).waitFor();
-    // 3D draws on the 1st and the 16th.
-    assert.equal(await monthSheet.getByTestId('lucky-sheet-item').count(), 2);
-  });
 });
 
 function ymd(day: string, offset: number): [number, number, number, number] {
   const [y, m, d] = day.split('-').map(Number);
   return [y, m, d + offset, 12];
-}
-
-/** The last weekday of a month, Yangon time. */
-function lastWeekdayOfMonth(first: Date): string {
-  const p = yangonParts(first);
-  for (let day = 31; ; day -= 1) {
-    const at = yangonTime(p.year, p.month, day, 12);
-    if (yangonParts(at).month !== p.month) continue;
-    const weekday = yangonParts(at).weekday;
-    if (weekday !== 0 && weekday !== 6) return localDate(at);
-  }
 }
