@@ -160,4 +160,19 @@ describe('LotteryWinnerListScreen', () => {
     await waitForShown(loadingShown, false);
     expect(names()).toEqual(['Winner 9']);
   });
+
+  it('a first page that fails after a section change shows the failure, not the old rows', async () => {
+    standIn.current.stub('GET', `${WINNERS}2d`, {
+      status: 500,
+      json: { success: false, message: 'Winners are resting' },
+    });
+    standIn.current.stub('GET', `${WINNERS}2d`, page([winner(1)], false), { times: 1 });
+    await openRecordScreen('LotteryWinnerList', '2d');
+    await waitForShown(names, ['Winner 1']);
+    fireEvent.press(screen.getByTestId('winner-section'));
+    fireEvent.press(await screen.findByTestId('winner-section-04:30 PM'));
+    await waitForShown(() => screen.queryByText('Winners are resting') !== null, true);
+    expect(names()).toEqual([]);
+    expect(screen.getByText('No winners yet')).toBeTruthy();
+  });
 });
