@@ -239,22 +239,6 @@ export const lotteryTiles = [
 
 export { walletPaymentMethods as paymentMethods, type SeedPaymentMethod } from './seedWallet';
 
-export const pointTiers = [
-  { id: 3, name: 'Gold #3', point: 1000, amount: 15000, sort_order: 3 },
-  { id: 1, name: 'Bronze #1', point: 100, amount: 1000, sort_order: 1 },
-  { id: 2, name: 'Silver #2', point: 300, amount: 3500, sort_order: 2 },
-  { id: 4, name: 'Diamond #4', point: 5000, amount: 90000, sort_order: 4 },
-].map((t) => ({
-  ...t,
-  image: imagePath('points', `tier-${t.id}`, t.name),
-  description: `${t.point} point ဖြင့် ${t.amount.toLocaleString('en-US')} ကျပ် လဲယူနိုင်ပါသည်။`,
-}));
-
-export const POINT_WARNING = {
-  header: 'သတိပြုရန်',
-  body: 'Point များကို တစ်ပတ်လျှင် တစ်ကြိမ်သာ လဲယူနိုင်ပါသည်။',
-};
-
 function cash(
   now: Date,
   id: number,

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { createLiveSwitches, type LiveSwitches } from './routes/feeds';
 import { seedAccounts } from './seed';
+import { createRewardState, seedRewardRecords, type RewardState } from './seedRewards';
 import type { Account } from './types';
 import { digits } from './util';
 
@@ -36,6 +37,8 @@ export interface DevState {
   live: LiveSwitches;
   /** Whether the home page carries its popups; they cover the whole app until dismissed. */
   homePopups: boolean;
+  /** Reward switches: promotion maintenance, this week's tier claims. */
+  rewards: RewardState;
   /** The lottery clock: `fixedNow`, else the running clock, else the real time. */
   now(): Date;
   userByToken(token: string): Account | undefined;
@@ -48,7 +51,7 @@ export interface DevState {
 }
 
 export function createState(now = new Date()): DevState {
-  const accounts = seedAccounts(now);
+  const accounts = seedRewardRecords(now, seedAccounts(now));
   const tokens = new Map<string, number>();
   const captchas = new Map<string, string>();
   const counters = new Map<string, number>();
@@ -74,6 +77,7 @@ export function createState(now = new Date()): DevState {
     pendingRegistrations: new Map(),
     staked: new Map(),
     homePopups: true,
+    rewards: createRewardState(),
     live: createLiveSwitches(),
     now() {
       if (this.fixedNow) return new Date(this.fixedNow);

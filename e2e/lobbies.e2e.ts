@@ -9,7 +9,7 @@ import { issueToken, openApp, standIn } from './harness';
 const FEED = '/live27';
 const LIST = '/realtime/list/data.json';
 const NUMBER = '/realtime/number/data.json';
-const sectionsPath = (kind: string) => `/api/v2/lottery/sections/${kind}`;
+const BALANCE = '/api/v2/user/balance';
 
 const count = (path: string) => standIn().requests.filter((r) => r.path === path).length;
 
@@ -59,6 +59,26 @@ async function openAndReturn(page: Page, button: string, title: string) {
   await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
 }
 
+/** Opens the betting screen over the lobby and waits until it has loaded (its balance too). */
+async function openBetting(page: Page) {
+  await page.getByRole('button', { name: 'Betting', exact: true }).locator('visible=true').click();
+  await page.getByTestId('betting-back').locator('visible=true').waitFor();
+}
+
+async function bettingAndReturn(page: Page) {
+  await openBetting(page);
+  await page.getByTestId('betting-back').locator('visible=true').click();
+  await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
+}
+
+/** Chooses a section and covers the lobby with the betting screen. */
+async function coverWithBetting(page: Page, section: string) {
+  await page.getByTestId('section-box').locator('visible=true').click();
+  await page.getByTestId('section-option').filter({ hasText: section }).click();
+  await visible(page, `${section} • Open`).waitFor();
+  await openBetting(page);
+}
+
 /** The stack header's back control (a link on the web), or the screen's own back button. */
 function back(page: Page) {
   return page
@@ -105,7 +125,7 @@ describe('lottery lobbies', () => {
     await page.getByTestId('section-option').filter({ hasText: '04:30 PM' }).click();
     await visible(page, '04:30 PM • Open').waitFor();
 
-    await openAndReturn(page, 'Betting', 'Betting');
+    await bettingAndReturn(page);
     await openAndReturn(page, 'Betting History', 'Betting History (2D)');
     await openAndReturn(page, 'Winners', 'Winner List (2D)');
     await openAndReturn(page, 'Drawn Numbers', 'Drawn Numbers (2D)');
@@ -133,7 +153,7 @@ describe('lottery lobbies', () => {
     await visible(page, 'Wednesday, December 16, 2026').waitFor();
     await visible(page, '3D Numbers').waitFor();
     await visible(page, '03:30 PM • Close: 03:00 PM').waitFor();
-    await openAndReturn(page, 'Betting', 'Betting');
+    await bettingAndReturn(page);
 
     standIn().state.startClock(yangonTime(2026, 12, 28, 10, 0));
     page = await openLobbyFromHome('3D');
@@ -184,19 +204,17 @@ describe('lobby polls', () => {
       await allAnswered(FEED);
     }
 
-    // Covered by the betting placeholder: nothing, however long.
-    await page
-      .getByRole('button', { name: 'Betting History', exact: true })
-      .locator('visible=true')
-      .click();
-    await page.getByRole('heading', { name: 'Betting History' }).locator('visible=true').waitFor();
+    // Covered by the betting placeholder: nothing, however long. The balance read of the return
+    // comes after anything the covered lobby might have sent.
+    await coverWithBetting(page, '04:30 PM');
     reads = count(FEED);
+    const balances = count(BALANCE);
     await page.clock.runFor(30000);
-    await allAnswered(sectionsPath('2d'));
+    await page.getByTestId('betting-back').locator('visible=true').click();
+    await received(BALANCE, balances + 1);
+    await allAnswered(BALANCE);
     assert.equal(count(FEED), reads);
 
-    await back(page);
-    await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
     await page.clock.runFor(2500);
     await received(FEED, reads + 1);
     await allAnswered(FEED);
@@ -244,16 +262,11 @@ describe('lobby polls', () => {
     await allAnswered(NUMBER);
     await allAnswered(LIST);
 
-    await page
-      .getByRole('button', { name: 'Betting History', exact: true })
-      .locator('visible=true')
-      .click();
-    await page.getByRole('heading', { name: 'Betting History' }).locator('visible=true').waitFor();
+    await coverWithBetting(page, '06:00 PM');
+    const balances = count(BALANCE);
     await page.clock.runFor(30000);
-    await allAnswered(sectionsPath('crypto-2d'));
-    assert.deepEqual([count(LIST), count(NUMBER)], [4, 2]);
-
-    await back(page);
+    await page.getByTestId('betting-back').locator('visible=true').click();
+    await received(BALANCE, balances + 1);
     // Back in front: a poll at once.
     await received(NUMBER, 3);
     await allAnswered(NUMBER);

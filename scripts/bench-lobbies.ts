@@ -91,11 +91,12 @@ async function measure(tile: string) {
   await runMinute(page);
   const front = tally();
 
+  // Any screen on top will do; the list screens open from every lobby.
   await page
     .getByRole('button', { name: 'Betting History', exact: true })
     .locator('visible=true')
     .click();
-  await page.getByRole('heading', { name: 'Betting History' }).locator('visible=true').waitFor();
+  await page.getByTestId('lobby-balance').first().waitFor({ state: 'hidden' });
   await allAnswered();
   const coveredStart = tally();
   await runMinute(page);

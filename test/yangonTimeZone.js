@@ -2,9 +2,9 @@
 // day taken through UTC is the day before. The worker's zone is set for the file and restored
 // after it, so other files on the same worker keep theirs. Use with
 // `/** @jest-environment ./test/yangonTimeZone.js */` at the top of a test file.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const TavrolinEnv = require('./environment.js');
 
-module.exports = class YangonTimeZoneEnvironment extends ReactNativeEnv {
+module.exports = class YangonTimeZoneEnvironment extends TavrolinEnv {
   constructor(config, context) {
     super(config, context);
     this.previousTimeZone = process.env.TZ;

@@ -1,7 +1,12 @@
-import { POINT_WARNING, pointTiers, providers } from '../seed';
+import { providers } from '../seed';
+import { POINT_WARNING, pointTiers, tierAmount, tierPoints } from '../seedRewards';
 import type { DevState } from '../state';
 import type { Route } from '../types';
-import { asRecord, fail, inDateRange, ok, paginate, whole } from '../util';
+import { asRecord, fail, inDateRange, ok, paginate } from '../util';
+
+/** Amounts go out as numbers and as grouped texts by turns, as the backend mixes them. */
+const grouped = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
+const byTurns = (id: number, n: number) => (id % 2 === 0 ? grouped(n) : n);
 
 const newestFirst = <T extends { created_at: string }>(a: T, b: T) =>
   b.created_at.localeCompare(a.created_at);
@@ -20,20 +25,27 @@ export const rewardRoutes: Route<DevState>[] = [
     handle: ({ body, user, state }) => {
       const u = user!;
       const pointId = asRecord(body).point_id;
-      const tier = pointTiers.find((t) => t.id === whole(pointId));
+      const tier = pointTiers.find((t) => String(t.id) === String(pointId ?? ''));
       if (!tier) return fail('Point tier not found', 404);
-      if (u.point < tier.point) {
+      // Each tier once a week: a second claim is refused until the stand-in is reset.
+      const claimKey = `${u.id}|${tier.id}`;
+      if (state.rewards.tierClaims.has(claimKey)) {
+        return { json: { success: false, message: 'ဤ Point ကို ယခုအပတ် ယူပြီးပါပြီ။' } };
+      }
+      const needed = tierPoints(tier);
+      if (u.point < needed) {
         return { json: { success: false, message: 'Point မလုံလောက်ပါ။' } };
       }
-      u.point -= tier.point;
-      u.balance += tier.amount;
+      state.rewards.tierClaims.add(claimKey);
+      u.point -= needed;
+      u.balance += tierAmount(tier);
       u.pointHistory.push({
         id: state.nextId('point'),
-        point: -tier.point,
+        point: -needed,
         balance: u.point,
         created_at: new Date().toISOString(),
       });
-      return ok({ point: u.point, balance: u.balance }, `${tier.amount} ကျပ် ရရှိပါပြီ။`);
+      return ok({ point: u.point, balance: u.balance }, `${tierAmount(tier)} ကျပ် ရရှိပါပြီ။`);
     },
   },
   {
@@ -48,7 +60,7 @@ export const rewardRoutes: Route<DevState>[] = [
       return ok({
         history: items.map((p) => ({
           ...p,
-          formatted_point: String(p.point),
+          formatted_point: grouped(p.point),
           formatted_balance: String(p.balance),
         })),
         pagination,
@@ -59,7 +71,7 @@ export const rewardRoutes: Route<DevState>[] = [
     method: 'GET',
     path: '/api/v2/user/promotion/maintenance',
     auth: true,
-    handle: () => ok({ is_maintain: false }),
+    handle: ({ state }) => ok({ is_maintain: state.rewards.maintenance }),
   },
   {
     method: 'POST',
@@ -67,6 +79,9 @@ export const rewardRoutes: Route<DevState>[] = [
     auth: true,
     handle: ({ user, state }) => {
       const u = user!;
+      if (state.rewards.maintenance) {
+        return { json: { success: false, message: 'ယာယီ ပြင်ဆင်နေပါသည်' } };
+      }
       if (u.p_balance <= 0) {
         return { json: { success: false, message: 'ထုတ်ယူရန် Promotion မရှိသေးပါ။' } };
       }
@@ -97,6 +112,7 @@ export const rewardRoutes: Route<DevState>[] = [
       return ok({
         promotions: items.map((p) => ({
           ...p,
+          promotion_amount: byTurns(p.id, p.promotion_amount),
           status_text: p.status === 'success' ? 'Success' : p.status,
           claim_text: p.claim === 'claimed' ? 'Claimed' : 'Not claimed',
         })),
@@ -114,10 +130,10 @@ export const rewardRoutes: Route<DevState>[] = [
         if (!inDateRange(g.played_at, query.get('date_from'), query.get('date_to'))) continue;
         totals.set(g.p_code, (totals.get(g.p_code) ?? 0) + g.profit);
       }
-      const rows = [...totals].map(([code, profit]) => ({
+      const rows = [...totals].map(([code, profit], index) => ({
         provider_name: providers.find((p) => p.p_code === code)?.name ?? code,
         provider_code: code,
-        profit,
+        profit: byTurns(index, profit),
       }));
       const { items, pagination } = paginate(rows, query, 20);
       return ok({ providers: items, pagination });

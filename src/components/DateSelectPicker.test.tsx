@@ -1,7 +1,12 @@
 /** @jest-environment ./test/yangonTimeZone.js */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dateTextAtNoon, daysInMonth, localDateText } from '../utils/localDate';
+import {
+  dateTextAtNoon,
+  daysInMonth,
+  formatRecordDateTime,
+  localDateText,
+} from '../utils/localDate';
 import { DateSelectPicker } from './DateSelectPicker';
 
 function renderPicker(valueText: string) {
@@ -137,5 +142,23 @@ describe('date texts', () => {
     [2024, 11, 31],
   ])('%i month %i has %i days', (year, month, days) => {
     expect(daysInMonth(year, month)).toBe(days);
+  });
+
+  it.each([
+    [undefined, '—'],
+    [null, '—'],
+    ['', '—'],
+    ['last week', 'last week'],
+  ])('a record time of %p reads %p', (value, shown) => {
+    expect(formatRecordDateTime(value)).toBe(shown);
+  });
+
+  it('reads a record time as the phone’s own day and time', () => {
+    // 18:05 UTC is 00:35 of the next day in Yangon.
+    const local = new Date(2024, 2, 10, 0, 35);
+    const time = local.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+    expect(formatRecordDateTime('2024-03-09T18:05:00Z')).toBe(
+      `${local.toLocaleDateString()} ${time}`,
+    );
   });
 });

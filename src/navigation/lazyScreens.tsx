@@ -50,15 +50,7 @@ export function lazyScreen<P extends object>(
 
 // Screens still to be built come from the placeholder modules, one export per screen; each
 // entry is pointed at the real module when that screen lands.
-type TabPlaceholders = typeof import('../screens/placeholders/tabScreens');
 type StackPlaceholders = typeof import('../screens/placeholders/stackScreens');
-
-function placeholderTab(name: keyof TabPlaceholders) {
-  return lazyScreen(async () => {
-    const screens: TabPlaceholders = require('../screens/placeholders/tabScreens');
-    return { default: screens[name] };
-  });
-}
 
 const placeholderScreens = new WeakSet<object>();
 

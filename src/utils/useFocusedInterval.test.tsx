@@ -160,6 +160,20 @@ describe('useFocusedInterval', () => {
     expect(probe.calls).toHaveLength(2);
   });
 
+  it('a new period while in front restarts the timer with it', () => {
+    const probe: Probe = { calls: [], period: 1000 };
+    const { ref } = renderPoller(probe);
+    advance(1500);
+    expect(probe.calls).toHaveLength(1);
+    probe.period = 400;
+    // New route parameters draw the poller again, now with the new period.
+    act(() => ref.setParams({} as never));
+    advance(399);
+    expect(probe.calls).toHaveLength(1);
+    advance(1);
+    expect(probe.calls).toHaveLength(2);
+  });
+
   it('stops for good when the screen closes', () => {
     const probe: Probe = { calls: [], period: 1000 };
     const { view } = renderPoller(probe);

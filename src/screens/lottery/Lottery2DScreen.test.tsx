@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { yangonTime } from '../../../devserver/util';
 import { fakeIntervalsOnly, lobbyPolls, renderLobby } from '../../../test/lobbyStack';
@@ -152,6 +153,29 @@ describe('2D lobby', () => {
     tick(12500);
     await waitForValue(() => shown('Select section'), true);
     expect(screen.getByLabelText('ထိုးမည်')).toBeDisabled();
+  });
+});
+
+describe('2D lobby redraws', () => {
+  it('a feed or sections tick that brings nothing new redraws nothing', async () => {
+    standIn.current.stub('GET', FEED, {
+      json: { live: { twod: '47', set: '1', value: '2', time: 't', date: 'd' }, server_time: 's' },
+    });
+    let commits = 0;
+    function Counted() {
+      return (
+        <Profiler id="lobby" onRender={() => (commits += 1)}>
+          <Lottery2DScreen />
+        </Profiler>
+      );
+    }
+    await openLobby(Counted as typeof Lottery2DScreen);
+    await period(2500, FEED);
+    const settled = commits;
+    for (let i = 0; i < 5; i += 1) await period(2500, FEED);
+    await period(2500, FEED);
+    await answered(SECTIONS_2D, 2);
+    expect(commits).toBe(settled);
   });
 });
 

@@ -33,7 +33,7 @@ export const PointTierCard = memo(function PointTierCard({
   const description = textOf(tier.description);
 
   return (
-    <View style={styles.card} testID="point-tier">
+    <View style={styles.card} testID={`point-tier-${String(id)}`}>
       {image ? (
         <AppImage source={{ uri: image }} style={styles.picture} resizeMode="contain" />
       ) : (
@@ -67,7 +67,7 @@ export const PointTierCard = memo(function PointTierCard({
         style={[styles.claim, claiming && promotionStyles.busy]}
         accessibilityRole="button"
         accessibilityState={{ disabled: claiming }}
-        testID="point-tier-claim"
+        testID={`point-tier-claim-${String(id)}`}
       >
         {claiming ? (
           <ActivityIndicator size="small" color={colors.black} />

@@ -1,0 +1,137 @@
+/** @jest-environment ./test/yangonTimeZone.js */
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+
+import { BULK_DAYS_AGO } from '../../../devserver/seedRewards';
+import { daysAgo, localDate } from '../../../devserver/util';
+import { answered } from '../../../test/answered';
+import { pickDate } from '../../../test/datePicker';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { standInForFile } from '../../../test/standIn';
+import { useAuth } from '../../context/AuthContext';
+import { myanmar } from '../../i18n/translations';
+import { todayDateText } from '../../utils/localDate';
+import CashInHistoryScreen from './CashInHistoryScreen';
+import CashOutHistoryScreen from './CashOutHistoryScreen';
+
+const standIn = standInForFile();
+
+const CASH_IN = '/api/v2/user/cash-in';
+const CASH_OUT = '/api/v2/user/cash-out';
+const FAVOURITES = '/api/v2/games/favourites';
+
+const queries = (path: string) =>
+  standIn.current.requests.filter((r) => r.path === path).map((r) => r.query);
+const shown = (text: string) => screen.queryAllByText(text).length > 0;
+const moreShown = () => screen.queryByTestId('history-list-more') !== null;
+const moreBusy = () =>
+  screen.getByTestId('history-list-more').props.accessibilityState?.busy === true;
+const query = (start: string, end: string, page: number) =>
+  `start_date=${start}&end_date=${end}&page=${page}&per_page=20`;
+
+/** As in the app, a history opens only once the stored sign-in has been restored. */
+function AfterSignIn({ children }: { children: ReactNode }) {
+  return useAuth().isLoggedIn ? children : null;
+}
+
+async function renderScreen(Screen: ComponentType) {
+  const token = standIn.current.state.issueToken(standIn.current.state.accounts[0]);
+  const view = await renderWithProviders(
+    <AfterSignIn>
+      <Screen />
+    </AfterSignIn>,
+    { token },
+  );
+  // The favourites store loads at sign-in; let it land inside the waits.
+  await waitForValue(() => queries(FAVOURITES).length, 1, { what: 'favourites load' });
+  await answered(standIn.current, 'GET', FAVOURITES);
+  await waitForValue(() => view.contexts.favourites.loading, false, { what: 'favourites' });
+  return view;
+}
+
+describe.each([
+  ['cash-in', CashInHistoryScreen, CASH_IN, false, 'cash_ins'],
+  ['cash-out', CashOutHistoryScreen, CASH_OUT, true, 'cash_outs'],
+])('%s history', (_, Screen, path, withdraw, field) => {
+  it('drops a held-back first page of an older range', async () => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    standIn.current.stub(
+      'GET',
+      path,
+      async () => {
+        await opened;
+        return { json: { success: true, data: { [field]: [{ id: 9, amount: 77777 }] } } };
+      },
+      { times: 1 },
+    );
+    await renderScreen(Screen);
+    await waitForValue(() => queries(path).length, 1, { what: 'first request' });
+    const bulk = localDate(daysAgo(new Date(), BULK_DAYS_AGO));
+    pickDate('history-dates-start', bulk);
+    pickDate('history-dates-end', bulk);
+    await answered(standIn.current, 'GET', path, 3);
+    await waitForValue(() => moreShown(), true, { what: 'newer range shown' });
+    open();
+    await answered(standIn.current, 'GET', path, 1);
+    await letRepliesLand();
+    expect(shown('77,777 MMK')).toBe(false);
+    expect(moreShown()).toBe(true);
+  });
+
+  it('loads today, then walks a range of 45 records to its last page', async () => {
+    await renderScreen(Screen);
+    const today = todayDateText();
+    await answered(standIn.current, 'GET', path);
+    expect(queries(path)).toEqual([query(today, today, 1)]);
+    // The seeded day holds one record of each kind, 50,000 in and 20,000 out.
+    await waitForValue(() => shown(withdraw ? '20,000 MMK' : '50,000 MMK'), true, {
+      what: 'today’s record',
+    });
+    expect(moreShown()).toBe(false);
+    expect(shown(myanmar.withdrawAccountNumber)).toBe(withdraw);
+
+    const bulk = localDate(daysAgo(new Date(), BULK_DAYS_AGO));
+    pickDate('history-dates-start', bulk);
+    pickDate('history-dates-end', bulk);
+    await answered(standIn.current, 'GET', path, 3);
+    for (const page of [2, 3]) {
+      await waitForValue(() => moreShown() && !moreBusy(), true, { what: `Load more ${page}` });
+      fireEvent.press(screen.getByTestId('history-list-more'));
+      await answered(standIn.current, 'GET', path, page + 2);
+    }
+    await waitForValue(() => moreShown(), false, { what: 'last page' });
+    expect(queries(path).slice(2)).toEqual([
+      query(bulk, bulk, 1),
+      query(bulk, bulk, 2),
+      query(bulk, bulk, 3),
+    ]);
+  });
+
+  it('shows no records for an empty range and for a refused reply without a list', async () => {
+    standIn.current.stub('GET', path, { json: { success: false, message: 'No' } }, { times: 1 });
+    await renderScreen(Screen);
+    await answered(standIn.current, 'GET', path);
+    await waitForValue(() => shown(myanmar.noRecords), true, { what: 'refused: no records' });
+    expect(shown('No')).toBe(false);
+
+    const empty = `${new Date().getFullYear() - 4}-01-01`;
+    pickDate('history-dates-start', empty);
+    await answered(standIn.current, 'GET', path, 2);
+    pickDate('history-dates-end', empty);
+    await answered(standIn.current, 'GET', path, 3);
+    await waitForValue(() => shown(myanmar.noRecords), true, { what: 'empty range' });
+    expect(moreShown()).toBe(false);
+  });
+
+  it('shows a failed load’s message above no records', async () => {
+    standIn.current.stub('GET', path, { status: 500, json: {} });
+    await renderScreen(Screen);
+    await answered(standIn.current, 'GET', path);
+    await waitForValue(() => shown('Request failed: 500'), true, { what: 'error line' });
+    expect(shown(myanmar.noRecords)).toBe(true);
+  });
+});
