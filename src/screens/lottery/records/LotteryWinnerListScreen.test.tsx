@@ -123,11 +123,19 @@ describe('LotteryWinnerListScreen', () => {
   it('reaching the end while a first page loads asks for nothing', async () => {
     // Every further page says there are more, so only the loading first page holds them back.
     let firstPages = 0;
+    let sentBeforeReply = 0;
     standIn.current.stub('GET', `${WINNERS}2d`, (req) => {
       const asked = new URLSearchParams(req.query).get('page');
       if (asked !== '1') return page([winner(100 + Number(asked))], true);
       firstPages += 1;
-      return firstPages === 1 ? page(range(1, 20), true) : page(range(30, 31), true, 400);
+      if (firstPages === 1) return page(range(1, 20), true);
+      // Held back by hand, so the requests that came in before its reply went out are known.
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          sentBeforeReply = standIn.current.requests.length;
+          resolve(page(range(30, 31), true));
+        }, 400),
+      );
     });
     await openRecordScreen('LotteryWinnerList', '2d');
     await waitForShown(() => names().length > 0, true);
@@ -140,11 +148,13 @@ describe('LotteryWinnerListScreen', () => {
     const refreshAt = queries('2d').length;
     reachEnd();
     await act(() => standIn.current.replied('GET', `${WINNERS}2d`, refreshAt));
-    // Until the refresh's reply is in, no further page went out.
+    // Until the refresh's reply went out, no further page was asked for.
     expect(
-      queries('2d')
+      standIn.current.requests
+        .slice(0, sentBeforeReply)
+        .filter((r) => r.path === `${WINNERS}2d`)
         .slice(refreshAt - 1)
-        .map((q) => q.page),
+        .map((r) => new URLSearchParams(r.query).get('page')),
     ).toEqual(['1']);
     await waitForShown(() => names().includes('Winner 30'), true, { what: 'the refreshed page' });
   });
