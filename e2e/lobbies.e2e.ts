@@ -204,7 +204,7 @@ describe('lobby polls', () => {
       await allAnswered(FEED);
     }
 
-    // Covered by the betting placeholder: nothing, however long. The balance read of the return
+    // Covered by the betting screen: nothing, however long. The balance read of the return
     // comes after anything the covered lobby might have sent.
     await coverWithBetting(page, '04:30 PM');
     reads = count(FEED);
