@@ -20,6 +20,17 @@ function queriesOf(path: string): Record<string, string>[] {
     .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 }
 
+/** Polls `read` until it gives `expected`; fails with the last value after five seconds. */
+async function until<T>(read: () => T | Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let last = await read();
+  while (last !== expected) {
+    assert.ok(Date.now() < deadline, `expected ${String(expected)}, last saw ${String(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    last = await read();
+  }
+}
+
 /** A tile of the Game tab's grid, by the seeded game id. */
 const tile = (page: Page, id: number) => page.getByTestId(`game-tile-${id}`);
 
@@ -43,13 +54,13 @@ describe('Game tab', () => {
 
     const search = page.getByTestId('game-search');
     await search.fill('  lotus ');
+    // Lotus Riches is among the unfiltered games too: first wait for the search to go out.
+    await until(
+      () => JSON.stringify(queriesOf('by-category').at(-1)),
+      JSON.stringify({ category_id: '1', page: '1', search: 'lotus' }),
+    );
+    await until(() => page.locator('[data-testid^="game-tile-"]').count(), 1);
     await page.getByText('Lotus Riches', { exact: true }).waitFor();
-    await tile(page, 101).waitFor({ state: 'detached' });
-    assert.deepEqual(queriesOf('by-category').at(-1), {
-      category_id: '1',
-      page: '1',
-      search: 'lotus',
-    });
 
     // Another category drops the search.
     await page.getByTestId('game-chip-4').click();
