@@ -382,6 +382,16 @@ describe('GameScreen broken replies', () => {
     expect(tiles().length).toBe(1);
   });
 
+  it('a pull refused without a message says the games failed and keeps them', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    standIn.current.stub('GET', BY_CATEGORY, { json: { success: false } });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Failed to load games')).toBeTruthy();
+    expect(tiles().length).toBe(18);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
   it('a page refused with success false shows its message, not an empty success', async () => {
     standIn.current.stub('GET', BY_CATEGORY, { json: { success: false, message: 'Maintenance' } });
     await renderGameTab();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   findById,
@@ -80,7 +80,8 @@ export interface GameTabLists {
 }
 
 const PAGE_FAILED = 'Failed to load';
-const FURTHER_PAGE_FAILED = 'Failed to load games';
+// A pull and a further page name the games in their failure.
+const GAMES_FAILED = 'Failed to load games';
 
 /** The Game tab's loading: categories, the selected category's providers and the paged games. */
 export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLists {
@@ -98,6 +99,8 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
     appliedSearch: '',
   }));
   const categoryLoads = useLoadGeneration();
+  // Set by a pull, read by the page load it starts.
+  const pullRef = useRef(false);
   // Provider lists and the providers that come with a category's first page: the newest wins.
   const providerLoads = useLoadGeneration();
 
@@ -111,7 +114,9 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
   const loadPage = useCallback(
     async (page: number) => {
       if (source.kind === 'none') return { items: [], hasMore: false };
-      const fallback = page === 1 ? PAGE_FAILED : FURTHER_PAGE_FAILED;
+      const pull = pullRef.current;
+      pullRef.current = false;
+      const fallback = page === 1 && !pull ? PAGE_FAILED : GAMES_FAILED;
       const providersCurrent =
         source.kind === 'category' && page === 1 ? providerLoads.begin() : undefined;
       let reply;
@@ -135,7 +140,15 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
   );
   // Nothing loads before the categories have settled which category is selected.
   const listShown = source.kind !== 'none';
-  const games = usePagedList({ loadPage, key: sourceKey, enabled: listShown && categoriesSettled });
+  const enabled = listShown && categoriesSettled;
+  const paged = usePagedList({ loadPage, key: sourceKey, enabled });
+  const { refresh: refreshPaged } = paged;
+  const refresh = useCallback(() => {
+    if (!enabled) return;
+    pullRef.current = true;
+    refreshPaged();
+  }, [enabled, refreshPaged]);
+  const games: PagedList<GameItem> = { ...paged, refresh };
 
   const selectCategory = useCallback(
     (selected: GameId) => {
