@@ -3,6 +3,7 @@ import { feedRoutes } from './routes/feeds';
 import { gameRoutes } from './routes/games';
 import { homeRoutes } from './routes/home';
 import { lotteryRoutes } from './routes/lottery';
+import { lotteryRecordRoutes } from './routes/lotteryRecords';
 import { lotteryBettingRoutes } from './routes/lotteryBetting';
 import { rewardRoutes } from './routes/rewards';
 import { settingsRoutes } from './routes/settings';
@@ -20,6 +21,7 @@ export const routes: Route<DevState>[] = [
   ...walletRoutes,
   ...rewardRoutes,
   ...lotteryRoutes,
+  ...lotteryRecordRoutes,
   ...lotteryBettingRoutes,
   ...feedRoutes,
 ];

@@ -1,4 +1,5 @@
 import { imagePath } from './images';
+import { seedLotteryBets } from './seedLotteryRecords';
 import type { Account, BetRecord, CashRecord } from './types';
 import { withWalletSeed } from './seedWallet';
 import { daysAgo, digits } from './util';
@@ -349,6 +350,7 @@ export function seedAccounts(now: Date): Account[] {
         bet(now, 5, '1d', '04:30 PM', 1, [['7', 1000]], 1, 9),
         bet(now, 6, 'crypto-2d', '10:00 AM', 0, [['33', 1500]], 0, 85),
         bet(now, 7, 'crypto-1d', '02:00 PM', 2, [['5', 800]], 2, 9),
+        ...seedLotteryBets(now),
       ],
       pointHistory: [
         { id: 1, point: 120, balance: 340, created_at: daysAgo(now, 0, 12).toISOString() },

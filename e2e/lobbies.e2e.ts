@@ -47,10 +47,14 @@ async function openLobbyFromHome(tileName: string, options: { fakeClock?: boolea
   return page;
 }
 
-/** Presses a lobby button, checks the placeholder's title under its header, and goes back. */
+/** Presses a lobby button, checks the opened screen's title, and goes back. */
 async function openAndReturn(page: Page, button: string, title: string) {
   await page.getByRole('button', { name: button, exact: true }).locator('visible=true').click();
-  await page.getByRole('heading', { name: title, exact: true }).locator('visible=true').waitFor();
+  await page
+    .getByRole('heading', { name: title, exact: true })
+    .locator('visible=true')
+    .first()
+    .waitFor();
   await back(page);
   await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
 }
@@ -75,9 +79,14 @@ async function coverWithBetting(page: Page, section: string) {
   await openBetting(page);
 }
 
-/** The stack header's back control (a link on the web). */
+/** The stack header's back control (a link on the web), or the screen's own back button. */
 function back(page: Page) {
-  return page.getByRole('link', { name: /back$/ }).locator('visible=true').first().click();
+  return page
+    .getByRole('link', { name: /back$/ })
+    .or(page.getByRole('button', { name: 'Go back', exact: true }))
+    .locator('visible=true')
+    .first()
+    .click();
 }
 
 async function setPageHidden(page: Page, hidden: boolean) {
@@ -117,9 +126,9 @@ describe('lottery lobbies', () => {
     await visible(page, '04:30 PM • Open').waitFor();
 
     await bettingAndReturn(page);
-    await openAndReturn(page, 'Betting History', 'Betting History');
-    await openAndReturn(page, 'Winners', 'Winner List');
-    await openAndReturn(page, 'Drawn Numbers', 'Lucky Number History');
+    await openAndReturn(page, 'Betting History', 'Betting History (2D)');
+    await openAndReturn(page, 'Winners', 'Winner List (2D)');
+    await openAndReturn(page, 'Drawn Numbers', 'Drawn Numbers (2D)');
   });
 
   it('1D: the last digit of the live number and the 1D results', async () => {
@@ -159,7 +168,7 @@ describe('lottery lobbies', () => {
     await visible(page, 'LIVE NUMBER').waitFor();
     await visible(page, 'Lottery Results').waitFor();
     await visible(page, '10:00 AM • Closed').waitFor();
-    await openAndReturn(page, 'Drawn Numbers', 'Lucky Number History');
+    await openAndReturn(page, 'Drawn Numbers', 'Drawn Numbers (CRYPTO2D)');
 
     standIn().state.live.realtimeDown = true;
     const offline = await openLobbyFromHome('Crypto 2D');
@@ -195,7 +204,7 @@ describe('lobby polls', () => {
       await allAnswered(FEED);
     }
 
-    // Covered by the betting placeholder: nothing, however long. The balance read of the return
+    // Covered by the betting screen: nothing, however long. The balance read of the return
     // comes after anything the covered lobby might have sent.
     await coverWithBetting(page, '04:30 PM');
     reads = count(FEED);

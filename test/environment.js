@@ -9,6 +9,15 @@ const SERVER_SLOT = Symbol.for('tavrolin.standIn.server');
 module.exports = class TavrolinEnv extends ReactNativeEnv {
   async setup() {
     await super.setup();
+    // Node's own fetch, from outside the test's module registry: a copy loaded through jest's
+    // transform never delivers a body past the first socket read.
+    // Its failures are rethrown as the test realm's errors, as a fetch inside the app would throw.
+    const TestTypeError = this.global.TypeError;
+    const testFetch = (input, init) =>
+      fetch(input, init).catch((error) => {
+        throw new TestTypeError(error.message, { cause: error.cause });
+      });
+    Object.assign(this.global, { fetch: testFetch, Headers, Request, Response });
     // The system picks a free port and the socket stays bound until the stand-in takes it over,
     // so no other process can slip in between. The app's settings are read when the test file
     // loads, which is after this (and after the setup files).

@@ -1,13 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /* Jest setup: native modules get stand-ins here, and only here. */
 import 'react-native-gesture-handler/jestSetup';
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
 // The app's settings point at this file's stand-in port: set by test/environment.js, which runs
 // after the setup files but before the test file loads.
-
-// Expo's fetch is native; tests talk to real HTTP servers on 127.0.0.1 through Node's.
-Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
 
 jest.mock(
   'react-native-safe-area-context',

@@ -16,6 +16,8 @@ export type LoadMoreButtonProps = {
   onPress: () => void;
   /** A further page is loading: the control is disabled and shows a small spinner. */
   busy?: boolean;
+  /** A screen's own fixed text in place of the translated "Load more". */
+  label?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -24,6 +26,7 @@ export type LoadMoreButtonProps = {
 export const LoadMoreButton = memo(function LoadMoreButton({
   onPress,
   busy = false,
+  label,
   testID,
   style,
 }: LoadMoreButtonProps) {
@@ -41,7 +44,7 @@ export const LoadMoreButton = memo(function LoadMoreButton({
         <ActivityIndicator size="small" color={colors.gold} />
       ) : (
         <>
-          <Text style={styles.text}>{t('loadMore')}</Text>
+          <Text style={styles.text}>{label ?? t('loadMore')}</Text>
           <MaterialCommunityIcons name="chevron-down" size={18} color={colors.gold} />
         </>
       )}

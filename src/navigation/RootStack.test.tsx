@@ -2,16 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { standInForFile } from '../../test/standIn';
 import { renderRootStack } from '../../test/rootStack';
-import { isPlaceholderScreen, lazyStackScreens } from './lazyScreens';
 import type { StackRouteName } from './routes';
 
 // The header and side menu reach the backend; it runs for this file.
 standInForFile();
-
-// A lottery route draws its own top bar once its screen has landed; until then its placeholder
-// keeps the stack's header, so the route is no dead end.
-const ownTopBar = (name: Exclude<StackRouteName, 'MainTabs'>) =>
-  !isPlaceholderScreen(lazyStackScreens[name]);
 
 // The routes in their order of registration, with their fixed titles and whether the stack
 // draws a header (the lottery screens draw their own top bar).
@@ -36,11 +30,11 @@ const ROUTES: readonly [StackRouteName, string, boolean][] = [
   ['Lottery1D', '1D', false],
   ['LotteryCrypto2D', 'Crypto 2D', false],
   ['LotteryCrypto1D', 'Crypto 1D', false],
-  ['LotteryBetting', 'Betting', !ownTopBar('LotteryBetting')],
-  ['LotteryBettingResult', 'Confirm Bet', !ownTopBar('LotteryBettingResult')],
-  ['LotteryBettingHistory', 'Betting History', !ownTopBar('LotteryBettingHistory')],
-  ['LotteryWinnerList', 'Winner List', !ownTopBar('LotteryWinnerList')],
-  ['LotteryLuckyHistory', 'Lucky Number History', !ownTopBar('LotteryLuckyHistory')],
+  ['LotteryBetting', 'Betting', false],
+  ['LotteryBettingResult', 'Confirm Bet', false],
+  ['LotteryBettingHistory', 'Betting History', false],
+  ['LotteryWinnerList', 'Winner List', false],
+  ['LotteryLuckyHistory', 'Lucky Number History', false],
 ];
 
 describe('RootStack', () => {

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { colors } from '../components/colors';
-import { isPlaceholderScreen, lazyStackScreens } from './lazyScreens';
+import { lazyStackScreens } from './lazyScreens';
 import { MainTabsShell } from './MainTabs';
 import { MAIN_TABS_STACK, type RootStackParamList, type StackRouteName } from './routes';
 
@@ -55,9 +55,7 @@ const ROUTES_WITHOUT_HEADER: ReadonlySet<LazyRouteName> = new Set<LazyRouteName>
 ]);
 
 export function routeOptions(name: LazyRouteName): NativeStackNavigationOptions {
-  // A placeholder draws no top bar of its own, so it keeps the stack's header and back arrow.
-  const ownTopBar = ROUTES_WITHOUT_HEADER.has(name) && !isPlaceholderScreen(lazyStackScreens[name]);
-  return { title: STACK_ROUTE_TITLES[name], headerShown: !ownTopBar };
+  return { title: STACK_ROUTE_TITLES[name], headerShown: !ROUTES_WITHOUT_HEADER.has(name) };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -48,26 +48,6 @@ export function lazyScreen<P extends object>(
 // A module is required inside its loader, so its code runs only when the screen is first drawn.
 // (A dynamic import() would split the web bundle too, but jest cannot run one without ESM mode.)
 
-// Screens still to be built come from the placeholder modules, one export per screen; each
-// entry is pointed at the real module when that screen lands.
-type StackPlaceholders = typeof import('../screens/placeholders/stackScreens');
-
-const placeholderScreens = new WeakSet<object>();
-
-/** Whether a stack entry still draws a placeholder (which needs the stack's header to go back). */
-export function isPlaceholderScreen(screen: unknown): boolean {
-  return typeof screen === 'function' && placeholderScreens.has(screen);
-}
-
-function placeholderStack(name: keyof StackPlaceholders) {
-  const screen = lazyScreen(async () => {
-    const screens: StackPlaceholders = require('../screens/placeholders/stackScreens');
-    return { default: screens[name] };
-  });
-  placeholderScreens.add(screen);
-  return screen;
-}
-
 export const LazyGameTabScreen = lazyScreen(
   async (): Promise<typeof import('../screens/games/GameScreen')> =>
     require('../screens/games/GameScreen'),
@@ -181,9 +161,18 @@ export const LazyLotteryBettingResultScreen = lazyScreen(
   async (): Promise<typeof import('../screens/lottery/betting/LotteryBettingResultScreen')> =>
     require('../screens/lottery/betting/LotteryBettingResultScreen'),
 );
-export const LazyLotteryBettingHistoryScreen = placeholderStack('LotteryBettingHistoryScreen');
-export const LazyLotteryWinnerListScreen = placeholderStack('LotteryWinnerListScreen');
-export const LazyLotteryLuckyHistoryScreen = placeholderStack('LotteryLuckyHistoryScreen');
+export const LazyLotteryBettingHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/records/LotteryBettingHistoryScreen')> =>
+    require('../screens/lottery/records/LotteryBettingHistoryScreen'),
+);
+export const LazyLotteryWinnerListScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/records/LotteryWinnerListScreen')> =>
+    require('../screens/lottery/records/LotteryWinnerListScreen'),
+);
+export const LazyLotteryLuckyHistoryScreen = lazyScreen(
+  async (): Promise<typeof import('../screens/lottery/records/LotteryLuckyHistoryScreen')> =>
+    require('../screens/lottery/records/LotteryLuckyHistoryScreen'),
+);
 
 /** The 25 stack routes above "MainTabs", each loaded on first display. */
 export const lazyStackScreens = {

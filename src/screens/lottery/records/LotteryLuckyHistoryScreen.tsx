@@ -1,0 +1,160 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { colors } from '../../../components/colors';
+import { useLanguage } from '../../../context/LanguageContext';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
+import {
+  buildCalendarDays,
+  calendarColumns,
+  getMonthEnd,
+  getMonthStart,
+  groupByDay,
+  groupByMonth,
+  isWeekdaysOnly,
+  monthSheetTitle,
+  monthTitle,
+  shiftMonth,
+} from './luckyCalendar';
+import { LuckySheet, MonthGrid, PeriodSwitcher, YearGrid } from './LuckyCalendarParts';
+import { RecordsHeader } from './RecordsHeader';
+import { useLuckyHistory } from './useLuckyHistory';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LotteryLuckyHistory'>;
+
+const MONTH_PAGE = 500;
+const YEAR_PAGE = 2000;
+
+export default function LotteryLuckyHistoryScreen({ route }: Props) {
+  const type = lotteryTypeOf(route.params?.type);
+  const { path } = LOTTERY_KINDS[type];
+  const yearView = type === '3d';
+  const columns = calendarColumns(type) as 5 | 7;
+  const { t } = useLanguage();
+
+  const [shownMonth, setShownMonth] = useState(() => shiftMonth(new Date(), 0));
+  const [shownYear, setShownYear] = useState(() => new Date().getFullYear());
+  const [selectedDay, setSelectedDay] = useState<string | null>(null);
+  const [selectedMonth, setSelectedMonth] = useState<number | null>(null);
+
+  const range = yearView
+    ? { dateFrom: `${shownYear}-01-01`, dateTo: `${shownYear}-12-31`, perPage: YEAR_PAGE }
+    : { dateFrom: getMonthStart(shownMonth), dateTo: getMonthEnd(shownMonth), perPage: MONTH_PAGE };
+  const { entries, loading, refreshing, refresh } = useLuckyHistory(path, range);
+
+  // Grouped and sorted once per list of entries, not per cell.
+  const numbersByDay = useMemo(
+    () => (yearView ? new Map() : groupByDay(type, entries)),
+    [yearView, type, entries],
+  );
+  const months = useMemo(
+    () => (yearView ? groupByMonth(entries, shownYear) : []),
+    [yearView, entries, shownYear],
+  );
+  const days = useMemo(
+    () => buildCalendarDays(shownMonth, isWeekdaysOnly(type)),
+    [shownMonth, type],
+  );
+
+  const previousMonth = useCallback(() => setShownMonth((m) => shiftMonth(m, -1)), []);
+  const nextMonth = useCallback(() => setShownMonth((m) => shiftMonth(m, 1)), []);
+  const previousYear = useCallback(() => {
+    setShownYear((y) => y - 1);
+    setSelectedMonth(null);
+  }, []);
+  const nextYear = useCallback(() => {
+    setShownYear((y) => y + 1);
+    setSelectedMonth(null);
+  }, []);
+  const closeSheet = useCallback(() => {
+    setSelectedDay(null);
+    setSelectedMonth(null);
+  }, []);
+
+  const sheetEntries = useMemo(() => {
+    if (selectedDay !== null) return numbersByDay.get(selectedDay) ?? [];
+    if (selectedMonth !== null) return months[selectedMonth] ?? [];
+    return [];
+  }, [selectedDay, selectedMonth, numbersByDay, months]);
+  const sheetTitle =
+    selectedDay ?? (selectedMonth !== null ? monthSheetTitle(shownYear, selectedMonth) : null);
+
+  const title = yearView
+    ? `${t('luckyScheduleTitle')} (3D)`
+    : `${t('drawnNumbers')} (${type.toUpperCase()})`;
+
+  return (
+    <View style={styles.screen}>
+      <RecordsHeader title={title} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={colors.gold}
+            colors={[colors.gold]}
+          />
+        }
+        testID="lucky-history"
+      >
+        {yearView ? (
+          <>
+            <PeriodSwitcher
+              title={String(shownYear)}
+              outlined
+              onPrevious={previousYear}
+              onNext={nextYear}
+              testID="lucky-year"
+            />
+            <YearGrid months={months} onSelect={setSelectedMonth} />
+          </>
+        ) : (
+          <>
+            <PeriodSwitcher
+              title={monthTitle(shownMonth)}
+              onPrevious={previousMonth}
+              onNext={nextMonth}
+              testID="lucky-month"
+            />
+            <MonthGrid
+              days={days}
+              numbersByDay={numbersByDay}
+              columns={columns}
+              onSelect={setSelectedDay}
+            />
+          </>
+        )}
+        {loading ? (
+          <View style={styles.loading} testID="lucky-loading">
+            <ActivityIndicator size="small" color={colors.gold} />
+            <Text style={styles.loadingText}>{t('loading')}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <LuckySheet title={sheetTitle} entries={sheetEntries} onClose={closeSheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 32 },
+  loading: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+  },
+  loadingText: { color: colors.textSecondary, fontSize: 13 },
+});

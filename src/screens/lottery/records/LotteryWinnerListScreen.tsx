@@ -1,0 +1,283 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { lotteryApi, type WinnerEntry } from '../../../api';
+import { colors } from '../../../components/colors';
+import { DateRangeCard, useDateRange } from '../../../components/DateRangeCard';
+import { DialogFrame } from '../../../components/DialogFrame';
+import { Icon } from '../../../components/Icon';
+import { useLanguage } from '../../../context/LanguageContext';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { usePagedList } from '../../../utils/usePagedList';
+import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
+import { sentText } from './betTickets';
+import { RecordsHeader } from './RecordsHeader';
+import { readWinnerPage, winnerSectionTimes } from './winners';
+
+const PAGE_SIZE = 20;
+const END_REACHED_THRESHOLD = 0.3;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LotteryWinnerList'>;
+
+// The section sheet leaves the system back button without an action.
+function ignoreBack() {}
+
+function winnerKey(winner: WinnerEntry, index: number): string {
+  return `${sentText(winner.id)}-${index}`;
+}
+
+const WinnerRow = memo(function WinnerRow({ winner }: { winner: WinnerEntry }) {
+  return (
+    <View style={styles.row} testID="winner-row">
+      <Text style={styles.name}>{sentText(winner.user_name)}</Text>
+      <Text style={styles.detail}>{`${sentText(winner.section)} • ${sentText(winner.date)}`}</Text>
+      <Text style={styles.detail}>
+        {`Bet: ${sentText(winner.total_amount)} | Reward: ${sentText(winner.reward_amount)}`}
+      </Text>
+    </View>
+  );
+});
+
+const renderWinner: ListRenderItem<WinnerEntry> = ({ item }) => <WinnerRow winner={item} />;
+
+function SectionSheet({
+  visible,
+  choices,
+  chosen,
+  onChoose,
+  onClose,
+}: {
+  visible: boolean;
+  choices: readonly string[];
+  chosen: string;
+  onChoose: (section: string) => void;
+  onClose: () => void;
+}) {
+  const { t } = useLanguage();
+  return (
+    <DialogFrame
+      visible={visible}
+      onDismiss={onClose}
+      onBackButton={ignoreBack}
+      backdropColor="rgba(0, 0, 0, 0.7)"
+      cardStyle={styles.sheetCard}
+      testID="winner-section-sheet"
+    >
+      <Text style={styles.sheetTitle}>{t('winnerListSection')}</Text>
+      <ScrollView style={styles.sheetList}>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice}
+            onPress={() => onChoose(choice)}
+            style={[styles.sheetRow, choice === chosen ? styles.sheetRowChosen : null]}
+            accessibilityRole="button"
+            testID={`winner-section-${choice}`}
+          >
+            <Text style={styles.sheetRowText}>{choice}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable style={styles.sheetButton} onPress={onClose} accessibilityRole="button">
+        <Text style={styles.sheetButtonText}>{t('back')}</Text>
+      </Pressable>
+    </DialogFrame>
+  );
+}
+
+export default function LotteryWinnerListScreen({ route }: Props) {
+  const type = lotteryTypeOf(route.params?.type);
+  const { path } = LOTTERY_KINDS[type];
+  const choices = winnerSectionTimes(type);
+  const sectioned = choices.length > 0;
+  const { t } = useLanguage();
+
+  const range = useDateRange();
+  const [section, setSection] = useState(() => choices[0] ?? '');
+  const [sheetShown, setSheetShown] = useState(false);
+
+  const { startDate, endDate } = range;
+  const loadPage = useCallback(
+    async (page: number) => {
+      const reply = await lotteryApi.getWinners(path, {
+        page,
+        per_page: PAGE_SIZE,
+        date_from: startDate,
+        date_to: endDate,
+        section: sectioned ? section : undefined,
+      });
+      return readWinnerPage(reply);
+    },
+    [path, startDate, endDate, sectioned, section],
+  );
+  const list = usePagedList({
+    loadPage,
+    key: `${path}|${startDate}|${endDate}|${sectioned ? section : ''}`,
+  });
+  const { loadMore, error } = list;
+
+  // After a failed read no further page is asked for until page 1 reads again.
+  const onEndReached = useCallback(() => {
+    if (error === '') loadMore();
+  }, [error, loadMore]);
+  const chooseSection = useCallback((choice: string) => {
+    setSection(choice);
+    setSheetShown(false);
+  }, []);
+  const hideSheet = useCallback(() => setSheetShown(false), []);
+  const showSheet = useCallback(() => setSheetShown(true), []);
+
+  return (
+    <View style={styles.screen}>
+      <RecordsHeader title={`${t('winnerList')} (${type.toUpperCase()})`} />
+      {sectioned ? (
+        <View style={styles.card}>
+          <Text style={styles.label}>{t('winnerListSection')}</Text>
+          <Pressable
+            style={styles.select}
+            onPress={showSheet}
+            accessibilityRole="button"
+            testID="winner-section"
+          >
+            <Text style={styles.selectText}>{section}</Text>
+            <Icon name="chevronRight" size={20} style={styles.downIcon} />
+          </Pressable>
+          <Text style={styles.hint}>{t('winnerListSectionHint')}</Text>
+        </View>
+      ) : null}
+      <DateRangeCard range={range} testID="winner-dates" />
+      {list.error ? (
+        <Text style={styles.error} testID="winner-error">
+          {list.error}
+        </Text>
+      ) : null}
+      {list.loading && list.items.length === 0 ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.gold} />
+          <Text style={styles.muted}>{t('loadingDot')}</Text>
+        </View>
+      ) : (
+        <FlashList
+          data={list.items}
+          renderItem={renderWinner}
+          keyExtractor={winnerKey}
+          contentContainerStyle={styles.listContent}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.refresh}
+              tintColor={colors.gold}
+              colors={[colors.gold]}
+            />
+          }
+          ListEmptyComponent={<Text style={styles.empty}>No winners yet</Text>}
+          ListFooterComponent={
+            list.loadingMore ? (
+              <ActivityIndicator
+                size="small"
+                color={colors.gold}
+                style={styles.footerSpinner}
+                testID="winner-more-loading"
+              />
+            ) : null
+          }
+          testID="winner-list"
+        />
+      )}
+      {sectioned ? (
+        <SectionSheet
+          visible={sheetShown}
+          choices={choices}
+          chosen={section}
+          onChoose={chooseSection}
+          onClose={hideSheet}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 14,
+    gap: 6,
+    backgroundColor: colors.blackCard,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: colors.blackSoft,
+  },
+  selectText: { color: colors.text, fontSize: 15 },
+  downIcon: { transform: [{ rotate: '90deg' }] },
+  hint: { color: colors.textMuted, fontSize: 12 },
+  error: { color: colors.error, fontSize: 13, marginHorizontal: 16, marginTop: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  muted: { color: colors.textSecondary, fontSize: 14 },
+  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  row: {
+    backgroundColor: colors.blackCard,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 12,
+    marginBottom: 8,
+    gap: 4,
+  },
+  name: { color: colors.gold, fontSize: 15, fontWeight: '700' },
+  detail: { color: colors.textSecondary, fontSize: 13 },
+  empty: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 40 },
+  footerSpinner: { marginVertical: 16 },
+  sheetCard: {
+    width: '86%',
+    backgroundColor: colors.blackSoft,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 16,
+    gap: 12,
+  },
+  sheetTitle: { color: colors.gold, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  sheetList: { maxHeight: 320 },
+  sheetRow: {
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginBottom: 8,
+  },
+  sheetRowChosen: { borderColor: colors.gold, backgroundColor: `${colors.gold}1a` },
+  sheetRowText: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  sheetButton: {
+    backgroundColor: colors.gold,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  sheetButtonText: { color: colors.black, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,23 @@
+import { listOf, readReply, type WinnerEntry } from '../../../api';
+import { isRecord } from '../../../utils/records';
+import { readPage, type PageReply } from '../../../utils/usePagedList';
+import type { LotteryType } from '../lotteryTypes';
+
+/** The draw sections a winner list can be narrowed to; 3D has none. */
+export function winnerSectionTimes(type: LotteryType): readonly string[] {
+  if (type === '1d' || type === '2d') return ['12:01 PM', '04:30 PM'];
+  if (type === 'crypto1d' || type === 'crypto2d') {
+    return ['10:00 AM', '02:00 PM', '06:00 PM', '09:00 PM'];
+  }
+  return [];
+}
+
+/** One page of winners: `winners` and `pagination.has_more_pages` inside `data`. */
+export function readWinnerPage(reply: unknown): PageReply<WinnerEntry> {
+  const { data } = readReply<unknown>(reply);
+  if (!isRecord<{ winners?: unknown; pagination?: unknown }>(data)) {
+    return { items: [], hasMore: false };
+  }
+  const { hasMore, currentPage } = readPage(data.pagination);
+  return { items: [...listOf(data.winners)] as WinnerEntry[], hasMore, currentPage };
+}
