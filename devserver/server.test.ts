@@ -326,6 +326,8 @@ describe('money', () => {
 
 describe('live sources', () => {
   it('writes the live feed with trailing commas that parse once removed', async () => {
+    // A weekday afternoon in Yangon: both draws are out, so the result list has entries.
+    standIn.state.fixedNow = yangonTime(2026, 12, 28, 17, 0);
     const res = await fetch(`${standIn.origin}/live27`);
     const body = await res.text();
     expect(body).toMatch(/,\s*}/);
@@ -477,6 +479,11 @@ describe("days and clock in Yangon, whatever the machine's zone", () => {
     expect(yangonParts(lateMonday)).toMatchObject({ weekday: 2, hours: 5, minutes: 30 });
     expect(yangonTime(2026, 3, 10, 5, 30)).toEqual(lateMonday);
     expect(daysAgo(lateMonday, 1, 23, 59).toISOString()).toBe('2026-03-09T17:29:00.000Z');
+    // Times of today still to come fall into the part of today that has passed, in order.
+    const later = [6, 10, 16].map((h) => daysAgo(lateMonday, 0, h).getTime());
+    expect(later.every((t) => t <= lateMonday.getTime())).toBe(true);
+    expect([...later].sort()).toEqual(later);
+    expect(new Set(later.map((t) => localDate(new Date(t))))).toEqual(new Set(['2026-03-10']));
     // Month and year ends roll over.
     expect(localDate(daysAgo(yangonTime(2027, 1, 1, 3), 1))).toBe('2026-12-31');
   });

@@ -94,10 +94,20 @@ export function localClock(d: Date): string {
   return `${localTime(d)}:${pad2(yangonParts(d).seconds)}`;
 }
 
-/** The Yangon day `days` before `now`'s, at the given Yangon time. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The Yangon day `days` before `now`'s, at the given Yangon time. A time of today still to come
+ * is drawn into the part of today that has passed, in the same order: seeded records are never
+ * newer than the ones a test makes now.
+ */
 export function daysAgo(now: Date, days: number, hours = 10, minutes = 0): Date {
   const p = yangonParts(now);
-  return yangonTime(p.year, p.month, p.day - days, hours, minutes);
+  const at = yangonTime(p.year, p.month, p.day - days, hours, minutes);
+  if (at <= now) return at;
+  const dayStart = yangonTime(p.year, p.month, p.day - days).getTime();
+  const passed = now.getTime() - dayStart;
+  return new Date(dayStart + Math.floor(((at.getTime() - dayStart) * passed) / DAY_MS));
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
