@@ -18,6 +18,7 @@ import { colors } from '../../components/colors';
 import { Icon, type AppIconName } from '../../components/Icon';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
+import { LotteryHeader } from './LotteryHeader';
 import type { LotteryBettingParams, LotteryKind, LotteryType } from './lotteryTypes';
 import {
   bettingParamsOf,
@@ -43,42 +44,6 @@ export function LobbyLoading() {
   );
 }
 
-interface HeaderProps {
-  title: string;
-  balance: string;
-  /** Drawn under the title (the crypto lobbies' Live/Offline badge). */
-  badge?: ReactNode;
-}
-
-export const LobbyHeader = memo(function LobbyHeader({ title, balance, badge }: HeaderProps) {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  return (
-    <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={goBack}
-        style={styles.back}
-      >
-        <Icon name="chevronRight" size={24} style={styles.backIcon} />
-      </Pressable>
-      <View style={styles.titleColumn}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        {badge}
-      </View>
-      <View style={styles.balanceBox}>
-        <Text style={styles.balanceText} numberOfLines={1} testID="lobby-balance">
-          {`${balance} MMK`}
-        </Text>
-      </View>
-    </View>
-  );
-});
-
 interface FrameProps {
   title: string;
   balance: string;
@@ -92,7 +57,7 @@ export function LobbyFrame({ title, balance, loading, badge, children }: FramePr
   if (loading) return <LobbyLoading />;
   return (
     <View style={styles.screen}>
-      <LobbyHeader title={title} balance={balance} badge={badge} />
+      <LotteryHeader title={title} balance={balance} badge={badge} balanceTestID="lobby-balance" />
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
     </View>
   );
@@ -367,28 +332,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { color: colors.textSecondary, fontSize: 14 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { transform: [{ rotate: '180deg' }] },
-  titleColumn: { flex: 1, alignItems: 'center' },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  balanceBox: {
-    borderWidth: 1,
-    borderColor: colors.gold,
-    backgroundColor: `${colors.gold}1a`,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    maxWidth: 140,
-  },
-  balanceText: { color: colors.gold, fontSize: 12, fontWeight: '700' },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   card: {
     backgroundColor: colors.blackCard,

@@ -12,7 +12,7 @@ import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { dateTextAtNoon, localDateText } from '../../../utils/localDate';
 import { usePagedList } from '../../../utils/usePagedList';
-import { LobbyHeader } from '../LobbyFrame';
+import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import { useLobbyBalance } from '../useLobbyBalance';
 import { BetTicketCard } from './BetTicketCard';
@@ -124,7 +124,11 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <LobbyHeader title={`${t('bettingHistory')} (${type.toUpperCase()})`} balance={balance} />
+      <LotteryHeader
+        title={`${t('bettingHistory')} (${type.toUpperCase()})`}
+        balance={balance}
+        balanceTestID="lobby-balance"
+      />
       <View style={styles.card}>
         <View style={styles.dates}>
           <DateBox

@@ -19,9 +19,9 @@ import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { usePagedList } from '../../../utils/usePagedList';
+import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import { sentText } from './betTickets';
-import { RecordsHeader } from './RecordsHeader';
 import { readWinnerPage, winnerSectionTimes } from './winners';
 
 const PAGE_SIZE = 20;
@@ -138,7 +138,10 @@ export default function LotteryWinnerListScreen({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <RecordsHeader title={`${t('winnerList')} (${type.toUpperCase()})`} />
+      <LotteryHeader
+        title={`${t('winnerList')} (${type.toUpperCase()})`}
+        backTestID="records-back"
+      />
       {sectioned ? (
         <View style={styles.card}>
           <Text style={styles.label}>{t('winnerListSection')}</Text>
