@@ -1,15 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lotteryApi, type WinnerEntry } from '../../../api';
 import { colors } from '../../../components/colors';
@@ -22,6 +14,7 @@ import { usePagedList } from '../../../utils/usePagedList';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import { sentText } from './betTickets';
+import { RecordsList } from './RecordsList';
 import { readWinnerPage, winnerSectionTimes } from './winners';
 
 const PAGE_SIZE = 20;
@@ -158,46 +151,21 @@ export default function LotteryWinnerListScreen({ route }: Props) {
         </View>
       ) : null}
       <DateRangeCard range={range} testID="winner-dates" />
-      {list.error ? (
-        <Text style={styles.error} testID="winner-error">
-          {list.error}
-        </Text>
-      ) : null}
-      {list.loading && list.items.length === 0 ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.gold} />
-          <Text style={styles.muted}>{t('loadingDot')}</Text>
-        </View>
-      ) : (
-        <FlashList
-          data={list.items}
-          renderItem={renderWinner}
-          keyExtractor={winnerKey}
-          contentContainerStyle={styles.listContent}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              tintColor={colors.gold}
-              colors={[colors.gold]}
-            />
-          }
-          ListEmptyComponent={<Text style={styles.empty}>No winners yet</Text>}
-          ListFooterComponent={
-            list.loadingMore ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.gold}
-                style={styles.footerSpinner}
-                testID="winner-more-loading"
-              />
-            ) : null
-          }
-          testID="winner-list"
-        />
-      )}
+      <RecordsList
+        items={list.items}
+        loading={list.loading}
+        refreshing={list.refreshing}
+        loadingMore={list.loadingMore}
+        error={list.error}
+        onRefresh={list.refresh}
+        renderItem={renderWinner}
+        keyExtractor={winnerKey}
+        loadingText={t('loadingDot')}
+        emptyText="No winners yet"
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        testID="winner"
+      />
       {sectioned ? (
         <SectionSheet
           visible={sheetShown}
@@ -238,10 +206,6 @@ const styles = StyleSheet.create({
   selectText: { color: colors.text, fontSize: 15 },
   downIcon: { transform: [{ rotate: '90deg' }] },
   hint: { color: colors.textMuted, fontSize: 12 },
-  error: { color: colors.error, fontSize: 13, marginHorizontal: 16, marginTop: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  muted: { color: colors.textSecondary, fontSize: 14 },
-  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   row: {
     backgroundColor: colors.blackCard,
     borderRadius: 12,
@@ -253,8 +217,6 @@ const styles = StyleSheet.create({
   },
   name: { color: colors.gold, fontSize: 15, fontWeight: '700' },
   detail: { color: colors.textSecondary, fontSize: 13 },
-  empty: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 40 },
-  footerSpinner: { marginVertical: 16 },
   sheetCard: {
     width: '86%',
     backgroundColor: colors.blackSoft,
