@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lotteryApi, type WinnerEntry } from '../../../api';
 import { colors } from '../../../components/colors';
 import { DateRangeCard, useDateRange } from '../../../components/DateRangeCard';
-import { DialogFrame } from '../../../components/DialogFrame';
 import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { usePagedList } from '../../../utils/usePagedList';
 import { LotteryHeader } from '../LotteryHeader';
+import { SectionSheet, type SheetChoice } from '../SectionSheet';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import { sentText } from './betTickets';
 import { RecordsList } from './RecordsList';
@@ -42,50 +42,6 @@ const WinnerRow = memo(function WinnerRow({ winner }: { winner: WinnerEntry }) {
 });
 
 const renderWinner: ListRenderItem<WinnerEntry> = ({ item }) => <WinnerRow winner={item} />;
-
-function SectionSheet({
-  visible,
-  choices,
-  chosen,
-  onChoose,
-  onClose,
-}: {
-  visible: boolean;
-  choices: readonly string[];
-  chosen: string;
-  onChoose: (section: string) => void;
-  onClose: () => void;
-}) {
-  const { t } = useLanguage();
-  return (
-    <DialogFrame
-      visible={visible}
-      onDismiss={onClose}
-      onBackButton={ignoreBack}
-      backdropColor="rgba(0, 0, 0, 0.7)"
-      cardStyle={styles.sheetCard}
-      testID="winner-section-sheet"
-    >
-      <Text style={styles.sheetTitle}>{t('winnerListSection')}</Text>
-      <ScrollView style={styles.sheetList}>
-        {choices.map((choice) => (
-          <Pressable
-            key={choice}
-            onPress={() => onChoose(choice)}
-            style={[styles.sheetRow, choice === chosen ? styles.sheetRowChosen : null]}
-            accessibilityRole="button"
-            testID={`winner-section-${choice}`}
-          >
-            <Text style={styles.sheetRowText}>{choice}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <Pressable style={styles.sheetButton} onPress={onClose} accessibilityRole="button">
-        <Text style={styles.sheetButtonText}>{t('back')}</Text>
-      </Pressable>
-    </DialogFrame>
-  );
-}
 
 export default function LotteryWinnerListScreen({ route }: Props) {
   const type = lotteryTypeOf(route.params?.type);
@@ -122,10 +78,17 @@ export default function LotteryWinnerListScreen({ route }: Props) {
   const onEndReached = useCallback(() => {
     if (error === '') loadMore();
   }, [error, loadMore]);
-  const chooseSection = useCallback((choice: string) => {
-    setSection(choice);
-    setSheetShown(false);
-  }, []);
+  const sheetChoices = useMemo(
+    (): SheetChoice<string>[] =>
+      winnerSectionTimes(type).map((choice) => ({
+        key: choice,
+        value: choice,
+        label: choice,
+        selected: choice === section,
+        testID: `winner-section-${choice}`,
+      })),
+    [type, section],
+  );
   const hideSheet = useCallback(() => setSheetShown(false), []);
   const showSheet = useCallback(() => setSheetShown(true), []);
 
@@ -169,10 +132,13 @@ export default function LotteryWinnerListScreen({ route }: Props) {
       {sectioned ? (
         <SectionSheet
           visible={sheetShown}
-          choices={choices}
-          chosen={section}
-          onChoose={chooseSection}
+          title={t('winnerListSection')}
+          closeLabel={t('back')}
+          choices={sheetChoices}
+          onChoose={setSection}
           onClose={hideSheet}
+          onBackButton={ignoreBack}
+          testID="winner-section-sheet"
         />
       ) : null}
     </View>
@@ -217,32 +183,4 @@ const styles = StyleSheet.create({
   },
   name: { color: colors.gold, fontSize: 15, fontWeight: '700' },
   detail: { color: colors.textSecondary, fontSize: 13 },
-  sheetCard: {
-    width: '86%',
-    backgroundColor: colors.blackSoft,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 16,
-    gap: 12,
-  },
-  sheetTitle: { color: colors.gold, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  sheetList: { maxHeight: 320 },
-  sheetRow: {
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    marginBottom: 8,
-  },
-  sheetRowChosen: { borderColor: colors.gold, backgroundColor: `${colors.gold}1a` },
-  sheetRowText: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  sheetButton: {
-    backgroundColor: colors.gold,
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  sheetButtonText: { color: colors.black, fontSize: 15, fontWeight: '700' },
 });
