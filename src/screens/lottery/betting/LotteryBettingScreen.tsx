@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components';
@@ -10,6 +10,7 @@ import { useAuth } from '../../../context/AuthContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { formatWalletAmount } from '../../../utils/money';
+import { LobbyLoading } from '../LobbyFrame';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
@@ -129,14 +130,7 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
     );
   }, [isLoggedIn, selection, stake, data, balance, params, navigation, showError, showWarning, t]);
 
-  if (loading) {
-    return (
-      <View style={[styles.loading, { paddingTop: insets.top }]}>
-        <ActivityIndicator size="large" color={colors.gold} />
-        <Text style={styles.loadingText}>{t('loadingDot')}</Text>
-      </View>
-    );
-  }
+  if (loading) return <LobbyLoading />;
 
   const twoDigit = kind === '2d';
   const withQuick = type === '2d' || type === 'crypto2d';
@@ -190,8 +184,6 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { color: colors.textSecondary, fontSize: 14 },
   pages: { paddingTop: 12, gap: 8 },
   pagesTitle: { color: colors.textSecondary, fontSize: 13, paddingHorizontal: 16 },
   chips: { paddingHorizontal: 16, gap: 8 },
