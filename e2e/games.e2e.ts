@@ -20,6 +20,17 @@ function queriesOf(path: string): Record<string, string>[] {
     .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 }
 
+/** Polls `read` until it gives `expected`; fails with the last value after five seconds. */
+async function until<T>(read: () => T | Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let last = await read();
+  while (last !== expected) {
+    assert.ok(Date.now() < deadline, `expected ${String(expected)}, last saw ${String(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    last = await read();
+  }
+}
+
 /** A tile of the Game tab's grid, by the seeded game id. */
 const tile = (page: Page, id: number) => page.getByTestId(`game-tile-${id}`);
 
@@ -43,13 +54,13 @@ describe('Game tab', () => {
 
     const search = page.getByTestId('game-search');
     await search.fill('  lotus ');
+    // Lotus Riches is among the unfiltered games too: first wait for the search to go out.
+    await until(
+      () => JSON.stringify(queriesOf('by-category').at(-1)),
+      JSON.stringify({ category_id: '1', page: '1', search: 'lotus' }),
+    );
+    await until(() => page.locator('[data-testid^="game-tile-"]').count(), 1);
     await page.getByText('Lotus Riches', { exact: true }).waitFor();
-    await tile(page, 101).waitFor({ state: 'detached' });
-    assert.deepEqual(queriesOf('by-category').at(-1), {
-      category_id: '1',
-      page: '1',
-      search: 'lotus',
-    });
 
     // Another category drops the search.
     await page.getByTestId('game-chip-4').click();
@@ -93,4 +104,60 @@ describe('Game tab', () => {
     assert.equal(await page.getByText('Play', { exact: true }).count(), 0);
     assert.equal(standIn().requests.filter((r) => r.path === '/api/v2/games/launch').length, 0);
   });
+
+  it('skips list entries that are not records and shows the good ones', async () => {
+    await homeWithoutPopups();
+    const categories = await seededReply('/api/v2/games/categories');
+    standIn().stub('GET', '/api/v2/games/categories', {
+      json: withJunk(categories, 'categories'),
+    });
+    const firstPage = await seededReply('/api/v2/games/by-category?category_id=1&page=1');
+    standIn().stub('GET', '/api/v2/games/by-category', { json: withJunk(firstPage, 'games') });
+
+    const { page } = await openApp({ language: 'english' });
+    await openGameTab(page);
+    await page.getByTestId('game-chip-1').waitFor();
+    assert.equal(await page.locator('[data-testid^="game-chip-"]').count(), 5);
+    assert.equal(await page.locator('[data-testid^="game-tile-"]').count(), 18);
+    assert.equal(await page.getByTestId('screen-failed').count(), 0);
+  });
+
+  it('fields of the wrong kind are drawn as nothing, and the tab and its neighbours go on', async () => {
+    await homeWithoutPopups();
+    const firstPage = await seededReply('/api/v2/games/by-category?category_id=1&page=1');
+    const data = firstPage.data as { games: Record<string, unknown>[] };
+    const games = data.games;
+    // A name that is a record: no text to draw.
+    const broken = {
+      ...firstPage,
+      data: {
+        ...data,
+        games: [{ ...games[0], name: { text: 'Lotus' } }, ...games.slice(1)],
+      },
+    };
+    standIn().stub('GET', '/api/v2/games/by-category', { json: broken }, { times: 1 });
+
+    const { page } = await openApp({ language: 'english' });
+    await openGameTab(page);
+    assert.equal(await page.locator('[data-testid^="game-tile-"]').count(), 18);
+    assert.equal(await page.getByTestId('screen-failed').count(), 0);
+    assert.equal(await page.getByText('[object Object]').count(), 0);
+
+    await page.getByTestId('tab-HomeTab').click();
+    await page.getByText('Hot games', { exact: true }).waitFor();
+    await page.getByTestId('tab-GameTab').click();
+    await tile(page, 102).waitFor();
+  });
 });
+
+/** The stand-in's own reply to a GET, to build a broken one from. */
+async function seededReply(pathAndQuery: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${standIn().origin}${pathAndQuery}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** The reply with null, a number and a text mixed into one of its `data` lists. */
+function withJunk(reply: Record<string, unknown>, list: string): Record<string, unknown> {
+  const data = reply.data as Record<string, unknown[]>;
+  return { ...reply, data: { ...data, [list]: [null, 5, 'text', ...data[list], null] } };
+}

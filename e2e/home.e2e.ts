@@ -110,3 +110,62 @@ describe('home side categories and game lists', () => {
     ]);
   });
 });
+
+describe('home page with broken list entries', () => {
+  it('shows the good entries of every list and no failure', async () => {
+    const reply = await fetch(`${standIn().origin}/api/v2/user/home/page`);
+    const json = (await reply.json()) as { data: Record<string, unknown> };
+    const junk = (list: unknown) => [null, 5, 'text', ...(list as unknown[]), null];
+    const data = json.data;
+    standIn().stub('GET', '/api/v2/user/home/page', {
+      json: {
+        ...json,
+        data: {
+          ...data,
+          u_popup: junk([]),
+          u_banner: junk(data.u_banner),
+          // A text field holding a record or a list draws as no text.
+          u_header: { text: { words: 'Welcome' } },
+          u_hot_game: [
+            ...junk(data.u_hot_game),
+            { ...(data.u_hot_game as object[])[0], id: 999, name: { text: 'x' } },
+          ],
+          u_new_game: junk(data.u_new_game),
+          u_lottery: junk(data.u_lottery),
+          u_gamecategory: [
+            ...junk(data.u_gamecategory),
+            { ...(data.u_gamecategory as object[])[0], id: 77, name: ['Broken'] },
+          ],
+          u_buffalo_games: junk(data.u_buffalo_games),
+          u_hot_gameprovider: junk(data.u_hot_gameprovider),
+        },
+      },
+    });
+    const { page } = await openApp({ language: 'english' });
+    await page.getByText('Hot games', { exact: true }).waitFor();
+    const hot = data.u_hot_game as { name: string }[];
+    await tile(page, hot[0].name).waitFor();
+    assert.equal(await tileCount(page), hot.length + 1);
+    await sideEntry(page, 'Slot').click();
+    await tile(page, slotGames[0].name).waitFor();
+    assert.equal(await page.getByTestId('screen-failed').count(), 0);
+    assert.equal(await page.getByTestId('home-error').count(), 0);
+    await page.getByTestId('app-tab-bar').waitFor();
+  });
+
+  it('a profile and balance answered with the JSON null leave the page working', async () => {
+    standIn().stub('GET', '/api/v2/user/profile', { json: null });
+    standIn().stub('GET', '/api/v2/user/balance', { json: null });
+    const { page } = await openApp({ language: 'english', token: issueToken() });
+    await page.getByText('Hot games', { exact: true }).waitFor();
+    await page.getByTestId('app-tab-bar').waitFor();
+    const deadline = Date.now() + 5000;
+    while (standIn().requests.filter((r) => r.path === '/api/v2/user/balance').length === 0) {
+      assert.ok(Date.now() < deadline, 'the header never asked for the balance');
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    await page.getByTestId('tab-GameTab').click();
+    await page.getByTestId('game-tile-101').waitFor();
+    assert.equal(await page.getByTestId('screen-failed').count(), 0);
+  });
+});

@@ -37,6 +37,12 @@ describe('game launch, signed in', () => {
     await (await openGameModal(page)).click();
     const game = page.frameLocator('iframe[title="game"]');
     await game.getByRole('heading', { name: GAME }).waitFor();
+    // The page runs its scripts but can neither take the app's tab away nor open windows.
+    const sandbox = (await page.locator('iframe[title="game"]').getAttribute('sandbox')) ?? '';
+    const grants = sandbox.split(/\s+/);
+    assert.ok(grants.includes('allow-scripts'), sandbox);
+    assert.ok(!grants.some((grant) => grant.startsWith('allow-top-navigation')), sandbox);
+    assert.ok(!grants.some((grant) => grant.startsWith('allow-popups')), sandbox);
     await page.getByText('Win rate: 97%').waitFor({ state: 'detached' });
 
     const [launch] = requestsTo(LAUNCH);
@@ -72,4 +78,24 @@ describe('game launch, signed in', () => {
     await page.getByText('×', { exact: true }).click();
     await page.getByText('Win rate: 97%').waitFor({ state: 'detached' });
   });
+
+  for (const address of [
+    'javascript:alert(document.cookie)',
+    'intent://play#Intent;end',
+    'HTTPS://x.example/',
+  ]) {
+    it(`a launch address ${address.split(':')[0]}: opens nothing and says so`, async () => {
+      await homeWithoutPopups();
+      standIn().stub('POST', LAUNCH, { json: { success: true, data: { url: address } } });
+      const app = await openApp({ token: issueToken(), language: 'english' });
+      const { page } = app;
+
+      await (await openGameModal(page)).click();
+      await page.getByText('Could not launch game.', { exact: true }).waitFor();
+      assert.equal(await page.locator('iframe[title="game"]').count(), 0);
+      assert.equal(await page.getByTestId('game-web-view-modal').count(), 0);
+      assert.deepEqual(app.openedLinks, []);
+      assert.equal(requestsTo(LAUNCH).length, 1);
+    });
+  }
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../context/LanguageContext';
+import type { PagedList } from '../utils/usePagedList';
 import { colors } from './colors';
 
 export type LoadMoreButtonProps = {
@@ -50,6 +51,20 @@ export const LoadMoreButton = memo(function LoadMoreButton({
       )}
     </Pressable>
   );
+});
+
+export type PagedListFooterProps = {
+  list: Pick<PagedList<unknown>, 'items' | 'hasMore' | 'loadingMore' | 'loadMore'>;
+  testID: string;
+};
+
+/** "Load more" under a paged list, while it holds rows and the backend has further pages. */
+export const PagedListFooter = memo(function PagedListFooter({
+  list,
+  testID,
+}: PagedListFooterProps) {
+  if (!list.hasMore || list.items.length === 0) return null;
+  return <LoadMoreButton onPress={list.loadMore} busy={list.loadingMore} testID={testID} />;
 });
 
 const styles = StyleSheet.create({

@@ -13,5 +13,10 @@ export { AppAlert, type AlertType, type AppAlertProps } from './AppAlert';
 export { AppConfirm, type AppConfirmProps, type ConfirmVariant } from './AppConfirm';
 export { LoginRequiredModal } from './LoginRequiredModal';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
-export { LoadMoreButton, type LoadMoreButtonProps } from './LoadMoreButton';
+export {
+  LoadMoreButton,
+  PagedListFooter,
+  type LoadMoreButtonProps,
+  type PagedListFooterProps,
+} from './LoadMoreButton';
 export { DateSelectPicker, type DateSelectPickerProps } from './DateSelectPicker';

@@ -33,8 +33,8 @@ function stubPages(more: (page: number) => boolean, options: { delayMs?: number 
   });
 }
 
-async function signedIn() {
-  const app = await renderWithProviders(<></>, { token: 'tok' });
+async function signedIn(language?: 'english') {
+  const app = await renderWithProviders(<></>, { token: 'tok', language });
   await waitFor(() => expect(app.contexts.favourites.favoriteIds.size).toBe(2));
   return app;
 }
@@ -60,7 +60,9 @@ describe('favourites store', () => {
     expect(app.contexts.favourites.favoriteIds.size).toBe(0);
     // The first list load is that of the next sign-in.
     await act(() => app.contexts.auth.login('0911', 'pw'));
-    await standIn.current.replied('GET', FAVOURITES);
+    // The idle load lands inside act, so its state change is not reported as stray.
+    await act(() => standIn.current.replied('GET', FAVOURITES));
+    await waitFor(() => expect(app.contexts.favourites.favoriteIds.size).toBe(2));
     expect(listRequests().map((r) => r.headers.authorization)).toEqual(['Bearer later']);
   });
 
@@ -105,14 +107,24 @@ describe('favourites store', () => {
     expect(app.contexts.favourites.loading).toBe(false);
   });
 
-  it('keeps the held set when a later page fails', async () => {
+  it.each([
+    ['page 1 is refused', 1, { json: { success: false, message: 'Busy' } }],
+    ['page 1 fails', 1, { status: 500, raw: '' }],
+    ['page 3 is refused', 3, { json: { success: false } }],
+    ['page 3 fails', 3, { status: 500, raw: '' }],
+  ])('keeps the held set when %s', async (_, badPage, badReply) => {
     stubPages(() => false);
     const app = await signedIn();
     const before = app.contexts.favourites.favoriteIds;
     standIn.current.stub('GET', FAVOURITES, (req) =>
-      pageOf(req) === 3
-        ? { status: 500, raw: '' }
-        : { json: { data: { games: [{ id: 99 }], pagination: { has_next_page: true } } } },
+      pageOf(req) === badPage
+        ? badReply
+        : {
+            json: {
+              success: true,
+              data: { games: [{ id: 99 }], pagination: { has_next_page: true } },
+            },
+          },
     );
 
     await act(() => app.contexts.favourites.refreshFavorites(true));
@@ -120,21 +132,63 @@ describe('favourites store', () => {
     expect(app.contexts.favourites.loading).toBe(false);
   });
 
-  it('adds a game through the backend and then holds it', async () => {
+  it('skips entries of the games list that are not records', async () => {
     stubPages(() => false);
-    standIn.current.stub('POST', FAVOURITES, { json: { success: false } });
     const app = await signedIn();
+    standIn.current.stub('GET', FAVOURITES, {
+      json: { success: true, data: { games: [null, 5, 'x', { id: 31 }] } },
+    });
+    await act(() => app.contexts.favourites.refreshFavorites(false));
+    expect([...app.contexts.favourites.favoriteIds]).toEqual([31]);
+  });
+
+  it.each([
+    ['success true', { json: { success: true } }, true, undefined],
+    ['success false and a message', { json: { success: false, message: 'Limit' } }, false, 'Limit'],
+    ['success false alone', { json: { success: false } }, false, 'Could not add to favourites'],
+    ['no success', { json: { data: { game_id: 7 } } }, false, 'Could not add to favourites'],
+    [
+      'a failed call',
+      { status: 422, json: { message: 'Game not found' } },
+      false,
+      'Game not found',
+    ],
+  ])('an add answered with %s', async (_, reply, expected, alertText) => {
+    stubPages(() => false);
+    standIn.current.stub('POST', FAVOURITES, reply);
+    const app = await signedIn('english');
 
     let added: boolean | undefined;
     await act(async () => {
       added = await app.contexts.favourites.addFavorite(7);
     });
 
-    expect(added).toBe(true);
-    const post = standIn.current.requests.find((r) => r.method === 'POST');
-    expect(post?.body).toBe('{"game_id":7}');
-    expect(app.contexts.favourites.isFavorite(7)).toBe(true);
+    expect(added).toBe(expected);
+    expect(standIn.current.requests.find((r) => r.method === 'POST')?.body).toBe('{"game_id":7}');
+    expect(app.contexts.favourites.isFavorite(7)).toBe(expected);
     expect(app.contexts.favourites.isFavorite(11)).toBe(true);
+    expect(app.contexts.favourites.isAdding(7)).toBe(false);
+    if (alertText === undefined) expect(screen.queryByText('Error')).toBeNull();
+    else expect(await screen.findByText(alertText)).toBeTruthy();
+  });
+
+  it('sends one add per game while it runs, however many callers ask', async () => {
+    stubPages(() => false);
+    standIn.current.stub('POST', FAVOURITES, { delayMs: 150, json: { success: true } });
+    const app = await signedIn();
+
+    let answers: boolean[] = [];
+    await act(async () => {
+      const first = app.contexts.favourites.addFavorite(7);
+      const other = app.contexts.favourites.addFavorite(8);
+      const again = app.contexts.favourites.addFavorite(7);
+      answers = await Promise.all([first, other, again]);
+    });
+
+    expect(answers).toEqual([true, true, true]);
+    const bodies = standIn.current.requests.filter((r) => r.method === 'POST').map((r) => r.body);
+    expect(bodies.sort()).toEqual(['{"game_id":7}', '{"game_id":8}']);
+    expect(app.contexts.favourites.isAdding(7)).toBe(false);
   });
 
   it.each([
@@ -150,21 +204,5 @@ describe('favourites store', () => {
     });
     expect(added).toBe(expected);
     expect(standIn.current.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
-  });
-
-  it('reports a failed add in an error alert and leaves the set alone', async () => {
-    stubPages(() => false);
-    standIn.current.stub('POST', FAVOURITES, { status: 422, json: { message: 'Game not found' } });
-    const app = await signedIn();
-
-    let added: boolean | undefined;
-    await act(async () => {
-      added = await app.contexts.favourites.addFavorite(7);
-    });
-
-    expect(added).toBe(false);
-    expect(app.contexts.favourites.isFavorite(7)).toBe(false);
-    expect(await screen.findByText('Game not found')).toBeTruthy();
-    expect(screen.getByText('အမှား')).toBeTruthy();
   });
 });

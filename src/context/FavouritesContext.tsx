@@ -9,10 +9,18 @@ import {
   type ReactNode,
 } from 'react';
 
-import { favouritesApi, hasNextPage, listOf, type GameId } from '../api';
+import {
+  favouritesApi,
+  hasNextPage,
+  listOf,
+  readReply,
+  type FavouritesPage,
+  type GameId,
+} from '../api';
 import { scheduleIdleWork } from '../utils/idle';
 import { failureMessage } from '../utils/failureMessage';
 import { isPresent } from '../utils/records';
+import { useLoadGeneration } from '../utils/useLoadGeneration';
 import { useAlert } from './AlertContext';
 import { useAuth } from './AuthContext';
 import { useLanguage } from './LanguageContext';
@@ -23,6 +31,8 @@ export const FAVOURITES_MAX_PAGES = 50;
 export interface FavouritesContextValue {
   favoriteIds: ReadonlySet<GameId>;
   isFavorite: (gameId: GameId) => boolean;
+  /** True while an add for the game runs, whichever button started it. */
+  isAdding: (gameId: GameId) => boolean;
   /** Resolves true when the game is (now) a favourite; never fails. */
   addFavorite: (gameId: GameId) => Promise<boolean>;
   /** Reloads the first page, or every page when `all`; never fails. */
@@ -34,31 +44,31 @@ const FavouritesContext = createContext<FavouritesContextValue | null>(null);
 
 const EMPTY: ReadonlySet<GameId> = new Set();
 
+/** A page the backend did not answer with `success` true is no page: the held set stays. */
+class RefusedPage extends Error {}
+
 export function FavouritesProvider({ children }: { children: ReactNode }) {
   const { isLoggedIn } = useAuth();
   const { showError } = useAlert();
   const { t } = useLanguage();
 
   const [favoriteIds, setFavoriteIds] = useState<ReadonlySet<GameId>>(EMPTY);
+  const [addingIds, setAddingIds] = useState<ReadonlySet<GameId>>(EMPTY);
   const [loadsRunning, setLoadsRunning] = useState(0);
   // The sign-in state last seen while rendering: a sign-out empties the set in that same render.
   const [seenLoggedIn, setSeenLoggedIn] = useState(isLoggedIn);
   if (seenLoggedIn !== isLoggedIn) {
     setSeenLoggedIn(isLoggedIn);
+    setAddingIds(EMPTY);
     if (!isLoggedIn) setFavoriteIds(EMPTY);
   }
   const loadedOnceRef = useRef(false);
-  // Raised at every sign-in or sign-out: a reply that belongs to an earlier session is dropped,
-  // so one account's favourites never show under the next.
-  const sessionRef = useRef(0);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  // A new session begins at every sign-in or sign-out: a reply that belongs to an earlier one is
+  // dropped, so one account's favourites never show under the next.
+  const sessions = useLoadGeneration();
+  const sessionRef = useRef<() => boolean>(() => true);
+  // The add in flight per game: a second tap, from any heart, joins it instead of sending again.
+  const addsRef = useRef(new Map<GameId, Promise<boolean>>());
 
   const refreshFavorites = useCallback(
     async (all = false) => {
@@ -66,30 +76,31 @@ export function FavouritesProvider({ children }: { children: ReactNode }) {
         setFavoriteIds(EMPTY);
         return;
       }
-      const session = sessionRef.current;
+      const sameSession = sessionRef.current;
       setLoadsRunning((n) => n + 1);
       try {
         const collected = new Set<GameId>();
         for (let page = 1; page <= FAVOURITES_MAX_PAGES; page += 1) {
-          const reply = await favouritesApi.list(page);
-          const data = reply?.data;
+          const { success, data } = readReply<FavouritesPage>(await favouritesApi.list(page));
+          if (!success) throw new RefusedPage();
           for (const game of listOf(data?.games)) {
-            if (isPresent(game?.id)) collected.add(game.id);
+            if (isPresent(game.id)) collected.add(game.id);
           }
           if (!all || !hasNextPage(data)) break;
         }
-        if (mountedRef.current && sessionRef.current === session) setFavoriteIds(collected);
+        if (sameSession()) setFavoriteIds(collected);
       } catch {
         // Background load: the set stays as it was.
       } finally {
-        if (mountedRef.current) setLoadsRunning((n) => n - 1);
+        setLoadsRunning((n) => n - 1);
       }
     },
     [isLoggedIn],
   );
 
   useEffect(() => {
-    sessionRef.current += 1;
+    sessionRef.current = sessions.begin();
+    addsRef.current = new Map();
     if (!isLoggedIn) {
       loadedOnceRef.current = false;
       return;
@@ -106,33 +117,61 @@ export function FavouritesProvider({ children }: { children: ReactNode }) {
       // Cancelled before it ran: the next signed-in pass schedules it again.
       if (!ran) loadedOnceRef.current = false;
     };
-  }, [isLoggedIn, refreshFavorites]);
+  }, [isLoggedIn, refreshFavorites, sessions]);
 
-  const addFavorite = useCallback(
-    async (gameId: GameId) => {
-      if (!isLoggedIn) return false;
-      if (favoriteIds.has(gameId)) return true;
-      const session = sessionRef.current;
+  const sendAdd = useCallback(
+    async (gameId: GameId, sameSession: () => boolean) => {
+      let failure: string | undefined;
       try {
-        await favouritesApi.add(gameId);
+        const reply = readReply(await favouritesApi.add(gameId));
+        if (!reply.success) failure = reply.message ?? t('addFavouriteFailed');
       } catch (error) {
-        showError(t('error'), failureMessage(error, t('addFavouriteFailed')));
+        failure = failureMessage(error, t('addFavouriteFailed'));
+      }
+      if (!sameSession()) return false;
+      if (failure !== undefined) {
+        showError(t('error'), failure);
         return false;
       }
-      if (mountedRef.current && sessionRef.current === session) {
-        setFavoriteIds((current) => new Set(current).add(gameId));
-      }
+      setFavoriteIds((current) => new Set(current).add(gameId));
       return true;
     },
-    [isLoggedIn, favoriteIds, showError, t],
+    [showError, t],
+  );
+
+  const addFavorite = useCallback(
+    (gameId: GameId): Promise<boolean> => {
+      if (!isLoggedIn) return Promise.resolve(false);
+      if (favoriteIds.has(gameId)) return Promise.resolve(true);
+      const running = addsRef.current.get(gameId);
+      if (running) return running;
+      const adds = addsRef.current;
+      const setAdding = (on: boolean) =>
+        setAddingIds((current) => {
+          const next = new Set(current);
+          if (on) next.add(gameId);
+          else next.delete(gameId);
+          return next;
+        });
+      setAdding(true);
+      const sameSession = sessionRef.current;
+      const add = sendAdd(gameId, sameSession).finally(() => {
+        adds.delete(gameId);
+        if (sameSession()) setAdding(false);
+      });
+      adds.set(gameId, add);
+      return add;
+    },
+    [isLoggedIn, favoriteIds, sendAdd],
   );
 
   const isFavorite = useCallback((gameId: GameId) => favoriteIds.has(gameId), [favoriteIds]);
+  const isAdding = useCallback((gameId: GameId) => addingIds.has(gameId), [addingIds]);
 
   const loading = loadsRunning > 0;
   const value = useMemo<FavouritesContextValue>(
-    () => ({ favoriteIds, isFavorite, addFavorite, refreshFavorites, loading }),
-    [favoriteIds, isFavorite, addFavorite, refreshFavorites, loading],
+    () => ({ favoriteIds, isFavorite, isAdding, addFavorite, refreshFavorites, loading }),
+    [favoriteIds, isFavorite, isAdding, addFavorite, refreshFavorites, loading],
   );
 
   return <FavouritesContext.Provider value={value}>{children}</FavouritesContext.Provider>;

@@ -27,15 +27,20 @@ function renderHost() {
 }
 
 describe('opener slot', () => {
-  it.each([[''], ['HTTPS://games.example'], ['ftp://games.example'], ['games.example']])(
-    'does not take %p, even with an opener registered',
-    (url) => {
-      const opener = jest.fn();
-      setOpenInAppWebView(opener);
-      expect(openInAppWebViewIfAvailable(url)).toBe(false);
-      expect(opener).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    [''],
+    ['HTTPS://games.example'],
+    ['ftp://games.example'],
+    ['games.example'],
+    // Only the web's own schemes: a scheme that merely starts with "http" is another one.
+    ['httpx://games.example'],
+    ['http:games.example'],
+  ])('does not take %p, even with an opener registered', (url) => {
+    const opener = jest.fn();
+    setOpenInAppWebView(opener);
+    expect(openInAppWebViewIfAvailable(url)).toBe(false);
+    expect(opener).not.toHaveBeenCalled();
+  });
 
   it('takes a game URL only while an opener is registered', () => {
     expect(openInAppWebViewIfAvailable(GAME)).toBe(false);

@@ -2,7 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { colors } from '../components/colors';
-import { GameWebViewModal } from '../screens/games/GameWebViewModal';
+import { GameWebViewModal } from '../components/gameView/GameWebViewModal';
 import { openExternalLink } from '../utils/links';
 import { useBalanceRefresh } from './BalanceContext';
 
@@ -15,8 +15,9 @@ export function setOpenInAppWebView(opener: GameOpener | null): void {
   inAppOpener = opener;
 }
 
-function isGameUrl(url: unknown): url is string {
-  return typeof url === 'string' && url.startsWith('http');
+/** A web page address, scheme in lower case as the backend sends it; anything else opens nothing. */
+export function isGameUrl(url: unknown): url is string {
+  return typeof url === 'string' && (url.startsWith('http://') || url.startsWith('https://'));
 }
 
 /** Hands the URL to the registered opener; false (and nothing done) without one or a game URL. */

@@ -1,4 +1,4 @@
-import { firstNonEmpty, firstPresent, isPresent } from './records';
+import { firstNonEmpty, firstPresent, isPresent, textOf } from './records';
 
 describe('presence readers', () => {
   it.each([
@@ -22,5 +22,26 @@ describe('presence readers', () => {
   ])('of %p the first present is %p, the first non-empty %p', (values, present, nonEmpty) => {
     expect(firstPresent(...values)).toBe(present);
     expect(firstNonEmpty(...values)).toBe(nonEmpty);
+  });
+});
+
+describe('textOf', () => {
+  it.each<[unknown, string]>([
+    ['Lotus', 'Lotus'],
+    ['', ''],
+    [42, '42'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ text: 'Lotus' }, ''],
+    [['Lotus'], ''],
+    [true, ''],
+  ])('shows %p as %p', (value, shown) => {
+    expect(textOf(value)).toBe(shown);
+  });
+
+  it('gives the fallback only where no text is', () => {
+    expect(textOf({}, 'Provider')).toBe('Provider');
+    expect(textOf('', 'Provider')).toBe('');
   });
 });

@@ -29,3 +29,12 @@ export function firstNonEmpty<T>(...values: Maybe<T>[]): T | undefined {
 export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/**
+ * A reply value to show as text: a text as it stands, a number in digits, anything else (a
+ * record or list where a text belongs) the fallback, so a broken field cannot break a render.
+ */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+}

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import { games as seedGames } from '../../../devserver/seed';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import type { GameItem } from '../../api';
 import { GameUrlProvider } from '../../context/GameUrlContext';
 import { myanmar as tr } from '../../i18n/translations';
@@ -44,7 +45,7 @@ async function openScreen(favourites?: number[]) {
   );
   // Opened once the stored sign-in is restored, as from the Profile tab.
   act(() => ref.navigate('FavouriteGames'));
-  await screen.findByTestId('favourites-search-input');
+  await screen.findByTestId('favourites-search');
   // The screen's first page and the store's own first load, so later counts see only what follows.
   await waitFor(() => expect(listRequests().length).toBeGreaterThanOrEqual(2));
   return Object.assign(result, { navigation: ref });
@@ -61,7 +62,7 @@ const pagesAsked = () =>
   });
 
 const search = (text: string) => {
-  fireEvent.changeText(screen.getByTestId('favourites-search-input'), text);
+  fireEvent.changeText(screen.getByTestId('favourites-search'), text);
   fireEvent.press(screen.getByTestId('favourites-search-button'));
 };
 
@@ -127,10 +128,32 @@ describe('FavouriteGamesScreen list', () => {
   });
 
   it('a reply without games is an empty page, not an error', async () => {
-    standIn.current.stub('GET', FAVOURITES, { json: { success: false, message: 'x' } });
+    standIn.current.stub('GET', FAVOURITES, { json: { success: true, message: 'x' } });
     await openScreen();
     expect(await screen.findByText(tr.noFavouriteGames)).toBeTruthy();
     expect(screen.queryByText('x')).toBeNull();
+  });
+
+  it('skips entries that are not records and shows the others', async () => {
+    standIn.current.stub('GET', FAVOURITES, {
+      json: { success: true, data: { games: [null, 5, 'text', { id: 101, name: nameOf(101) }] } },
+    });
+    await openScreen();
+    expect(await screen.findByText(nameOf(101))).toBeTruthy();
+    expect(screen.queryAllByTestId(/^favourite-game-/).length).toBe(1);
+  });
+
+  it('a refused reload keeps the games on show and says why', async () => {
+    await openScreen([101, 102]);
+    await screen.findByTestId('favourite-game-101');
+    standIn.current.stub('GET', FAVOURITES, { json: { success: false, message: 'Try later' } });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Try later')).toBeTruthy();
+    expect(screen.getByTestId('favourite-game-101')).toBeTruthy();
+    expect(screen.queryByText(tr.noFavouriteGames)).toBeNull();
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
   });
 });
 
@@ -141,11 +164,11 @@ describe('FavouriteGamesScreen search', () => {
     const before = listRequests().length;
 
     search(`  ${nameOf(102)}  `);
-    await gone('favourite-game-101');
-    expect(screen.getByTestId('favourite-game-102')).toBeTruthy();
+    await screen.findByTestId('favourite-game-102');
+    expect(screen.queryByTestId('favourite-game-101')).toBeNull();
     // The same text again loads nothing.
     fireEvent.press(screen.getByTestId('favourites-search-button'));
-    fireEvent(screen.getByTestId('favourites-search-input'), 'submitEditing');
+    fireEvent(screen.getByTestId('favourites-search'), 'submitEditing');
 
     search('   ');
     await screen.findByTestId('favourite-game-101');
@@ -159,7 +182,7 @@ describe('FavouriteGamesScreen search', () => {
     await openScreen([101]);
     await screen.findByTestId('favourite-game-101');
     const before = listRequests().length;
-    fireEvent.changeText(screen.getByTestId('favourites-search-input'), 'abc');
+    fireEvent.changeText(screen.getByTestId('favourites-search'), 'abc');
     search('   ');
     // The next load is that of the next search.
     search(nameOf(103));
@@ -217,6 +240,57 @@ describe('FavouriteGamesScreen paging', () => {
   });
 });
 
+/** Forty games named G1…G40, 18 a page; page 2 comes late so a newer load can overtake it. */
+function stubSlowSecondPage() {
+  standIn.current.stub('GET', FAVOURITES, (req) => {
+    const query = new URLSearchParams(req.query);
+    const page = Number(query.get('page'));
+    const search = query.get('search');
+    const all = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, name: `G${i + 1}` }));
+    const hits = search ? all.filter((g) => g.name === search) : all;
+    return {
+      delayMs: page === 2 && !search ? 300 : 0,
+      json: {
+        success: true,
+        data: {
+          games: hits.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+          pagination: { has_next_page: page * PAGE_SIZE < hits.length },
+        },
+      },
+    };
+  });
+}
+const cardIds = () =>
+  screen.queryAllByTestId(/^favourite-game-/).map((card) => card.props.testID as string);
+
+describe('FavouriteGamesScreen overlapping loads', () => {
+  it.each([
+    ['a search', () => search('G5'), ['favourite-game-5']],
+    [
+      'a pull',
+      () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
+      Array.from({ length: PAGE_SIZE }, (_, i) => `favourite-game-${i + 1}`),
+    ],
+  ])('%s while page 2 loads: the late page 2 is dropped', async (_, overtake, shown) => {
+    stubSlowSecondPage();
+    await openScreen();
+    await screen.findByTestId('favourite-game-18');
+    const page2Before = pagesAsked().filter(([page]) => page === '2').length;
+
+    fireEvent.press(screen.getByTestId('favourites-load-more'));
+    await waitForValue(() => pagesAsked().filter(([page]) => page === '2').length, page2Before + 1);
+    const latePage = listRequests().length;
+    overtake();
+    await waitForValue(cardIds, shown);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    await act(() => standIn.current.replied('GET', FAVOURITES, latePage));
+    await act(() => letRepliesLand());
+    expect(cardIds()).toEqual(shown);
+  });
+});
+
 describe('FavouriteGamesScreen pull to refresh', () => {
   it('reloads page 1, then every page of favourite ids, and ends the indicator', async () => {
     const app = await openScreen(MANY);
@@ -227,9 +301,10 @@ describe('FavouriteGamesScreen pull to refresh', () => {
 
     // A favourite added elsewhere shows after the pull.
     standIn.current.state.accounts[0].favourites.push(150);
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
 
     expect(pagesAsked().slice(before)).toEqual([
       ['1', null],
@@ -289,7 +364,7 @@ describe('FavouriteGamesScreen launch', () => {
     fireEvent.press(await screen.findByTestId('favourite-game-101'));
     fireEvent.press(await screen.findByTestId('game-modal-play'));
     act(() => app.navigation.goBack());
-    await gone('favourites-search-input');
+    await gone('favourites-search');
     expect(await screen.findByText('ပိတ်မည်')).toBeTruthy();
   });
 

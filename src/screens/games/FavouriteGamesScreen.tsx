@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -6,7 +6,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ListRenderItem,
@@ -24,17 +23,22 @@ import {
   hasNextPage,
   isFlagSet,
   listOf,
+  readReply,
+  type FavouritesPage,
   type GameItem,
 } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { PagedListFooter } from '../../components/LoadMoreButton';
+import { SearchBox } from '../../components/SearchBox';
 import { useFavourites } from '../../context/FavouritesContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { firstPresent, isPresent } from '../../utils/records';
-import { GameModal } from './GameModal';
+import { firstPresent, isPresent, textOf } from '../../utils/records';
+import { usePagedList, type PageReply } from '../../utils/usePagedList';
+import { GameLaunchModals } from './GameLaunchModals';
 import { useGameLaunch } from './gameLaunch';
 
 const COLUMNS = 3;
@@ -69,7 +73,7 @@ function gameKeys(games: readonly GameItem[]): string[] {
   });
 }
 
-function GameCard({
+const GameCard = memo(function GameCard({
   game,
   disabled,
   onPress,
@@ -81,10 +85,11 @@ function GameCard({
   const imageUrl = ensureImageUrl(game.image);
   const hot = isFlagSet(game.is_hot);
   const fresh = isFlagSet(game.is_new);
+  const press = useCallback(() => onPress(game), [onPress, game]);
   return (
     <TouchableOpacity
       style={styles.card}
-      onPress={() => onPress(game)}
+      onPress={press}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
@@ -115,85 +120,59 @@ function GameCard({
         ) : null}
       </View>
       <Text style={styles.cardName} numberOfLines={2}>
-        {game.name ?? ''}
+        {textOf(game.name)}
       </Text>
     </TouchableOpacity>
   );
+});
+
+/** One page of favourites; a refused or failed page throws the text the screen shows. */
+async function fetchFavouritesPage(
+  page: number,
+  search: string,
+  fallback: string,
+): Promise<PageReply<GameItem>> {
+  let reply;
+  try {
+    reply = readReply<FavouritesPage>(await favouritesApi.list(page, search));
+  } catch (error) {
+    throw new Error(failureMessage(error, fallback));
+  }
+  if (reply.refused) throw new Error(reply.message ?? fallback);
+  return { items: [...listOf(reply.data?.games)], hasMore: hasNextPage(reply.data) };
 }
 
 export function FavouriteGamesScreen() {
   const { t } = useLanguage();
   const { refreshFavorites } = useFavourites();
-  const { modalGame, busy, failureText, openModal, closeModal, launchGame } = useGameLaunch();
+  const launch = useGameLaunch();
+  const { modalGame, busy, openModal, launchGame } = launch;
 
-  const [games, setGames] = useState<GameItem[]>([]);
-  const [page, setPage] = useState(1);
-  const [hasMore, setHasMore] = useState(false);
-  const [firstPageLoading, setFirstPageLoading] = useState(true);
-  const [furtherPageLoading, setFurtherPageLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState('');
   const [searchText, setSearchText] = useState('');
-  // The trimmed text the list was last asked for; nothing on screen shows it.
-  const appliedSearchRef = useRef('');
-
-  // The list's end can be reported several times before the next render; the ref keeps one
-  // further page in flight.
-  const furtherPageLoadingRef = useRef(false);
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
-  const fallbackRef = useRef('');
-  useEffect(() => {
-    fallbackRef.current = t('loadFavouritesFailed');
-  }, [t]);
-
-  // The request and what its reply changes; `loadPage` marks the load as running first.
-  const requestPage = useCallback(async (n: number, append: boolean, search: string) => {
-    try {
-      const reply = await favouritesApi.list(n, search);
-      if (!mountedRef.current) return;
-      const pageGames = listOf(reply?.data?.games);
-      setGames((held) => (append ? [...held, ...pageGames] : [...pageGames]));
-      setHasMore(hasNextPage(reply?.data));
-      setPage(n);
-    } catch (error) {
-      if (!mountedRef.current) return;
-      setLoadError(failureMessage(error, fallbackRef.current));
-      if (!append) setGames([]);
-    } finally {
-      furtherPageLoadingRef.current = false;
-      if (mountedRef.current) {
-        setFirstPageLoading(false);
-        setFurtherPageLoading(false);
-      }
-    }
-  }, []);
+  // The trimmed text the list was last asked for: it names the list, so a new one supersedes
+  // every page still out.
+  const [appliedSearch, setAppliedSearch] = useState('');
+  // Set by a pull: its first page is followed by a reload of the favourite ids.
+  const pullRef = useRef(false);
 
   const loadPage = useCallback(
-    (n: number, append: boolean, search: string) => {
-      if (append) {
-        furtherPageLoadingRef.current = true;
-        setFurtherPageLoading(true);
-      } else if (n === 1) {
-        setFirstPageLoading(true);
+    async (page: number) => {
+      const pull = page === 1 && pullRef.current;
+      pullRef.current = false;
+      try {
+        return await fetchFavouritesPage(page, appliedSearch, t('loadFavouritesFailed'));
+      } finally {
+        if (pull) await refreshFavorites(true);
       }
-      setLoadError('');
-      return requestPage(n, append, search);
     },
-    [requestPage],
+    [appliedSearch, refreshFavorites, t],
   );
+  const list = usePagedList({ loadPage, key: appliedSearch });
+  const { items: games, refresh, loadMore } = list;
 
-  // Once per opening; the held state already reads "first page loading" with no error.
-  const loadOnOpen = useRef(requestPage);
-  useEffect(() => {
-    void loadOnOpen.current(1, false, '');
-  }, []);
+  // The full-screen spinner belongs to the opening only; later searches keep the search row.
+  const [opened, setOpened] = useState(false);
+  if (!opened && !list.loading) setOpened(true);
 
   // Read from a ref, so a tap that follows the last keystroke before a redraw sees that keystroke.
   const searchTextRef = useRef('');
@@ -202,24 +181,13 @@ export function FavouriteGamesScreen() {
     setSearchText(text);
   }, []);
   const applySearch = useCallback(() => {
-    const next = searchTextRef.current.trim();
-    if (next === appliedSearchRef.current) return;
-    appliedSearchRef.current = next;
-    void loadPage(1, false, next);
-  }, [loadPage]);
+    setAppliedSearch(searchTextRef.current.trim());
+  }, []);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadPage(1, false, appliedSearchRef.current);
-    await refreshFavorites(true);
-    if (mountedRef.current) setRefreshing(false);
-  }, [loadPage, refreshFavorites]);
-
-  const loadFurtherPage = useCallback(() => {
-    // An empty list (a failed first page) has no further page to add to.
-    if (furtherPageLoadingRef.current || !hasMore || games.length === 0) return;
-    void loadPage(page + 1, true, appliedSearchRef.current);
-  }, [games.length, hasMore, loadPage, page]);
+  const onRefresh = useCallback(() => {
+    pullRef.current = true;
+    refresh();
+  }, [refresh]);
 
   const onPlay = useCallback(() => {
     if (!modalGame) return;
@@ -234,70 +202,35 @@ export function FavouriteGamesScreen() {
     [busy, openModal],
   );
 
-  const modal = (
-    <GameModal
-      game={modalGame}
-      busy={busy}
-      failureText={failureText}
-      onClose={closeModal}
-      onPlay={onPlay}
-      variant="plain"
-    />
-  );
+  const modals = <GameLaunchModals launch={launch} onPlay={onPlay} variant="plain" />;
 
-  if (firstPageLoading && games.length === 0) {
+  if (!opened) {
     return (
       <View style={styles.centered}>
         <ActivityIndicator size="large" color={colors.gold} testID="favourites-loading" />
-        {modal}
+        {modals}
       </View>
     );
   }
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.searchRow}>
-        <TextInput
-          style={[commonStyles.input, styles.searchInput]}
-          value={searchText}
-          onChangeText={onChangeSearch}
-          placeholder={t('searchFavourites')}
-          placeholderTextColor={colors.textMuted}
-          returnKeyType="search"
-          onSubmitEditing={applySearch}
-          autoCorrect={false}
-          testID="favourites-search-input"
-        />
-        <TouchableOpacity
-          style={styles.searchButton}
-          onPress={applySearch}
-          accessibilityRole="button"
-          testID="favourites-search-button"
-        >
-          <Text style={styles.searchButtonText}>{t('search')}</Text>
-        </TouchableOpacity>
-      </View>
-      {loadError ? <Text style={styles.loadError}>{loadError}</Text> : null}
+      <SearchBox
+        value={searchText}
+        onChangeText={onChangeSearch}
+        onSubmit={applySearch}
+        buttonLabel={t('search')}
+        testID="favourites-search"
+      />
+      {list.error ? <Text style={styles.loadError}>{list.error}</Text> : null}
     </View>
   );
 
-  const footer =
-    hasMore && games.length > 0 ? (
-      <TouchableOpacity
-        style={[styles.loadMore, furtherPageLoading && styles.loadMoreBusy]}
-        onPress={loadFurtherPage}
-        disabled={furtherPageLoading}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: furtherPageLoading, busy: furtherPageLoading }}
-        testID="favourites-load-more"
-      >
-        {furtherPageLoading ? (
-          <ActivityIndicator size="small" color={colors.black} />
-        ) : (
-          <Text style={styles.loadMoreText}>{t('loadMore')}</Text>
-        )}
-      </TouchableOpacity>
-    ) : null;
+  const empty = list.loading ? (
+    <ActivityIndicator style={styles.empty} color={colors.gold} testID="favourites-loading" />
+  ) : (
+    <Text style={styles.empty}>{t('noFavouriteGames')}</Text>
+  );
 
   return (
     <View style={commonStyles.screen}>
@@ -312,13 +245,13 @@ export function FavouriteGamesScreen() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.empty}>{t('noFavouriteGames')}</Text>}
-        ListFooterComponent={footer}
-        onEndReached={loadFurtherPage}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<PagedListFooter list={list} testID="favourites-load-more" />}
+        onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
+            refreshing={list.refreshing}
             onRefresh={onRefresh}
             tintColor={colors.gold}
             colors={[colors.gold]}
@@ -326,7 +259,7 @@ export function FavouriteGamesScreen() {
         }
         testID="favourites-list"
       />
-      {modal}
+      {modals}
     </View>
   );
 }
@@ -346,26 +279,6 @@ const styles = StyleSheet.create({
   },
   header: {
     marginBottom: 12,
-  },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
-  searchInput: {
-    flex: 1,
-    paddingVertical: 10,
-  },
-  searchButton: {
-    backgroundColor: colors.gold,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  searchButtonText: {
-    color: colors.black,
-    fontSize: 14,
-    fontWeight: '700',
   },
   loadError: {
     color: colors.error,
@@ -428,23 +341,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 6,
-  },
-  loadMore: {
-    alignSelf: 'center',
-    minWidth: 140,
-    marginTop: 8,
-    backgroundColor: colors.gold,
-    borderRadius: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  loadMoreBusy: {
-    opacity: 0.6,
-  },
-  loadMoreText: {
-    color: colors.black,
-    fontSize: 14,
-    fontWeight: '700',
   },
 });

@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { standInForFile } from '../../../test/standIn';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -78,4 +80,51 @@ describe('heart button', () => {
     await screen.findByLabelText('favourite');
     expect(addRequests()).toHaveLength(2);
   });
+
+  it('a heart drawn again while its add runs stays busy and sends nothing more', async () => {
+    standIn.current.stub('POST', FAVOURITES, { delayMs: 200, json: { success: true } });
+    const token = standIn.current.state.issueToken(standIn.current.state.accounts[0]);
+    const app = await renderWithProviders(<ReopenedHeart gameId={103} />, {
+      token,
+      language: 'english',
+    });
+    await waitFor(() => expect(app.contexts.favourites.isFavorite(101)).toBe(true));
+
+    fireEvent.press(screen.getByLabelText('add favourite'));
+    // The modal closes and opens again on the same game: a new heart.
+    fireEvent.press(screen.getByText('reopen'));
+    const heart = screen.getByLabelText('add favourite');
+    expect(heart.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(heart);
+
+    await screen.findByLabelText('favourite');
+    expect(addRequests()).toHaveLength(1);
+  });
+
+  it('a refused add leaves the heart empty and shows the failure', async () => {
+    standIn.current.stub('POST', FAVOURITES, {
+      json: { success: false, message: 'Limit reached' },
+    });
+    await signedInWith(103);
+    fireEvent.press(screen.getByLabelText('add favourite'));
+    await screen.findByText('Limit reached');
+    expect(screen.queryByLabelText('favourite')).toBeNull();
+    expect(screen.getByLabelText('add favourite').props.accessibilityState).toMatchObject({
+      busy: false,
+      disabled: false,
+    });
+  });
 });
+
+/** A heart whose host can throw it away and draw a fresh one, as the game modal does. */
+function ReopenedHeart({ gameId }: { gameId: number }) {
+  const [round, setRound] = useState(0);
+  return (
+    <>
+      <GameFavoriteButton key={round} gameId={gameId} />
+      <Pressable onPress={() => setRound((n) => n + 1)}>
+        <Text>reopen</Text>
+      </Pressable>
+    </>
+  );
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { GameId } from '../../api';
@@ -16,27 +16,13 @@ export interface GameFavoriteButtonProps {
 /** Adds a game to the favourites; a favourite shows the filled heart and cannot be removed here. */
 export function GameFavoriteButton({ gameId, size = 26 }: GameFavoriteButtonProps) {
   const { isLoggedIn } = useAuth();
-  const { isFavorite, addFavorite } = useFavourites();
-  const [busy, setBusy] = useState(false);
-  // Also in a ref, so a second tap before the redraw sends no second request.
-  const busyRef = useRef(false);
-  const mountedRef = useRef(true);
+  const { isFavorite, isAdding, addFavorite } = useFavourites();
   const favourite = isFavorite(gameId);
+  // The store holds the add in flight, so a heart drawn again for the same game stays busy.
+  const busy = isAdding(gameId);
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
-  const onPress = useCallback(async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    await addFavorite(gameId);
-    busyRef.current = false;
-    if (mountedRef.current) setBusy(false);
+  const onPress = useCallback(() => {
+    void addFavorite(gameId);
   }, [addFavorite, gameId]);
 
   return (

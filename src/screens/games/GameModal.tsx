@@ -14,6 +14,7 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
+import { textOf } from '../../utils/records';
 import { GameFavoriteButton } from './GameFavoriteButton';
 import { gameWinRatePercent } from './gameLaunch';
 
@@ -95,7 +96,7 @@ export function GameModal({
                 ) : null}
               </View>
               <Text style={styles.name} numberOfLines={2}>
-                {game.name ?? ''}
+                {textOf(game.name)}
               </Text>
               {decorated ? (
                 <View style={styles.winRatePill}>

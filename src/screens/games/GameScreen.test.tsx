@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
@@ -96,7 +96,8 @@ describe('GameScreen categories', () => {
     expect(tiles()).toHaveLength(18);
 
     fireEvent.press(screen.getByText('remount'));
-    await waitForValue(() => requestsTo('by-category').length, 2);
+    // The new mount renders before it asks for its first page: a wait that lets renders land.
+    await waitFor(() => expect(requestsTo('by-category').length).toBe(2));
     await firstPageShown();
     // Read again at the new mount, answered by the cache.
     expect(requestsTo('categories')).toHaveLength(1);
@@ -258,6 +259,9 @@ describe('GameScreen search', () => {
     await firstPageShown();
     fireEvent.press(screen.getByTestId('game-segment-provider'));
     await screen.findByTestId('provider-card-1');
+    // The first page's providers show at once; the provider list's reply lands on them.
+    await standIn.current.replied('GET', '/api/v2/games/providers/by-category');
+    await act(() => letRepliesLand());
     const search = screen.getByTestId('game-search');
     fireEvent.changeText(search, 'Golden');
     fireEvent(search, 'submitEditing');
@@ -355,6 +359,78 @@ describe('GameScreen late replies', () => {
     expect(screen.queryByText('Old slot')).toBeNull();
     expect(screen.getByText('New live game')).toBeTruthy();
     expect(screen.queryByTestId('games-loading')).toBeNull();
+  });
+});
+
+describe('GameScreen broken replies', () => {
+  it('skips list entries that are not records and shows the others', async () => {
+    standIn.current.stub('GET', '/api/v2/games/categories', {
+      json: { success: true, data: { categories: [null, 5, 'x', { id: 1, name: 'Slots' }] } },
+    });
+    standIn.current.stub('GET', BY_CATEGORY, {
+      json: {
+        success: true,
+        data: { games: [null, 7, 'text', { id: 101, name: 'Good game' }], providers: [null, 3] },
+      },
+    });
+    await renderGameTab();
+    expect(await screen.findByText('Good game')).toBeTruthy();
+    expect(screen.getAllByText('Slots').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId(/^game-chip-/).map((chip) => chip.props.testID)).toEqual([
+      'game-chip-1',
+    ]);
+    expect(tiles().length).toBe(1);
+  });
+
+  it('a pull refused without a message says the games failed and keeps them', async () => {
+    await renderGameTab();
+    await firstPageShown();
+    standIn.current.stub('GET', BY_CATEGORY, { json: { success: false } });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Failed to load games')).toBeTruthy();
+    expect(tiles().length).toBe(18);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('a page refused with success false shows its message, not an empty success', async () => {
+    standIn.current.stub('GET', BY_CATEGORY, { json: { success: false, message: 'Maintenance' } });
+    await renderGameTab();
+    expect(await screen.findByText('Maintenance')).toBeTruthy();
+    expect(screen.queryByText(tr.homeNoGames)).toBeNull();
+  });
+});
+
+describe('GameScreen overlapping provider lists', () => {
+  const PROVIDERS = '/api/v2/games/providers/by-category';
+  const providerCards = () =>
+    screen.queryAllByTestId(/^provider-card-/).map((card) => card.props.testID as string);
+
+  it('never shows the providers of another category under a newer chip, nor after "back"', async () => {
+    standIn.current.stub('GET', PROVIDERS, (req) =>
+      params(req).category_id === '1'
+        ? { json: { success: true, data: { providers: [{ id: 11, name: 'Old provider' }] } } }
+        : {
+            delayMs: 300,
+            json: { success: true, data: { providers: [{ id: 33, name: 'New provider' }] } },
+          },
+    );
+    await renderGameTab();
+    await firstPageShown();
+    fireEvent.press(screen.getByTestId('game-segment-provider'));
+    await waitForValue(providerCards, ['provider-card-11']);
+
+    // While the new category's list is out, the old one is not offered under the new chip.
+    fireEvent.press(screen.getByTestId('game-chip-3'));
+    expect(providerCards()).toEqual([]);
+    await waitForValue(providerCards, ['provider-card-33']);
+
+    fireEvent.press(screen.getByTestId('provider-card-33'));
+    await lastParamsOf('by-provider', { provider_id: '33', page: '1' });
+    fireEvent.press(screen.getByTestId('provider-back'));
+    expect(providerCards()).toEqual(['provider-card-33']);
+    expect(screen.queryByText('Old provider')).toBeNull();
+    await standIn.current.replied('GET', '/api/v2/games/by-provider');
+    await act(() => letRepliesLand());
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   gameLaunchCode,
@@ -8,10 +8,11 @@ import {
   type LaunchGameRequest,
   type LaunchResponse,
 } from '../../api';
-import { openGameUrl } from '../../context/GameUrlContext';
+import { isGameUrl, openGameUrl } from '../../context/GameUrlContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { firstNonEmpty, type Maybe } from '../../utils/records';
+import { useLoadGeneration } from '../../utils/useLoadGeneration';
 
 /** What a launch reads of a game: its codes for the request and what the modal shows. */
 export type LaunchableGame = Pick<GameItem, 'id' | 'name' | 'image' | 'g_code'>;
@@ -67,14 +68,8 @@ export function useGameLaunch<G extends LaunchableGame = GameItem>(): GameLaunch
   const [failureText, setFailureText] = useState('');
   // The flag in a ref too, so a second tap in the same frame cannot start a second launch.
   const busyRef = useRef(false);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  // One launch at a time, so the newest load generation is this launch's, until unmount.
+  const launches = useLoadGeneration();
 
   const openModal = useCallback((game: G) => {
     setFailureText('');
@@ -91,9 +86,10 @@ export function useGameLaunch<G extends LaunchableGame = GameItem>(): GameLaunch
     async (game: LaunchableGame, product_id: string, game_type: string) => {
       if (busyRef.current) return undefined;
       busyRef.current = true;
+      const isCurrent = launches.begin();
       // A screen that was left still opens its game; only its own state stays untouched.
       const whileMounted = (change: () => void) => {
-        if (mountedRef.current) change();
+        if (isCurrent()) change();
       };
       whileMounted(() => {
         setBusy(true);
@@ -103,7 +99,7 @@ export function useGameLaunch<G extends LaunchableGame = GameItem>(): GameLaunch
       try {
         const reply = await gamesApi.launch(buildLaunchRequest(game, product_id, game_type));
         const url = getLaunchGameUrl(reply);
-        if (url?.startsWith('http')) {
+        if (isGameUrl(url)) {
           whileMounted(() => setModalGame(null));
           await openGameUrl(url);
         } else {
@@ -120,7 +116,7 @@ export function useGameLaunch<G extends LaunchableGame = GameItem>(): GameLaunch
       busyRef.current = false;
       return failure;
     },
-    [t],
+    [t, launches],
   );
 
   return useMemo(

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage, colors } from '../../components';
 import { ensureImageUrl } from '../../utils/imageUrl';
+import { textOf } from '../../utils/records';
 
 const HOT_BADGE_COLOR = '#ffb32c';
 
@@ -25,7 +26,7 @@ function HomeGameTileView({ image, name, size, hot, label, disabled, onPress }: 
       disabled={disabled}
       style={[styles.tile, { width: size }]}
       accessibilityRole="button"
-      accessibilityLabel={name ?? ''}
+      accessibilityLabel={textOf(name)}
       accessibilityState={{ disabled }}
       testID="game-tile"
     >

@@ -6,7 +6,7 @@ import { AppImage, colors } from '../../components';
 import { DialogFrame, dialogCardWidth, dialogStyles } from '../../components/DialogFrame';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import type { Maybe } from '../../utils/records';
+import { textOf, type Maybe } from '../../utils/records';
 
 const CARD_WIDTH = dialogCardWidth(340);
 const POPUP_IMAGE_HEIGHT = 180;
@@ -52,7 +52,7 @@ export function HomePopups({ popups }: HomePopupsProps) {
       testID="home-popup"
     >
       <Text style={styles.title} numberOfLines={1}>
-        {popup.title ?? ''}
+        {textOf(popup.title)}
       </Text>
       <View style={styles.imageFrame}>
         {imageUri !== '' ? (

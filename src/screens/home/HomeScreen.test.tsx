@@ -129,6 +129,17 @@ async function openSide(label: string) {
   fireEvent.press(within(screen.getByTestId('home-side')).getByText(label));
 }
 
+/** Home on the slots, with their pages 1 and 2 on show. */
+async function slotsWithTwoPages() {
+  stubHome(homePage());
+  await renderHome();
+  await screen.findByText(english.hotGames);
+  await openSide('Slot');
+  await until(() => expect(shownTiles()).toHaveLength(18));
+  fireEvent.press(screen.getByTestId('list-more'));
+  await until(() => expect(shownTiles()).toHaveLength(36));
+}
+
 function query(path: string, index = -1): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(requestsTo(path).at(index)?.query ?? ''));
 }
@@ -258,13 +269,7 @@ describe('HomeScreen category lists', () => {
   });
 
   it('a failed page 3 keeps pages 1 and 2, and a tap appends page 3', async () => {
-    stubHome(homePage());
-    await renderHome();
-    await screen.findByText(english.hotGames);
-    await openSide('Slot');
-    await until(() => expect(shownTiles()).toHaveLength(18));
-    fireEvent.press(screen.getByTestId('list-more'));
-    await until(() => expect(shownTiles()).toHaveLength(36));
+    await slotsWithTwoPages();
     standIn.current.stub(
       'GET',
       BY_CATEGORY,
@@ -404,13 +409,7 @@ describe('HomeScreen search', () => {
 
 describe('HomeScreen refresh', () => {
   it('drops "home:page" and every held list, and asks for both again side by side', async () => {
-    stubHome(homePage());
-    await renderHome();
-    await screen.findByText(english.hotGames);
-    await openSide('Slot');
-    await until(() => expect(shownTiles()).toHaveLength(18));
-    fireEvent.press(screen.getByTestId('list-more'));
-    await until(() => expect(shownTiles()).toHaveLength(36));
+    await slotsWithTwoPages();
 
     await act(async () => {
       fireEvent(screen.getByTestId('home-pane'), 'refresh');

@@ -22,21 +22,25 @@ import {
   type GameItem,
   type GameProvider,
   type HomeLotteryEntry,
+  readReply,
   type HomePageData,
 } from '../../api';
-import { colors, LoginRequiredModal, SearchBox } from '../../components';
+import { colors, SearchBox } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useHomeData } from '../../context/HomeDataContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { failureMessage } from '../../utils/failureMessage';
-import { isPresent } from '../../utils/records';
-import { SEARCH_DEBOUNCE_MS } from '../../utils/useDebouncedValue';
-import { GameModal } from '../games/GameModal';
+import { isPresent, textOf } from '../../utils/records';
+import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { useSearchField } from '../../utils/useSearchField';
+import { GameLaunchModals, useLoginPrompt } from '../games/GameLaunchModals';
 import { useGameLaunch } from '../games/gameLaunch';
 import { BannerCarousel } from './BannerCarousel';
-import { FootballCard, ListFooter, PaneHeader } from './HomeContentParts';
+import { FootballCard } from './FootballCard';
+import { ListFooter } from './ListFooter';
+import { PaneHeader } from './PaneHeader';
 import { HomeGameTile } from './HomeGameTile';
 import {
   buildSideCategories,
@@ -141,7 +145,7 @@ const PaneCell = memo(function PaneCell({
       <HomeGameTile
         image={record.image}
         name={record.name}
-        label={lottery ? (record.name ?? '') : undefined}
+        label={lottery ? textOf(record.name) : undefined}
         size={size}
         hot={kind === 'hot' || (!lottery && isFlagSet((record as GameItem).is_hot))}
         disabled={disabled}
@@ -163,12 +167,14 @@ export default function HomeScreen() {
   const [seenHomeData, setSeenHomeData] = useState(homeData);
   const [chosenKey, setChosenKey] = useState(DEFAULT_SIDE_KEY);
   const [chosenProvider, setChosenProvider] = useState<SelectedProvider | null>(null);
-  const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
+  const search = useSearchField(setAppliedSearch);
+  const clearSearch = search.clear;
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [loginPromptShown, setLoginPromptShown] = useState(false);
+  const loginPrompt = useLoginPrompt();
+  const showLoginPrompt = loginPrompt.show;
 
   const launch = useGameLaunch<HomeModalGame>();
   const { lists, loadGameList, dropAll, isHeld } = useGameLists();
@@ -184,16 +190,8 @@ export default function HomeScreen() {
   }
   const pageData = homeData ?? copy;
 
-  const mountedRef = useRef(true);
-  const searchTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const paneRef = useRef<FlashListRef<PaneItem>>(null);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-      if (searchTimerRef.current) clearTimeout(searchTimerRef.current);
-    };
-  }, []);
+  const pageLoads = useLoadGeneration();
 
   const loadHomePage = useCallback(
     async (refresh: boolean, hasPageData: boolean) => {
@@ -205,23 +203,24 @@ export default function HomeScreen() {
         setLoading(true);
       }
       setErrorText('');
+      const isCurrent = pageLoads.begin();
       try {
-        const reply = await homeApi.getPage();
-        if (!mountedRef.current) return;
-        if (reply?.success === true && isPresent(reply.data)) {
-          setCopy(reply.data);
-          setHomeData(reply.data);
+        const { success, data } = readReply<HomePageData>(await homeApi.getPage());
+        if (!isCurrent()) return;
+        if (success && isPresent(data)) {
+          setCopy(data);
+          setHomeData(data);
         } else {
           setErrorText(PAGE_FAILED);
         }
       } catch (error) {
-        if (!mountedRef.current) return;
+        if (!isCurrent()) return;
         setErrorText(failureMessage(error, PAGE_CRASHED));
       }
       setLoading(false);
       setRefreshing(false);
     },
-    [dropAll, setHomeData],
+    [dropAll, setHomeData, pageLoads],
   );
 
   // Only the first mount loads by itself, and only when the preload brought nothing.
@@ -251,38 +250,15 @@ export default function HomeScreen() {
     if (providerKey && !isHeld(providerKey)) void loadGameList(providerKey, 1, appliedSearch);
   }, [providerKey, appliedSearch, lists, isHeld, loadGameList]);
 
-  const cancelSearchTimer = () => {
-    if (searchTimerRef.current) clearTimeout(searchTimerRef.current);
-    searchTimerRef.current = null;
-  };
-
-  const onSelectSide = useCallback((key: string) => {
-    if (searchTimerRef.current) clearTimeout(searchTimerRef.current);
-    searchTimerRef.current = null;
-    setChosenKey(key);
-    setChosenProvider(null);
-    setTypedSearch('');
-    setAppliedSearch('');
-    paneRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
-
-  const onChangeSearch = (text: string) => {
-    setTypedSearch(text);
-    cancelSearchTimer();
-    searchTimerRef.current = setTimeout(() => {
-      searchTimerRef.current = null;
-      setAppliedSearch(text.trim());
-    }, SEARCH_DEBOUNCE_MS);
-  };
-  const onSubmitSearch = () => {
-    cancelSearchTimer();
-    setAppliedSearch(typedSearch.trim());
-  };
-  const onClearSearch = () => {
-    cancelSearchTimer();
-    setTypedSearch('');
-    setAppliedSearch('');
-  };
+  const onSelectSide = useCallback(
+    (key: string) => {
+      setChosenKey(key);
+      setChosenProvider(null);
+      clearSearch();
+      paneRef.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+    [clearSearch],
+  );
 
   const chipSource = isPresent(chosenCategoryId)
     ? (lists[categoryListKey(chosenCategoryId)] ?? (categoryKey ? lists[categoryKey] : undefined))
@@ -308,7 +284,8 @@ export default function HomeScreen() {
   const launchNow = useCallback(
     async (game: GameItem, productCode: string, gameType: string) => {
       const failure = await launchGame(game, productCode, gameType);
-      if (failure !== undefined && mountedRef.current) setErrorText(failure);
+      // A screen that was left ignores the text.
+      if (failure !== undefined) setErrorText(failure);
     },
     [launchGame],
   );
@@ -340,7 +317,7 @@ export default function HomeScreen() {
         return;
       }
       if (!isLoggedIn) {
-        setLoginPromptShown(true);
+        showLoginPrompt();
         return;
       }
       const { game } = item;
@@ -358,14 +335,14 @@ export default function HomeScreen() {
         p_code: game.p_code,
       });
     },
-    [activeEntry, isLoggedIn, navigation, openGameFromList, openModal],
+    [activeEntry, isLoggedIn, navigation, openGameFromList, openModal, showLoginPrompt],
   );
 
   const football = footballGame(pageData);
   const onFootballPress = () => {
     if (!football) return;
     if (!isLoggedIn) {
-      setLoginPromptShown(true);
+      showLoginPrompt();
       return;
     }
     const { gameType, productCode } = resolveFootballGame(football);
@@ -429,16 +406,7 @@ export default function HomeScreen() {
   const paneHeader = (
     <View>
       <PaneHeader title={title} count={count} />
-      {isCategory ? (
-        <SearchBox
-          value={typedSearch}
-          onChangeText={onChangeSearch}
-          onSubmit={onSubmitSearch}
-          onClear={onClearSearch}
-          testID="home-search"
-          style={styles.search}
-        />
-      ) : null}
+      {isCategory ? <SearchBox {...search.box} testID="home-search" style={styles.search} /> : null}
       {isCategory && chipProviders.length > 1 ? (
         <ScrollView
           horizontal
@@ -455,7 +423,7 @@ export default function HomeScreen() {
           {chipProviders.map((provider, index) => (
             <ProviderChip
               key={`${provider.id ?? 'none'}-${index}`}
-              label={provider.name ?? ''}
+              label={textOf(provider.name)}
               active={sameId(provider.id, chosenProvider?.id)}
               onPress={() => onProviderPress(provider)}
             />
@@ -479,7 +447,7 @@ export default function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <BannerCarousel banners={pageData?.u_banner} />
-      <AnnouncementBar text={pageData?.u_header?.text} />
+      <AnnouncementBar text={textOf(pageData?.u_header?.text)} />
       {errorText !== '' ? (
         <View style={styles.errorBox} testID="home-error">
           <Text style={styles.errorText}>{errorText}</Text>
@@ -523,14 +491,7 @@ export default function HomeScreen() {
         </View>
       ) : null}
       <HomePopups popups={pageData?.u_popup} />
-      <GameModal
-        game={launch.modalGame}
-        busy={busy}
-        failureText={launch.failureText}
-        onClose={launch.closeModal}
-        onPlay={onPlay}
-      />
-      <LoginRequiredModal visible={loginPromptShown} onClose={() => setLoginPromptShown(false)} />
+      <GameLaunchModals launch={launch} onPlay={onPlay} loginPrompt={loginPrompt} />
     </View>
   );
 }

@@ -5,18 +5,16 @@ import {
   GAME_TYPE_SLOT,
   GAME_TYPE_SPORT_BOOK,
   gameProductCode,
-  isLotteryId,
   listOf,
   type GameCategory,
   type GameId,
   type GameItem,
   type GameProvider,
   type HomePageData,
-  type LotteryId,
 } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
-import type { RootStackParamList } from '../../navigation/routes';
-import { firstPresent, isPresent, type Maybe } from '../../utils/records';
+import { firstPresent, isPresent, type Maybe, textOf } from '../../utils/records';
+import { lotteryKindById, type LotteryLobbyRoute } from '../lottery/lotteryTypes';
 
 /** The side entry chosen before any selection. */
 export const DEFAULT_SIDE_KEY = 'hot';
@@ -73,22 +71,9 @@ export interface SelectedProvider {
   fromCategoryKey: string;
 }
 
-type LotteryRoute = keyof Pick<
-  RootStackParamList,
-  'Lottery2D' | 'Lottery3D' | 'LotteryCrypto2D' | 'Lottery1D' | 'LotteryCrypto1D'
->;
-
-export const LOTTERY_ROUTE_BY_ID: Readonly<Record<LotteryId, LotteryRoute>> = {
-  1: 'Lottery2D',
-  2: 'Lottery3D',
-  3: 'LotteryCrypto2D',
-  4: 'Lottery1D',
-  5: 'LotteryCrypto1D',
-};
-
 /** The lobby a lottery tile opens; nothing for an absent or unknown id. */
-export function lotteryRouteOf(id: unknown): LotteryRoute | undefined {
-  return isLotteryId(id) ? LOTTERY_ROUTE_BY_ID[id] : undefined;
+export function lotteryRouteOf(id: unknown): LotteryLobbyRoute | undefined {
+  return lotteryKindById(id)?.route;
 }
 
 /** Every applied search has lists of its own; the encoding keeps "|" out of the search part. */
@@ -128,7 +113,7 @@ export function buildSideCategories(home: Maybe<HomePageData>, t: Translate): Ho
     if (!isPresent(category.id)) continue;
     entries.push({
       key: `cat-${category.id}`,
-      label: category.name ?? '',
+      label: textOf(category.name),
       image: category.image,
       categoryId: category.id,
     });

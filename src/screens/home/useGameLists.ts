@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { gamesApi, hasNextPage, listOf } from '../../api';
+import { gamesApi, hasNextPage, listOf, readReply, type GameListPage } from '../../api';
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent } from '../../utils/records';
+import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import {
   EMPTY_GAME_LIST_ENTRY,
   parseListKey,
@@ -27,16 +28,14 @@ export function useGameLists(): GameLists {
   const [lists, setLists] = useState<GameListMap>({});
   // Mirrors the map at once, so an effect that runs before the next redraw sees a load started.
   const listsRef = useRef<GameListMap>({});
-  // Raised by dropAll: a reply to an older request must not refill an emptied map.
-  const generationRef = useRef(0);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  // The lists' loads run side by side, so they share one generation, begun afresh by dropAll:
+  // a reply to an older request must not refill an emptied map.
+  const generations = useLoadGeneration();
+  const currentRef = useRef<(() => boolean) | null>(null);
+  const currentCheck = useCallback(() => {
+    currentRef.current ??= generations.begin();
+    return currentRef.current;
+  }, [generations]);
 
   const update = useCallback((key: string, change: (held: GameListEntry) => GameListEntry) => {
     const held = listsRef.current;
@@ -46,23 +45,23 @@ export function useGameLists(): GameLists {
   }, []);
 
   const dropAll = useCallback(() => {
-    generationRef.current += 1;
+    currentRef.current = generations.begin();
     listsRef.current = {};
     setLists({});
-  }, []);
+  }, [generations]);
 
   const loadGameList = useCallback(
     async (key: string, page: number, search: string) => {
-      const generation = generationRef.current;
-      const current = () => mountedRef.current && generation === generationRef.current;
+      const current = currentCheck();
       const { kind, id } = parseListKey(key);
       update(key, (held) => ({ ...held, loading: true, error: '' }));
       try {
-        const reply =
+        const reply = readReply<GameListPage>(
           kind === 'prov'
             ? await gamesApi.getByProvider(id, page, search)
-            : await gamesApi.getByCategory(id, page, search);
-        if (reply?.success !== true || !isPresent(reply.data)) throw new Error(LIST_FAILED);
+            : await gamesApi.getByCategory(id, page, search),
+        );
+        if (!reply.success || !isPresent(reply.data)) throw new Error(LIST_FAILED);
         const data = reply.data;
         if (!current()) return;
         const games = listOf(data.games);
@@ -90,7 +89,7 @@ export function useGameLists(): GameLists {
         }));
       }
     },
-    [update],
+    [update, currentCheck],
   );
 
   const isHeld = useCallback((key: string) => key in listsRef.current, []);

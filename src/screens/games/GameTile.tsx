@@ -1,13 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isFlagSet, type GameItem, type GameProvider } from '../../api';
+import { isFlagSet, type GameItem } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
+import { textOf } from '../../utils/records';
 import { gameWinRatePercent } from './gameLaunch';
-import { rowsOfThree } from './gameTabCatalogue';
 
 type GameTileProps = {
   game: GameItem;
@@ -19,11 +19,12 @@ type GameTileProps = {
 /** One game of the grid: picture, win rate, hot and new badges, name. */
 export const GameTile = memo(function GameTile({ game, size, disabled, onPress }: GameTileProps) {
   const imageUrl = ensureImageUrl(game.image);
-  const name = game.name ?? '';
+  const name = textOf(game.name);
+  const press = useCallback(() => onPress(game), [onPress, game]);
   return (
     <Pressable
       style={[styles.tile, { width: size, height: size }]}
-      onPress={() => onPress(game)}
+      onPress={press}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -59,67 +60,6 @@ export const GameTile = memo(function GameTile({ game, size, disabled, onPress }
     </Pressable>
   );
 });
-
-type ProviderGridProps = {
-  providers: readonly GameProvider[];
-  cardWidth: number;
-  onPress: (provider: GameProvider) => void;
-};
-
-/** The providers of a category in rows of three cards. */
-export function ProviderGrid({ providers, cardWidth, onPress }: ProviderGridProps) {
-  return (
-    <View style={styles.providerRows}>
-      {rowsOfThree(providers).map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.providerRow}>
-          {row.map((provider, index) =>
-            provider ? (
-              <ProviderCard
-                key={`${provider.id ?? 'none'}-${index}`}
-                provider={provider}
-                width={cardWidth}
-                onPress={onPress}
-              />
-            ) : (
-              <View key={`empty-${index}`} style={{ width: cardWidth }} testID="provider-empty" />
-            ),
-          )}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function ProviderCard({
-  provider,
-  width,
-  onPress,
-}: {
-  provider: GameProvider;
-  width: number;
-  onPress: (provider: GameProvider) => void;
-}) {
-  const imageUrl = ensureImageUrl(provider.image);
-  const name = provider.name ?? '';
-  return (
-    <Pressable
-      style={[styles.providerCard, { width }]}
-      onPress={() => onPress(provider)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={`provider-card-${provider.id ?? ''}`}
-    >
-      <View style={{ width: width - 20, height: width - 28 }}>
-        {imageUrl ? (
-          <AppImage source={{ uri: imageUrl }} style={styles.providerImage} resizeMode="contain" />
-        ) : null}
-      </View>
-      <Text style={styles.providerName} numberOfLines={1}>
-        {name}
-      </Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   tile: {
@@ -179,24 +119,6 @@ const styles = StyleSheet.create({
     left: 6,
     right: 6,
     bottom: 6,
-    color: colors.text,
-    fontSize: 11,
-    fontWeight: '600',
-  },
-  providerRows: { gap: 10 },
-  providerRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  providerCard: {
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 12,
-    backgroundColor: colors.blackCard,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  providerImage: { width: '100%', height: '100%' },
-  providerName: {
-    marginTop: 6,
-    paddingHorizontal: 4,
     color: colors.text,
     fontSize: 11,
     fontWeight: '600',
