@@ -111,7 +111,8 @@ describe('LotteryBettingResultScreen', () => {
       'review-total',
     ]);
     expect(totalShown()).toBe('100,800 MMK');
-  });
+    // Jest's list draws all 500 rows at once: seconds of CPU on a quiet machine, more on a busy one.
+  }, 30000);
 
   it.each<[string, Partial<BetReviewParams>, (() => void) | undefined, string]>([
     [
