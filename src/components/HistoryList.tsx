@@ -1,11 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../context/LanguageContext';
 import { usePagedList, type PageReply } from '../utils/usePagedList';
 import { colors } from './colors';
 import { DateRangeCard, useDateRange } from './DateRangeCard';
+import { GoldRefreshControl } from './GoldRefreshControl';
 import { LoadMoreButton } from './LoadMoreButton';
 
 export interface HistoryListProps<Item> {
@@ -60,14 +61,7 @@ export function HistoryList<Item>({
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.gold}
-              colors={[colors.gold]}
-            />
-          }
+          refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListEmptyComponent={<Text style={styles.empty}>{t('noRecords')}</Text>}
           ListFooterComponent={
             hasMore && items.length > 0 && onLoadMore ? (

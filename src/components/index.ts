@@ -20,3 +20,4 @@ export {
   type PagedListFooterProps,
 } from './LoadMoreButton';
 export { DateSelectPicker, type DateSelectPickerProps } from './DateSelectPicker';
+export { GoldRefreshControl } from './GoldRefreshControl';

@@ -1,15 +1,7 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '../../components';
+import { colors, GoldRefreshControl, Icon } from '../../components';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
@@ -122,14 +114,7 @@ export default function ProfileScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.gold}
-          colors={[colors.gold]}
-        />
-      }
+      refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="profile-scroll"
     >
       <View style={styles.avatarRow}>

@@ -1,15 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, GoldRefreshControl } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import { formatWalletAmount } from '../../utils/money';
@@ -59,14 +51,7 @@ export default function PromotionScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.gold}
-          colors={[colors.gold]}
-        />
-      }
+      refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="promotion-scroll"
     >
       <Text style={styles.sectionTitle}>အပတ်စဉ် Promotion</Text>

@@ -3,7 +3,6 @@ import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readReply, walletApi, type PaymentAccount, type PaymentMethod } from '../../api';
-import { colors, commonStyles, Icon } from '../../components';
+import { colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
@@ -272,12 +271,7 @@ export default function CashInScreen() {
         contentContainerStyle={styles.listContent}
         testID="cash-in-methods"
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void loadMethods(true)}
-            tintColor={colors.gold}
-            colors={[colors.gold]}
-          />
+          <GoldRefreshControl refreshing={refreshing} onRefresh={() => void loadMethods(true)} />
         }
       >
         <View style={styles.heroDisc}>

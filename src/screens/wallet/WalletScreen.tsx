@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { readReply, userApi, type UserProfileData, type WalletTransaction } from '../../api';
-import { colors, Icon, type AppIconName } from '../../components';
+import { colors, GoldRefreshControl, Icon, type AppIconName } from '../../components';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
@@ -140,14 +139,7 @@ export default function WalletScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={overview.refresh}
-          tintColor={colors.gold}
-          colors={[colors.gold]}
-        />
-      }
+      refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={overview.refresh} />}
     >
       <View style={styles.balanceCard}>
         <View style={styles.balanceDisc}>
