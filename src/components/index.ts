@@ -21,3 +21,4 @@ export {
 } from './LoadMoreButton';
 export { DateSelectPicker, type DateSelectPickerProps } from './DateSelectPicker';
 export { GoldRefreshControl } from './GoldRefreshControl';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';

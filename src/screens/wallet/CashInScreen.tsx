@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readReply, walletApi, type PaymentAccount, type PaymentMethod } from '../../api';
-import { colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
+import { colors, commonStyles, GoldRefreshControl, Icon, PrimaryButton } from '../../components';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
@@ -419,23 +419,14 @@ export default function CashInScreen() {
         ) : null}
       </View>
 
-      <TouchableOpacity
-        style={[commonStyles.btnPrimary, styles.submit, submitting && styles.submitting]}
+      <PrimaryButton
+        label={t('submitCashIn')}
+        icon="cashIn"
         onPress={() => void handleCashIn()}
-        disabled={submitting}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: submitting }}
+        busy={submitting}
+        style={[styles.submit, submitting && styles.submitting]}
         testID="cash-in-submit"
-      >
-        {submitting ? (
-          <ActivityIndicator size="small" color={colors.black} />
-        ) : (
-          <View style={styles.submitInner}>
-            <Icon name="cashIn" size={20} color={colors.black} />
-            <Text style={commonStyles.btnPrimaryText}>{t('submitCashIn')}</Text>
-          </View>
-        )}
-      </TouchableOpacity>
+      />
     </ScrollView>
   );
 }
@@ -473,5 +464,4 @@ const styles = StyleSheet.create({
   field: {},
   submit: { marginTop: 16 },
   submitting: { opacity: 0.7 },
-  submitInner: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { readReply, walletApi, type PaymentMethod, type SavedWallet } from '../../api';
-import { colors, commonStyles } from '../../components';
+import { colors, commonStyles, PrimaryButton } from '../../components';
 import { PasswordField } from '../../components/PasswordField';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
@@ -268,20 +268,14 @@ export default function CashOutScreen({ navigation, route }: Props) {
               testID="cash-out-password"
             />
           </View>
-          <TouchableOpacity
-            style={[commonStyles.btnPrimary, styles.submit, disabled && styles.dimmed]}
+          <PrimaryButton
+            label={t('submit')}
             onPress={() => void submit()}
+            busy={submitting}
             disabled={disabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            style={[styles.submit, disabled && styles.dimmed]}
             testID="cash-out-submit"
-          >
-            {submitting ? (
-              <ActivityIndicator size="small" color={colors.black} />
-            ) : (
-              <Text style={commonStyles.btnPrimaryText}>{t('submit')}</Text>
-            )}
-          </TouchableOpacity>
+          />
         </View>
       )}
     </ScrollView>
