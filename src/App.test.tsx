@@ -59,7 +59,7 @@ describe('App', () => {
     secureStore.set('qvarn_token', token);
     standIn.current.stub('GET', '/api/v2/user/home/page', { json: { success: false } });
     standIn.current.stub('GET', '/api/v2/games/favourites', {
-      json: { data: { games: [{ id: 5 }] } },
+      json: { success: true, data: { games: [{ id: 5 }] } },
     });
     const probe: {
       auth?: ReturnType<typeof useAuth>;

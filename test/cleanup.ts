@@ -11,3 +11,13 @@ afterEach(async () => {
   };
   await cleanupAsync();
 });
+
+// findBy and waitFor wait as long as the value waits do: a screen over real HTTP on a busy
+// machine can take more than the library's one second.
+{
+  const { configure } = require('@testing-library/react-native/pure') as {
+    configure: (options: { asyncUtilTimeout: number }) => void;
+  };
+  const { DEFAULT_WAIT_MS } = require('./realTime') as { DEFAULT_WAIT_MS: number };
+  configure({ asyncUtilTimeout: DEFAULT_WAIT_MS });
+}

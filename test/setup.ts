@@ -116,3 +116,14 @@ jest.mock('expo-media-library', () => ({
     }),
   },
 }));
+
+// The drawer library still reads InteractionManager, whose deprecation notice would print once
+// per file; every other warning still shows.
+{
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+      return;
+    warn(...args);
+  };
+}
