@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, GoldRefreshControl, Icon } from '../../components';
+import { colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
@@ -223,10 +223,7 @@ const styles = StyleSheet.create({
   loginText: { color: colors.black, fontSize: 16, fontWeight: '700' },
   error: { color: colors.error, textAlign: 'center' },
   card: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 14,
     gap: 12,
   },

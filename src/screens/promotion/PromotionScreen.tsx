@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, GoldRefreshControl } from '../../components';
+import { colors, commonStyles, GoldRefreshControl } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import { formatWalletAmount } from '../../utils/money';
@@ -132,10 +132,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   card: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 14,
     gap: 10,
     marginBottom: 12,

@@ -16,7 +16,7 @@ import {
   type SavedWallet,
   type TextOrNumber,
 } from '../../api';
-import { AppImage, colors, GoldRefreshControl, Icon } from '../../components';
+import { AppImage, colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -340,10 +340,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 14,
     marginBottom: 10,
   },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { readReply, userApi, type UserProfileData, type WalletTransaction } from '../../api';
-import { colors, GoldRefreshControl, Icon, type AppIconName } from '../../components';
+import { colors, commonStyles, GoldRefreshControl, Icon, type AppIconName } from '../../components';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
@@ -265,10 +265,7 @@ const styles = StyleSheet.create({
     gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     paddingVertical: 14,
   },
   myWalletText: { color: colors.text, fontWeight: '600', fontSize: 15 },
@@ -291,10 +288,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { color: colors.text, fontWeight: '700', fontSize: 16 },
   sectionCard: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     paddingHorizontal: 12,
   },
   noRecords: { color: colors.textMuted, textAlign: 'center', paddingVertical: 20 },
