@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
+import { colors, commonStyles, Icon } from '../../components';
+import { TabScrollView } from '../../components/TabScrollView';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { Language } from '../../i18n/translations';
-import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { isPresent } from '../../utils/records';
 import { MenuLine, MenuRow } from './MenuRow';
@@ -64,7 +64,6 @@ export default function ProfileScreen() {
   const { showConfirm } = useAlert();
   const { t, language, setLanguage } = useLanguage();
   const navigation = useStackNavigation();
-  const bottomPadding = useTabScrollBottomPadding();
   const { profile, loading, refreshing, error, refresh } = useProfile();
 
   const open = useCallback((route: MenuRoute) => navigation.navigate(route), [navigation]);
@@ -111,10 +110,10 @@ export default function ProfileScreen() {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    <TabScrollView
+      refreshing={refreshing}
+      onRefresh={refresh}
+      contentStyle={styles.content}
       testID="profile-scroll"
     >
       <View style={styles.avatarRow}>
@@ -192,13 +191,12 @@ export default function ProfileScreen() {
         <Icon name="logout" size={22} color={colors.red} />
         <Text style={styles.logoutText}>{t('logout')}</Text>
       </Pressable>
-    </ScrollView>
+    </TabScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: 16, gap: 14 },
+  content: { gap: 14 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   avatarRow: { alignItems: 'center' },
   avatar: {

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, commonStyles, GoldRefreshControl } from '../../components';
+import { colors, commonStyles } from '../../components';
+import { TabScrollView } from '../../components/TabScrollView';
 import { useAuth } from '../../context/AuthContext';
-import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import { formatWalletAmount } from '../../utils/money';
 import { isPresent } from '../../utils/records';
 import { PointTierCard } from './PointTierCard';
@@ -26,7 +26,6 @@ function SignedOut() {
 
 export default function PromotionScreen() {
   const { isLoggedIn } = useAuth();
-  const bottomPadding = useTabScrollBottomPadding();
   const { points, tiers, warning, maintenance, loading, refreshing, refresh } = usePromotionData();
   const { weeklyClaiming, claimingTiers, claimWeekly, claimTier } = usePromotionClaims({
     maintenance,
@@ -48,12 +47,7 @@ export default function PromotionScreen() {
   const body = typeof warning?.body === 'string' ? warning.body : '';
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      testID="promotion-scroll"
-    >
+    <TabScrollView refreshing={refreshing} onRefresh={onRefresh} testID="promotion-scroll">
       <Text style={styles.sectionTitle}>အပတ်စဉ် Promotion</Text>
       <View style={styles.card}>
         <View style={promotionStyles.row}>
@@ -117,13 +111,11 @@ export default function PromotionScreen() {
           {body ? <Text style={styles.noticeBody}>{body}</Text> : null}
         </View>
       ) : null}
-    </ScrollView>
+    </TabScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: 16 },
   sectionTitle: {
     color: colors.gold,
     fontSize: 16,
