@@ -34,7 +34,8 @@ function sectionsReply(kind: KindDef, state: DevState): Reply {
   });
 }
 
-function withKind(
+/** A handler for the lottery kind named by the `:kind` path part; an unknown kind is a 404. */
+export function withKind(
   handler: (kind: KindDef, ctx: RouteContext<DevState>) => Reply,
 ): Route<DevState>['handle'] {
   return (ctx) => {

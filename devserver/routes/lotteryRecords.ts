@@ -1,17 +1,8 @@
-import { drawsBetween, kindByPath, type KindDef } from '../draws';
+import { drawsBetween } from '../draws';
 import type { DevState } from '../state';
-import type { BetRecord, Reply, Route, RouteContext } from '../types';
-import {
-  dayStart,
-  daysAgo,
-  fail,
-  hash,
-  inDateRange,
-  localDate,
-  ok,
-  paginate,
-  whole,
-} from '../util';
+import type { BetRecord, Route, RouteContext } from '../types';
+import { withKind } from './lottery';
+import { dayStart, daysAgo, hash, inDateRange, localDate, ok, paginate, whole } from '../util';
 
 const WINNER_NAMES = [
   'Aung***',
@@ -51,15 +42,6 @@ function ticket(b: BetRecord) {
     total_bet: b.lines.length,
     reward_amount: b.reward_amount,
     bet_details: b.lines.map((l) => ({ ...l })),
-  };
-}
-
-function withKind(
-  handler: (kind: KindDef, ctx: RouteContext<DevState>) => Reply,
-): Route<DevState>['handle'] {
-  return (ctx) => {
-    const kind = kindByPath(ctx.params.kind);
-    return kind ? handler(kind, ctx) : fail('Unknown lottery type', 404);
   };
 }
 

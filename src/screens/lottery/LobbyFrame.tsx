@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LotterySectionsResponse } from '../../api';
@@ -18,6 +9,8 @@ import { colors } from '../../components/colors';
 import { Icon, type AppIconName } from '../../components/Icon';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
+import { LotteryHeader } from './LotteryHeader';
+import { SectionSheet, type SheetChoice } from './SectionSheet';
 import type { LotteryBettingParams, LotteryKind, LotteryType } from './lotteryTypes';
 import {
   bettingParamsOf,
@@ -43,42 +36,6 @@ export function LobbyLoading() {
   );
 }
 
-interface HeaderProps {
-  title: string;
-  balance: string;
-  /** Drawn under the title (the crypto lobbies' Live/Offline badge). */
-  badge?: ReactNode;
-}
-
-export const LobbyHeader = memo(function LobbyHeader({ title, balance, badge }: HeaderProps) {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  return (
-    <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={goBack}
-        style={styles.back}
-      >
-        <Icon name="chevronRight" size={24} style={styles.backIcon} />
-      </Pressable>
-      <View style={styles.titleColumn}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        {badge}
-      </View>
-      <View style={styles.balanceBox}>
-        <Text style={styles.balanceText} numberOfLines={1} testID="lobby-balance">
-          {`${balance} MMK`}
-        </Text>
-      </View>
-    </View>
-  );
-});
-
 interface FrameProps {
   title: string;
   balance: string;
@@ -92,7 +49,7 @@ export function LobbyFrame({ title, balance, loading, badge, children }: FramePr
   if (loading) return <LobbyLoading />;
   return (
     <View style={styles.screen}>
-      <LobbyHeader title={title} balance={balance} badge={badge} />
+      <LotteryHeader title={title} balance={balance} badge={badge} balanceTestID="lobby-balance" />
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
     </View>
   );
@@ -184,32 +141,6 @@ interface PickerProps {
   onClose: () => void;
 }
 
-const PickerRow = memo(function PickerRow({
-  section,
-  label,
-  selected,
-  onChoose,
-}: {
-  section: LotterySection;
-  label: string;
-  selected: boolean;
-  onChoose: (section: LotterySection) => void;
-}) {
-  const press = useCallback(() => onChoose(section), [onChoose, section]);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      testID="section-option"
-      onPress={press}
-      style={[styles.pickerRow, selected && styles.pickerRowSelected]}
-    >
-      <Text style={styles.pickerTime}>{resultText(section.formatted_time)}</Text>
-      <Text style={styles.pickerState}>{label}</Text>
-    </Pressable>
-  );
-});
-
 export function SectionPicker({
   visible,
   reply,
@@ -218,41 +149,30 @@ export function SectionPicker({
   onChoose,
   onClose,
 }: PickerProps) {
-  const { height } = useWindowDimensions();
-  const choose = useCallback(
-    (section: LotterySection) => {
-      onChoose(section);
-      onClose();
-    },
-    [onChoose, onClose],
+  const choices = useMemo(
+    (): SheetChoice<LotterySection>[] =>
+      sections.map((section, index) => ({
+        key: `${String(section.id)}-${index}`,
+        value: section,
+        label: resultText(section.formatted_time),
+        detail: sectionLabel(reply, section),
+        selected: isSameSection(section, chosen),
+        testID: 'section-option',
+      })),
+    [reply, sections, chosen],
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.veil} onPress={onClose} testID="section-picker-veil">
-        {/* A tap inside the card must not reach the veil. */}
-        <Pressable style={[styles.pickerCard, { maxHeight: height * 0.8 }]} onPress={noop}>
-          <Text style={styles.pickerTitle}>Select Section</Text>
-          <ScrollView style={styles.pickerList}>
-            {sections.map((section, index) => (
-              <PickerRow
-                key={`${String(section.id)}-${index}`}
-                section={section}
-                label={sectionLabel(reply, section)}
-                selected={isSameSection(section, chosen)}
-                onChoose={choose}
-              />
-            ))}
-          </ScrollView>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <SectionSheet
+      visible={visible}
+      title="Select Section"
+      closeLabel="Close"
+      choices={choices}
+      onChoose={onChoose}
+      onClose={onClose}
+      testID="section-picker"
+    />
   );
 }
-
-function noop() {}
 
 const ActionButton = memo(function ActionButton({
   icon,
@@ -367,28 +287,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { color: colors.textSecondary, fontSize: 14 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { transform: [{ rotate: '180deg' }] },
-  titleColumn: { flex: 1, alignItems: 'center' },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  balanceBox: {
-    borderWidth: 1,
-    borderColor: colors.gold,
-    backgroundColor: `${colors.gold}1a`,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    maxWidth: 140,
-  },
-  balanceText: { color: colors.gold, fontSize: 12, fontWeight: '700' },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   card: {
     backgroundColor: colors.blackCard,
@@ -429,42 +327,6 @@ const styles = StyleSheet.create({
   sectionValue: { color: colors.text, fontSize: 15, flex: 1 },
   downIcon: { transform: [{ rotate: '90deg' }] },
   sectionHint: { color: colors.textMuted, fontSize: 12 },
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  pickerCard: {
-    width: '100%',
-    backgroundColor: colors.blackSoft,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 16,
-    gap: 12,
-  },
-  pickerTitle: { color: colors.gold, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  pickerList: { maxHeight: 320 },
-  pickerRow: {
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    marginBottom: 8,
-  },
-  pickerRowSelected: { borderColor: colors.gold, backgroundColor: `${colors.gold}1a` },
-  pickerTime: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  pickerState: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-  closeButton: {
-    backgroundColor: colors.gold,
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  closeText: { color: colors.black, fontWeight: '700', fontSize: 15 },
   actions: { gap: 10 },
   actionRow: { flexDirection: 'row', gap: 10 },
   action: {

@@ -15,6 +15,7 @@ import { useSubmitGuard } from '../../auth/useSubmitGuard';
 import { failureMessage } from '../../../utils/failureMessage';
 import { formatAmountPlain, formatWalletAmount } from '../../../utils/money';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';
+import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
   buildBetSubmitRequest,
@@ -184,23 +185,12 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
   const disabled = submitting || placed || rows.length === 0;
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <Pressable
-          testID="review-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Icon name="chevronRight" size={24} style={styles.backIcon} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {t('betReview')}
-        </Text>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`${formatWalletAmount(setup.balance)} MMK`}</Text>
-        </View>
-      </View>
+      <LotteryHeader
+        title={t('betReview')}
+        balance={formatWalletAmount(setup.balance)}
+        backTestID="review-back"
+        backLabel="Back"
+      />
       <View style={styles.head}>
         {['နံပါတ်', 'Odd', 'ပမာဏ', 'လုပ်ဆောင်ချက်'].map((label) => (
           <Text key={label} style={[styles.cell, styles.headText]}>
@@ -249,27 +239,6 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    gap: 8,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { transform: [{ rotate: '180deg' }] },
-  title: { flex: 1, color: colors.text, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  badge: {
-    borderWidth: 1,
-    borderColor: colors.gold,
-    backgroundColor: `${colors.gold}1a`,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  badgeText: { color: colors.gold, fontSize: 12, fontWeight: 'bold' },
   head: {
     flexDirection: 'row',
     paddingHorizontal: 12,

@@ -1,15 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, Icon } from '../../../components';
+import { colors } from '../../../components';
 import { useAlert } from '../../../context/AlertContext';
 import { useAuth } from '../../../context/AuthContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { formatWalletAmount } from '../../../utils/money';
+import { LobbyLoading } from '../LobbyFrame';
+import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
   addReversals,
@@ -128,39 +130,19 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
     );
   }, [isLoggedIn, selection, stake, data, balance, params, navigation, showError, showWarning, t]);
 
-  if (loading) {
-    return (
-      <View style={[styles.loading, { paddingTop: insets.top }]}>
-        <ActivityIndicator size="large" color={colors.gold} />
-        <Text style={styles.loadingText}>{t('loadingDot')}</Text>
-      </View>
-    );
-  }
+  if (loading) return <LobbyLoading />;
 
   const twoDigit = kind === '2d';
   const withQuick = type === '2d' || type === 'crypto2d';
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <Pressable
-          testID="betting-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Icon name="chevronRight" size={24} style={styles.backIcon} />
-        </Pressable>
-        <View style={styles.titleRow}>
-          <Icon name="game" size={20} />
-          <Text style={styles.title} numberOfLines={1}>
-            {screenTitle(type, section)}
-          </Text>
-        </View>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`${formatWalletAmount(balance)} MMK`}</Text>
-        </View>
-      </View>
+      <LotteryHeader
+        title={screenTitle(type, section)}
+        icon="game"
+        balance={formatWalletAmount(balance)}
+        backTestID="betting-back"
+        backLabel="Back"
+      />
       {kind === '3d' && <PageChips page={page} onChoose={choosePage} />}
       <BettingAmountBar
         amount={stakeText}
@@ -202,30 +184,6 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { color: colors.textSecondary, fontSize: 14 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    gap: 8,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { transform: [{ rotate: '180deg' }] },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: 'bold' },
-  badge: {
-    borderWidth: 1,
-    borderColor: colors.gold,
-    backgroundColor: `${colors.gold}1a`,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  badgeText: { color: colors.gold, fontSize: 12, fontWeight: 'bold' },
   pages: { paddingTop: 12, gap: 8 },
   pagesTitle: { color: colors.textSecondary, fontSize: 13, paddingHorizontal: 16 },
   chips: { paddingHorizontal: 16, gap: 8 },

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lotteryApi, type BetTicket } from '../../../api';
 import { colors } from '../../../components/colors';
@@ -12,11 +12,12 @@ import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { dateTextAtNoon, localDateText } from '../../../utils/localDate';
 import { usePagedList } from '../../../utils/usePagedList';
-import { LobbyHeader } from '../LobbyFrame';
+import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import { useLobbyBalance } from '../useLobbyBalance';
 import { BetTicketCard } from './BetTicketCard';
 import { BetTicketSheet } from './BetTicketSheet';
+import { RecordsList } from './RecordsList';
 import {
   BET_STATUS_OPTIONS,
   readBetPage,
@@ -111,20 +112,17 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
 
   // A failed read keeps its message on screen, and no further page is offered until page 1 reads.
   const canLoadMore = list.hasMore && list.items.length > 0 && list.error === '';
-  const footer = list.loadingMore ? (
-    <ActivityIndicator
-      size="small"
-      color={colors.gold}
-      style={styles.footerSpinner}
-      testID="bet-history-more-loading"
-    />
-  ) : canLoadMore ? (
+  const footer = canLoadMore ? (
     <LoadMoreButton onPress={list.loadMore} label="နောက်ထပ် လုပ်မည်" testID="bet-history-more" />
   ) : null;
 
   return (
     <View style={styles.screen}>
-      <LobbyHeader title={`${t('bettingHistory')} (${type.toUpperCase()})`} balance={balance} />
+      <LotteryHeader
+        title={`${t('bettingHistory')} (${type.toUpperCase()})`}
+        balance={balance}
+        balanceTestID="lobby-balance"
+      />
       <View style={styles.card}>
         <View style={styles.dates}>
           <DateBox
@@ -173,35 +171,20 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
           <Text style={styles.searchText}>ရှာမည်</Text>
         </Pressable>
       </View>
-      {list.error ? (
-        <Text style={styles.error} testID="bet-history-error">
-          {list.error}
-        </Text>
-      ) : null}
-      {list.loading && list.items.length === 0 ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.gold} />
-          <Text style={styles.muted}>ဖွင့်နေသည်...</Text>
-        </View>
-      ) : (
-        <FlashList
-          data={list.items}
-          renderItem={renderTicket}
-          keyExtractor={ticketKey}
-          contentContainerStyle={styles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              tintColor={colors.gold}
-              colors={[colors.gold]}
-            />
-          }
-          ListEmptyComponent={<Text style={styles.empty}>ထိုးမှတ်မှတ်တမ်း မရှိပါ</Text>}
-          ListFooterComponent={footer}
-          testID="bet-history-list"
-        />
-      )}
+      <RecordsList
+        items={list.items}
+        loading={list.loading}
+        refreshing={list.refreshing}
+        loadingMore={list.loadingMore}
+        error={list.error}
+        onRefresh={list.refresh}
+        renderItem={renderTicket}
+        keyExtractor={ticketKey}
+        loadingText="ဖွင့်နေသည်..."
+        emptyText="ထိုးမှတ်မှတ်တမ်း မရှိပါ"
+        footer={footer}
+        testID="bet-history"
+      />
       <DateSelectPicker
         visible={openPicker === 'from'}
         value={dateTextAtNoon(fromDate)}
@@ -263,10 +246,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   searchText: { color: colors.black, fontSize: 15, fontWeight: '700' },
-  error: { color: colors.error, fontSize: 13, marginHorizontal: 16, marginBottom: 4 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  muted: { color: colors.textSecondary, fontSize: 14 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 24 },
-  empty: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 40 },
-  footerSpinner: { marginVertical: 16 },
 });

@@ -12,6 +12,7 @@ import {
 import { colors } from '../../../components/colors';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
   buildCalendarDays,
@@ -26,7 +27,6 @@ import {
   shiftMonth,
 } from './luckyCalendar';
 import { LuckySheet, MonthGrid, PeriodSwitcher, YearGrid } from './LuckyCalendarParts';
-import { RecordsHeader } from './RecordsHeader';
 import { useLuckyHistory } from './useLuckyHistory';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LotteryLuckyHistory'>;
@@ -94,7 +94,7 @@ export default function LotteryLuckyHistoryScreen({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <RecordsHeader title={title} />
+      <LotteryHeader title={title} backTestID="records-back" />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={

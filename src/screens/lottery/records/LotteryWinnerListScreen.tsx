@@ -1,27 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lotteryApi, type WinnerEntry } from '../../../api';
 import { colors } from '../../../components/colors';
 import { DateRangeCard, useDateRange } from '../../../components/DateRangeCard';
-import { DialogFrame } from '../../../components/DialogFrame';
 import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { usePagedList } from '../../../utils/usePagedList';
+import { LotteryHeader } from '../LotteryHeader';
+import { SectionSheet, type SheetChoice } from '../SectionSheet';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import { sentText } from './betTickets';
-import { RecordsHeader } from './RecordsHeader';
+import { RecordsList } from './RecordsList';
 import { readWinnerPage, winnerSectionTimes } from './winners';
 
 const PAGE_SIZE = 20;
@@ -49,50 +42,6 @@ const WinnerRow = memo(function WinnerRow({ winner }: { winner: WinnerEntry }) {
 });
 
 const renderWinner: ListRenderItem<WinnerEntry> = ({ item }) => <WinnerRow winner={item} />;
-
-function SectionSheet({
-  visible,
-  choices,
-  chosen,
-  onChoose,
-  onClose,
-}: {
-  visible: boolean;
-  choices: readonly string[];
-  chosen: string;
-  onChoose: (section: string) => void;
-  onClose: () => void;
-}) {
-  const { t } = useLanguage();
-  return (
-    <DialogFrame
-      visible={visible}
-      onDismiss={onClose}
-      onBackButton={ignoreBack}
-      backdropColor="rgba(0, 0, 0, 0.7)"
-      cardStyle={styles.sheetCard}
-      testID="winner-section-sheet"
-    >
-      <Text style={styles.sheetTitle}>{t('winnerListSection')}</Text>
-      <ScrollView style={styles.sheetList}>
-        {choices.map((choice) => (
-          <Pressable
-            key={choice}
-            onPress={() => onChoose(choice)}
-            style={[styles.sheetRow, choice === chosen ? styles.sheetRowChosen : null]}
-            accessibilityRole="button"
-            testID={`winner-section-${choice}`}
-          >
-            <Text style={styles.sheetRowText}>{choice}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <Pressable style={styles.sheetButton} onPress={onClose} accessibilityRole="button">
-        <Text style={styles.sheetButtonText}>{t('back')}</Text>
-      </Pressable>
-    </DialogFrame>
-  );
-}
 
 export default function LotteryWinnerListScreen({ route }: Props) {
   const type = lotteryTypeOf(route.params?.type);
@@ -129,16 +78,26 @@ export default function LotteryWinnerListScreen({ route }: Props) {
   const onEndReached = useCallback(() => {
     if (error === '') loadMore();
   }, [error, loadMore]);
-  const chooseSection = useCallback((choice: string) => {
-    setSection(choice);
-    setSheetShown(false);
-  }, []);
+  const sheetChoices = useMemo(
+    (): SheetChoice<string>[] =>
+      winnerSectionTimes(type).map((choice) => ({
+        key: choice,
+        value: choice,
+        label: choice,
+        selected: choice === section,
+        testID: `winner-section-${choice}`,
+      })),
+    [type, section],
+  );
   const hideSheet = useCallback(() => setSheetShown(false), []);
   const showSheet = useCallback(() => setSheetShown(true), []);
 
   return (
     <View style={styles.screen}>
-      <RecordsHeader title={`${t('winnerList')} (${type.toUpperCase()})`} />
+      <LotteryHeader
+        title={`${t('winnerList')} (${type.toUpperCase()})`}
+        backTestID="records-back"
+      />
       {sectioned ? (
         <View style={styles.card}>
           <Text style={styles.label}>{t('winnerListSection')}</Text>
@@ -155,53 +114,31 @@ export default function LotteryWinnerListScreen({ route }: Props) {
         </View>
       ) : null}
       <DateRangeCard range={range} testID="winner-dates" />
-      {list.error ? (
-        <Text style={styles.error} testID="winner-error">
-          {list.error}
-        </Text>
-      ) : null}
-      {list.loading && list.items.length === 0 ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.gold} />
-          <Text style={styles.muted}>{t('loadingDot')}</Text>
-        </View>
-      ) : (
-        <FlashList
-          data={list.items}
-          renderItem={renderWinner}
-          keyExtractor={winnerKey}
-          contentContainerStyle={styles.listContent}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              tintColor={colors.gold}
-              colors={[colors.gold]}
-            />
-          }
-          ListEmptyComponent={<Text style={styles.empty}>No winners yet</Text>}
-          ListFooterComponent={
-            list.loadingMore ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.gold}
-                style={styles.footerSpinner}
-                testID="winner-more-loading"
-              />
-            ) : null
-          }
-          testID="winner-list"
-        />
-      )}
+      <RecordsList
+        items={list.items}
+        loading={list.loading}
+        refreshing={list.refreshing}
+        loadingMore={list.loadingMore}
+        error={list.error}
+        onRefresh={list.refresh}
+        renderItem={renderWinner}
+        keyExtractor={winnerKey}
+        loadingText={t('loadingDot')}
+        emptyText="No winners yet"
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        testID="winner"
+      />
       {sectioned ? (
         <SectionSheet
           visible={sheetShown}
-          choices={choices}
-          chosen={section}
-          onChoose={chooseSection}
+          title={t('winnerListSection')}
+          closeLabel={t('back')}
+          choices={sheetChoices}
+          onChoose={setSection}
           onClose={hideSheet}
+          onBackButton={ignoreBack}
+          testID="winner-section-sheet"
         />
       ) : null}
     </View>
@@ -235,10 +172,6 @@ const styles = StyleSheet.create({
   selectText: { color: colors.text, fontSize: 15 },
   downIcon: { transform: [{ rotate: '90deg' }] },
   hint: { color: colors.textMuted, fontSize: 12 },
-  error: { color: colors.error, fontSize: 13, marginHorizontal: 16, marginTop: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  muted: { color: colors.textSecondary, fontSize: 14 },
-  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   row: {
     backgroundColor: colors.blackCard,
     borderRadius: 12,
@@ -250,34 +183,4 @@ const styles = StyleSheet.create({
   },
   name: { color: colors.gold, fontSize: 15, fontWeight: '700' },
   detail: { color: colors.textSecondary, fontSize: 13 },
-  empty: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 40 },
-  footerSpinner: { marginVertical: 16 },
-  sheetCard: {
-    width: '86%',
-    backgroundColor: colors.blackSoft,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 16,
-    gap: 12,
-  },
-  sheetTitle: { color: colors.gold, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  sheetList: { maxHeight: 320 },
-  sheetRow: {
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    marginBottom: 8,
-  },
-  sheetRowChosen: { borderColor: colors.gold, backgroundColor: `${colors.gold}1a` },
-  sheetRowText: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  sheetButton: {
-    backgroundColor: colors.gold,
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  sheetButtonText: { color: colors.black, fontSize: 15, fontWeight: '700' },
 });
