@@ -7,6 +7,7 @@ import { BULK_DAYS_AGO } from '../devserver/seedRewards';
 import { daysAgo, localDate } from '../devserver/util';
 import { english as en, myanmar as my } from '../src/i18n/translations';
 import { issueToken, openApp, standIn, tabLabels } from './harness';
+import { goBack, readAlert, text } from './pageHelpers';
 
 const POINTS = '/api/v2/user/point/history';
 const PROMOTIONS = '/api/v2/user/promotion/history';
@@ -22,7 +23,6 @@ const requests = (method: string, path: string) =>
   standIn().requests.filter((r) => r.method === method && r.path === path);
 const queries = (path: string) =>
   requests('GET', path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 const today = () => localDate(new Date());
 const bulkDay = () => localDate(daysAgo(new Date(), BULK_DAYS_AGO));
@@ -47,10 +47,6 @@ async function received(method: string, path: string, count: number, timeoutMs =
     }
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
-}
-
-async function goBack(page: Page) {
-  await page.getByRole('link', { name: 'Go back', exact: true }).last().click();
 }
 
 async function pickDate(page: Page, which: 'start' | 'end', date: string) {
@@ -237,14 +233,6 @@ describe('rewards: Promotion tab', () => {
     await app.page.getByTestId('tab-PromotionTab').click();
     await app.page.getByTestId('point-tier-1').waitFor();
     return app;
-  }
-
-  async function readAlert(page: Page, title: string, message: string) {
-    const alert = page.getByTestId('app-alert');
-    await alert.getByText(title, { exact: true }).waitFor();
-    await alert.getByText(message, { exact: true }).waitFor();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await alert.getByText(message, { exact: true }).waitFor({ state: 'detached' });
   }
 
   it('claims the weekly promotion once for a double tap, refreshes the balance, then refuses', async () => {

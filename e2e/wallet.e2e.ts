@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { TWO_WALLET_ACCOUNT } from '../devserver/seedWallet';
 import { english as en } from '../src/i18n/translations';
 import { openApp, standIn } from './harness';
+import { goBack, readAlert, text } from './pageHelpers';
 
 const CASH_IN = '/api/v2/user/cash-in';
 const CASH_OUT = '/api/v2/user/cash-out';
@@ -27,21 +28,6 @@ async function openWalletTab(phone?: string) {
   const app = await openApp({ language: 'english', token: phone ? tokenFor(phone) : undefined });
   await app.page.getByTestId('tab-WalletTab').click();
   return app;
-}
-
-/** The alert's title and message, then closes it with "OK". */
-async function readAlert(page: Page, title: string, message: string) {
-  const alert = page.getByTestId('app-alert');
-  await alert.getByText(title, { exact: true }).waitFor();
-  await alert.getByText(message, { exact: true }).waitFor();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.getByText(message, { exact: true }).waitFor({ state: 'detached' });
-}
-
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-async function goBack(page: Page) {
-  await page.getByRole('link', { name: 'Go back', exact: true }).last().click();
 }
 
 async function openCashInMethod(page: Page, name: string) {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../context/LanguageContext';
 import { dateTextAtNoon, localDateText, todayDateText } from '../utils/localDate';
 import { colors } from './colors';
+import { commonStyles } from './commonStyles';
 import { DateSelectPicker } from './DateSelectPicker';
 import { Icon } from './Icon';
 
@@ -85,10 +86,7 @@ export function DateRangeCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 12,
     gap: 10,
     margin: 16,

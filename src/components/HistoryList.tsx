@@ -1,9 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../context/LanguageContext';
+import { usePagedList, type PageReply } from '../utils/usePagedList';
 import { colors } from './colors';
+import { DateRangeCard, useDateRange } from './DateRangeCard';
+import { GoldRefreshControl } from './GoldRefreshControl';
 import { LoadMoreButton } from './LoadMoreButton';
 
 export interface HistoryListProps<Item> {
@@ -58,14 +61,7 @@ export function HistoryList<Item>({
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.gold}
-              colors={[colors.gold]}
-            />
-          }
+          refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListEmptyComponent={<Text style={styles.empty}>{t('noRecords')}</Text>}
           ListFooterComponent={
             hasMore && items.length > 0 && onLoadMore ? (
@@ -76,6 +72,70 @@ export function HistoryList<Item>({
         />
       )}
     </View>
+  );
+}
+
+/** One page of a history between two dates; throws a user text on failure. */
+export type DateRangePageLoader<Item> = (
+  range: { startDate: string; endDate: string },
+  page: number,
+) => Promise<PageReply<Item>>;
+
+export interface DateRangeHistoryProps<Item> {
+  loadPage: DateRangePageLoader<Item>;
+  renderItem: ListRenderItem<Item>;
+  keyExtractor: (item: Item, index: number) => string;
+  /**
+   * One request holds the whole history: a pull keeps the rows under the pull indicator and a
+   * failed load leaves no rows. Otherwise a pull loads page 1 behind the full spinner, as opening
+   * the screen does, and further pages come with Load more.
+   */
+  wholeList?: boolean;
+}
+
+/** A history screen: the date range (today to today at first), its pages and the list. */
+export function DateRangeHistory<Item>({
+  loadPage,
+  renderItem,
+  keyExtractor,
+  wholeList = false,
+}: DateRangeHistoryProps<Item>) {
+  const range = useDateRange();
+  const { startDate, endDate } = range;
+  const loadRangePage = useCallback(
+    (page: number) => loadPage({ startDate, endDate }, page),
+    [endDate, loadPage, startDate],
+  );
+  const list = usePagedList<Item>({ loadPage: loadRangePage, key: `${startDate}|${endDate}` });
+  const header = <DateRangeCard range={range} />;
+
+  if (wholeList) {
+    return (
+      <HistoryList
+        header={header}
+        items={list.error ? [] : list.items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        loading={list.loading}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        error={list.error}
+      />
+    );
+  }
+  return (
+    <HistoryList
+      header={header}
+      items={list.items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      loading={list.loading}
+      onRefresh={list.reload}
+      error={list.error}
+      hasMore={list.hasMore}
+      loadingMore={list.loadingMore}
+      onLoadMore={list.loadMore}
+    />
   );
 }
 

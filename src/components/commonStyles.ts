@@ -13,6 +13,13 @@ export const commonStyles = StyleSheet.create({
     flex: 1,
     padding: 16,
   },
+  /** The bordered dark card behind a row, a form section or a summary. */
+  card: {
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+  },
   title: {
     fontSize: 24,
     fontWeight: '700',

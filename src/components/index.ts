@@ -20,3 +20,5 @@ export {
   type PagedListFooterProps,
 } from './LoadMoreButton';
 export { DateSelectPicker, type DateSelectPickerProps } from './DateSelectPicker';
+export { GoldRefreshControl } from './GoldRefreshControl';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';

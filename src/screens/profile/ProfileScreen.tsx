@@ -1,20 +1,12 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '../../components';
+import { colors, commonStyles, Icon } from '../../components';
+import { TabScrollView } from '../../components/TabScrollView';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { Language } from '../../i18n/translations';
-import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { isPresent } from '../../utils/records';
 import { MenuLine, MenuRow } from './MenuRow';
@@ -72,7 +64,6 @@ export default function ProfileScreen() {
   const { showConfirm } = useAlert();
   const { t, language, setLanguage } = useLanguage();
   const navigation = useStackNavigation();
-  const bottomPadding = useTabScrollBottomPadding();
   const { profile, loading, refreshing, error, refresh } = useProfile();
 
   const open = useCallback((route: MenuRoute) => navigation.navigate(route), [navigation]);
@@ -119,17 +110,10 @@ export default function ProfileScreen() {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.gold}
-          colors={[colors.gold]}
-        />
-      }
+    <TabScrollView
+      refreshing={refreshing}
+      onRefresh={refresh}
+      contentStyle={styles.content}
       testID="profile-scroll"
     >
       <View style={styles.avatarRow}>
@@ -207,13 +191,12 @@ export default function ProfileScreen() {
         <Icon name="logout" size={22} color={colors.red} />
         <Text style={styles.logoutText}>{t('logout')}</Text>
       </Pressable>
-    </ScrollView>
+    </TabScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: 16, gap: 14 },
+  content: { gap: 14 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   avatarRow: { alignItems: 'center' },
   avatar: {
@@ -238,10 +221,7 @@ const styles = StyleSheet.create({
   loginText: { color: colors.black, fontSize: 16, fontWeight: '700' },
   error: { color: colors.error, textAlign: 'center' },
   card: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 14,
     gap: 12,
   },

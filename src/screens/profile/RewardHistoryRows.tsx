@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PointHistoryEntry, PromotionHistoryEntry, ProviderProfit } from '../../api';
-import { colors } from '../../components';
+import { colors, commonStyles } from '../../components';
 import { useLanguage } from '../../context/LanguageContext';
 import { formatRecordDateTime } from '../../utils/localDate';
 import { isPresent } from '../../utils/records';
@@ -61,10 +61,7 @@ export const GameHistoryRow = memo(function GameHistoryRow({ entry }: { entry: P
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 12,
     marginBottom: 10,
     gap: 4,

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PointTier, TextOrNumber } from '../../api';
-import { AppImage, colors } from '../../components';
+import { AppImage, colors, commonStyles } from '../../components';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { formatWalletAmount } from '../../utils/money';
 import { firstPresent, isPresent } from '../../utils/records';
@@ -84,10 +84,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 12,
     marginBottom: 10,
   },

@@ -1,17 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, commonStyles } from '../../components';
+import { TabScrollView } from '../../components/TabScrollView';
 import { useAuth } from '../../context/AuthContext';
-import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import { formatWalletAmount } from '../../utils/money';
 import { isPresent } from '../../utils/records';
 import { PointTierCard } from './PointTierCard';
@@ -34,7 +26,6 @@ function SignedOut() {
 
 export default function PromotionScreen() {
   const { isLoggedIn } = useAuth();
-  const bottomPadding = useTabScrollBottomPadding();
   const { points, tiers, warning, maintenance, loading, refreshing, refresh } = usePromotionData();
   const { weeklyClaiming, claimingTiers, claimWeekly, claimTier } = usePromotionClaims({
     maintenance,
@@ -56,19 +47,7 @@ export default function PromotionScreen() {
   const body = typeof warning?.body === 'string' ? warning.body : '';
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.gold}
-          colors={[colors.gold]}
-        />
-      }
-      testID="promotion-scroll"
-    >
+    <TabScrollView refreshing={refreshing} onRefresh={onRefresh} testID="promotion-scroll">
       <Text style={styles.sectionTitle}>အပတ်စဉ် Promotion</Text>
       <View style={styles.card}>
         <View style={promotionStyles.row}>
@@ -132,13 +111,11 @@ export default function PromotionScreen() {
           {body ? <Text style={styles.noticeBody}>{body}</Text> : null}
         </View>
       ) : null}
-    </ScrollView>
+    </TabScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: 16 },
   sectionTitle: {
     color: colors.gold,
     fontSize: 16,
@@ -147,10 +124,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   card: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 14,
     gap: 10,
     marginBottom: 12,

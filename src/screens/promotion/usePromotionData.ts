@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   pointApi,
@@ -13,7 +13,7 @@ import {
 } from '../../api';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord } from '../../utils/records';
-import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { useSignedInLoad } from '../../utils/useSignedInLoad';
 import { pointTiersOf, pointWarningOf, type PointWarning } from './pointTiers';
 
 export interface ProfilePoints {
@@ -26,8 +26,7 @@ const EMPTY_REPLY = { success: false, data: {} } as const;
 
 /** The Promotion tab's data: profile points, tiers, notice and maintenance, for the signed-in user. */
 export function usePromotionData() {
-  const { isLoggedIn, token } = useAuth();
-  const { begin } = useLoadGeneration();
+  const { token } = useAuth();
   // Points are held with the sign-in they were read for, so another sign-in never sees them,
   // also when its own load fails.
   const [held, setHeld] = useState<{ token: string | null; points?: ProfilePoints }>({
@@ -36,63 +35,35 @@ export function usePromotionData() {
   const [tiers, setTiers] = useState<readonly PointTier[]>([]);
   const [warning, setWarning] = useState<PointWarning | undefined>(undefined);
   const [maintenance, setMaintenance] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const load = useCallback(
-    async (pull: boolean) => {
-      const isCurrent = begin();
-      if (!isLoggedIn) {
-        setLoading(false);
-        setRefreshing(false);
-        return;
-      }
-      if (pull) setRefreshing(true);
-      else setLoading(true);
-      try {
-        const [profileReply, pointReply, maintenanceReply] = await Promise.all([
-          userApi.profile(),
-          pointApi.getData().catch(() => EMPTY_REPLY),
-          promotionApi.getMaintenance().catch(() => EMPTY_REPLY),
-        ]);
-        if (!isCurrent()) return;
-        const profile = readReply<UserProfileData>(profileReply).data;
-        setHeld({
-          token,
-          points:
-            isRecord(profile) && isRecord<ProfilePoints>(profile.profile)
-              ? { p_balance: profile.profile.p_balance, point: profile.profile.point }
-              : undefined,
-        });
-        const pointData = readReply<PointData>(pointReply).data;
-        setTiers(pointTiersOf(pointData));
-        setWarning(pointWarningOf(pointData));
-        const flag = readReply<PromotionMaintenance>(maintenanceReply).data;
-        setMaintenance(isRecord(flag) && flag.is_maintain === true);
-      } catch {
-        if (!isCurrent()) return;
-        // Only the profile read fails the load; what it would have shown goes with it.
-        setHeld({ token });
-        setTiers([]);
-      } finally {
-        if (isCurrent()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [begin, isLoggedIn, token],
-  );
-
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  }, [load]);
-
-  // Every change of sign-in loads again; the new load drops a reply still out for the old one.
-  useEffect(() => {
-    void loadRef.current(false);
-  }, [token]);
+  const { loading, refreshing, load } = useSignedInLoad(async (isCurrent) => {
+    try {
+      const [profileReply, pointReply, maintenanceReply] = await Promise.all([
+        userApi.profile(),
+        pointApi.getData().catch(() => EMPTY_REPLY),
+        promotionApi.getMaintenance().catch(() => EMPTY_REPLY),
+      ]);
+      if (!isCurrent()) return;
+      const profile = readReply<UserProfileData>(profileReply).data;
+      setHeld({
+        token,
+        points:
+          isRecord(profile) && isRecord<ProfilePoints>(profile.profile)
+            ? { p_balance: profile.profile.p_balance, point: profile.profile.point }
+            : undefined,
+      });
+      const pointData = readReply<PointData>(pointReply).data;
+      setTiers(pointTiersOf(pointData));
+      setWarning(pointWarningOf(pointData));
+      const flag = readReply<PromotionMaintenance>(maintenanceReply).data;
+      setMaintenance(isRecord(flag) && flag.is_maintain === true);
+    } catch {
+      if (!isCurrent()) return;
+      // Only the profile read fails the load; what it would have shown goes with it.
+      setHeld({ token });
+      setTiers([]);
+    }
+  });
 
   const points = held.token !== null && held.token === token ? held.points : undefined;
 

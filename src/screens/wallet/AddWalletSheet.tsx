@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentMethod, TextOrNumber } from '../../api';
-import { colors, commonStyles } from '../../components';
+import { colors, commonStyles, PrimaryButton } from '../../components';
 import { useLanguage } from '../../context/LanguageContext';
 import { isPresent } from '../../utils/records';
 import { MethodLogo } from './CashInParts';
@@ -132,20 +132,13 @@ export function AddWalletSheet({
             >
               <Text style={commonStyles.btnSecondaryText}>{t('cancel')}</Text>
             </TouchableOpacity>
-            <TouchableOpacity
-              style={[commonStyles.btnPrimary, styles.footerButton, adding && styles.dimmed]}
+            <PrimaryButton
+              label={t('walletAddSubmit')}
               onPress={onAdd}
-              disabled={adding}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: adding }}
+              busy={adding}
+              style={[styles.footerButton, adding && styles.dimmed]}
               testID="wallet-add-submit"
-            >
-              {adding ? (
-                <ActivityIndicator size="small" color={colors.black} />
-              ) : (
-                <Text style={commonStyles.btnPrimaryText}>{t('walletAddSubmit')}</Text>
-              )}
-            </TouchableOpacity>
+            />
           </View>
         </View>
       </View>

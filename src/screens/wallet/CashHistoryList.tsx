@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 
 import { walletApi, type WalletTransaction } from '../../api';
-import { DateRangeCard, useDateRange } from '../../components/DateRangeCard';
-import { HistoryList } from '../../components/HistoryList';
+import { DateRangeHistory, type DateRangePageLoader } from '../../components/HistoryList';
 import { formatRecordDateTime } from '../../utils/localDate';
-import { usePagedList } from '../../utils/usePagedList';
 import {
   cashHistoryHasMore,
   HISTORY_PAGE_SIZE,
@@ -31,11 +29,9 @@ const KINDS = {
 /** The cash-in or cash-out history between two dates, 20 a page. */
 export function CashHistoryList({ kind }: { kind: keyof typeof KINDS }) {
   const { field, load, withdraw } = KINDS[kind];
-  const range = useDateRange();
-  const { startDate, endDate } = range;
 
-  const loadPage = useCallback(
-    async (page: number) => {
+  const loadPage = useCallback<DateRangePageLoader<WalletTransaction>>(
+    async ({ startDate, endDate }, page) => {
       const reply = await load({
         start_date: startDate,
         end_date: endDate,
@@ -49,10 +45,8 @@ export function CashHistoryList({ kind }: { kind: keyof typeof KINDS }) {
         currentPage: read.currentPage,
       };
     },
-    [endDate, field, load, startDate],
+    [field, load],
   );
-
-  const list = usePagedList<WalletTransaction>({ loadPage, key: `${startDate}|${endDate}` });
 
   const renderItem = useCallback(
     ({ item }: { item: WalletTransaction }) => (
@@ -67,18 +61,6 @@ export function CashHistoryList({ kind }: { kind: keyof typeof KINDS }) {
   );
 
   return (
-    <HistoryList
-      header={<DateRangeCard range={range} />}
-      items={list.items}
-      renderItem={renderItem}
-      keyExtractor={transactionKey}
-      loading={list.loading}
-      // A pull loads page 1 behind the full spinner, as opening the screen does.
-      onRefresh={list.reload}
-      error={list.error}
-      hasMore={list.hasMore}
-      loadingMore={list.loadingMore}
-      onLoadMore={list.loadMore}
-    />
+    <DateRangeHistory loadPage={loadPage} renderItem={renderItem} keyExtractor={transactionKey} />
   );
 }

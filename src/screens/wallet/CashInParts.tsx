@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentAccount, PaymentMethod } from '../../api';
-import { AppImage, colors, Icon } from '../../components';
+import { AppImage, colors, commonStyles, Icon } from '../../components';
 import type { TranslationKey } from '../../i18n/translations';
 import { ensurePaymentAssetUrl, paymentAccountName, paymentAccountNumber } from '../../utils/money';
 import { TOPUP_DENOMINATIONS } from './cashInRules';
@@ -239,10 +239,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 12,
     marginBottom: 10,
   },

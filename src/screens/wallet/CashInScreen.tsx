@@ -3,7 +3,6 @@ import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readReply, walletApi, type PaymentAccount, type PaymentMethod } from '../../api';
-import { colors, commonStyles, Icon } from '../../components';
+import { colors, commonStyles, GoldRefreshControl, Icon, PrimaryButton } from '../../components';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
@@ -272,12 +271,7 @@ export default function CashInScreen() {
         contentContainerStyle={styles.listContent}
         testID="cash-in-methods"
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void loadMethods(true)}
-            tintColor={colors.gold}
-            colors={[colors.gold]}
-          />
+          <GoldRefreshControl refreshing={refreshing} onRefresh={() => void loadMethods(true)} />
         }
       >
         <View style={styles.heroDisc}>
@@ -425,23 +419,14 @@ export default function CashInScreen() {
         ) : null}
       </View>
 
-      <TouchableOpacity
-        style={[commonStyles.btnPrimary, styles.submit, submitting && styles.submitting]}
+      <PrimaryButton
+        label={t('submitCashIn')}
+        icon="cashIn"
         onPress={() => void handleCashIn()}
-        disabled={submitting}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: submitting }}
+        busy={submitting}
+        style={[styles.submit, submitting && styles.submitting]}
         testID="cash-in-submit"
-      >
-        {submitting ? (
-          <ActivityIndicator size="small" color={colors.black} />
-        ) : (
-          <View style={styles.submitInner}>
-            <Icon name="cashIn" size={20} color={colors.black} />
-            <Text style={commonStyles.btnPrimaryText}>{t('submitCashIn')}</Text>
-          </View>
-        )}
-      </TouchableOpacity>
+      />
     </ScrollView>
   );
 }
@@ -479,5 +464,4 @@ const styles = StyleSheet.create({
   field: {},
   submit: { marginTop: 16 },
   submitting: { opacity: 0.7 },
-  submitInner: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { readReply, walletApi, type PaymentMethod, type SavedWallet } from '../../api';
-import { colors, commonStyles } from '../../components';
+import { colors, commonStyles, PrimaryButton } from '../../components';
 import { PasswordField } from '../../components/PasswordField';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
@@ -268,20 +268,14 @@ export default function CashOutScreen({ navigation, route }: Props) {
               testID="cash-out-password"
             />
           </View>
-          <TouchableOpacity
-            style={[commonStyles.btnPrimary, styles.submit, disabled && styles.dimmed]}
+          <PrimaryButton
+            label={t('submit')}
             onPress={() => void submit()}
+            busy={submitting}
             disabled={disabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            style={[styles.submit, disabled && styles.dimmed]}
             testID="cash-out-submit"
-          >
-            {submitting ? (
-              <ActivityIndicator size="small" color={colors.black} />
-            ) : (
-              <Text style={commonStyles.btnPrimaryText}>{t('submit')}</Text>
-            )}
-          </TouchableOpacity>
+          />
         </View>
       )}
     </ScrollView>
@@ -297,10 +291,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 14,
     marginBottom: 16,
   },
@@ -308,10 +299,7 @@ const styles = StyleSheet.create({
   balanceValue: { color: colors.gold, fontSize: 18, fontWeight: '700' },
   spinner: { marginTop: 32 },
   card: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 16,
     gap: 14,
   },
@@ -321,10 +309,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 12,
   },
   summaryText: { flex: 1 },

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,7 +16,7 @@ import {
   type SavedWallet,
   type TextOrNumber,
 } from '../../api';
-import { AppImage, colors, Icon } from '../../components';
+import { AppImage, colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -254,12 +253,7 @@ export default function MyWalletScreen({ navigation }: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void loadWallets(true)}
-            tintColor={colors.gold}
-            colors={[colors.gold]}
-          />
+          <GoldRefreshControl refreshing={refreshing} onRefresh={() => void loadWallets(true)} />
         }
       >
         <View style={styles.header}>
@@ -346,10 +340,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 14,
     marginBottom: 10,
   },

@@ -1,23 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { readReply, userApi, type UserProfileData, type WalletTransaction } from '../../api';
-import { colors, Icon, type AppIconName } from '../../components';
+import { colors, commonStyles, Icon, type AppIconName } from '../../components';
+import { TabScrollView } from '../../components/TabScrollView';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { TranslationKey } from '../../i18n/translations';
-import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { failureMessage } from '../../utils/failureMessage';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
@@ -98,7 +90,6 @@ export default function WalletScreen() {
   const { showError } = useAlert();
   const { t } = useLanguage();
   const navigation = useStackNavigation();
-  const bottomPadding = useTabScrollBottomPadding();
   const overview = useWalletOverview();
   const profileCheck = useLoadGeneration();
 
@@ -137,18 +128,7 @@ export default function WalletScreen() {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={overview.refresh}
-          tintColor={colors.gold}
-          colors={[colors.gold]}
-        />
-      }
-    >
+    <TabScrollView refreshing={refreshing} onRefresh={overview.refresh}>
       <View style={styles.balanceCard}>
         <View style={styles.balanceDisc}>
           <Icon name="wallet" size={28} color={colors.gold} />
@@ -202,13 +182,11 @@ export default function WalletScreen() {
 
       <Section title={t('cashInHistory')} icon="cashIn" items={cashIns} t={t} />
       <Section title={t('cashOutHistory')} icon="cashOut" items={cashOuts} t={t} />
-    </ScrollView>
+    </TabScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   promptDisc: {
     width: 96,
@@ -273,10 +251,7 @@ const styles = StyleSheet.create({
     gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     paddingVertical: 14,
   },
   myWalletText: { color: colors.text, fontWeight: '600', fontSize: 15 },
@@ -299,10 +274,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { color: colors.text, fontWeight: '700', fontSize: 16 },
   sectionCard: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     paddingHorizontal: 12,
   },
   noRecords: { color: colors.textMuted, textAlign: 'center', paddingVertical: 20 },

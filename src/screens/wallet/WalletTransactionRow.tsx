@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '../../api';
-import { AppImage, colors, Icon } from '../../components';
+import { AppImage, colors, commonStyles, Icon } from '../../components';
 import { useLanguage } from '../../context/LanguageContext';
 import {
   ensurePaymentAssetUrl,
@@ -143,10 +143,7 @@ const styles = StyleSheet.create({
   historyFrame: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
+    ...commonStyles.card,
     padding: 12,
     marginBottom: 10,
   },
