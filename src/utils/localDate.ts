@@ -7,7 +7,8 @@
 const DASH = '—';
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function pad2(n: number): string {
+/** A number as at least two digits, as dates and clock times show it. */
+export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 

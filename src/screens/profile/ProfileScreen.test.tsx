@@ -5,7 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { waitForValue } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { answered } from '../../../test/answered';
 import { standInForFile } from '../../../test/standIn';
 import { english, myanmar } from '../../i18n/translations';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -61,7 +60,7 @@ type Rendered = Awaited<ReturnType<typeof renderWithProviders>>;
 /** The favourites store loads at each sign-in; its reply lands inside the test's waits. */
 async function favouritesSettled(view: Rendered, loads: number) {
   await waitForValue(() => count('GET', FAVOURITES), loads, { what: 'favourites loads' });
-  await answered(standIn.current, 'GET', FAVOURITES, loads);
+  await standIn.current.replied('GET', FAVOURITES, loads);
   await waitForValue(() => view.contexts.favourites.loading, false, { what: 'favourites' });
 }
 
@@ -124,7 +123,7 @@ describe('ProfileScreen', () => {
   ])('first load with %s shows the menu with dashes', async (_, reply, error) => {
     standIn.current.stub('GET', PROFILE, reply);
     await renderProfile();
-    await answered(standIn.current, 'GET', PROFILE);
+    await standIn.current.replied('GET', PROFILE);
     await waitForValue(() => shown(myanmar.changePassword), true, { what: 'menu' });
     expect(textOf('profile-phone')).toBe('—');
     expect(shown('Request failed: 500')).toBe(error !== '');
@@ -164,7 +163,7 @@ describe('ProfileScreen', () => {
     // The dialog's confirm button and the screen's button share the text; the dialog's is last.
     const confirms = screen.getAllByText(english.logout);
     fireEvent.press(confirms[confirms.length - 1]);
-    await answered(standIn.current, 'POST', LOGOUT);
+    await standIn.current.replied('POST', LOGOUT);
     await waitForValue(() => shown(english.loginToViewProfile), true, { what: 'signed out' });
     expect(view.contexts.auth.isLoggedIn).toBe(false);
   });
@@ -178,7 +177,7 @@ describe('ProfileScreen', () => {
     standIn.current.stub('GET', PROFILE, { status: 500, json: { message: 'Down' } });
     await act(() => view.contexts.auth.login('09987654321', 'mingalar123'));
     await favouritesSettled(view, 2);
-    await answered(standIn.current, 'GET', PROFILE, 2);
+    await standIn.current.replied('GET', PROFILE, 2);
     await waitForValue(() => shown('Down'), true, { what: 'error line' });
     expect(textOf('profile-name')).toBe('—');
     expect(textOf('profile-phone')).toBe('—');

@@ -7,7 +7,6 @@ import { daysAgo, localDate } from '../../../devserver/util';
 import { pickDate } from '../../../test/datePicker';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { answered } from '../../../test/answered';
 import { standInForFile } from '../../../test/standIn';
 import { useAuth } from '../../context/AuthContext';
 import { myanmar } from '../../i18n/translations';
@@ -58,7 +57,7 @@ async function renderScreen(Screen: ComponentType) {
   );
   // The favourites store loads at sign-in; let it land inside the waits.
   await waitForValue(() => count(FAVOURITES), 1, { what: 'favourites load' });
-  await answered(standIn.current, 'GET', FAVOURITES);
+  await standIn.current.replied('GET', FAVOURITES);
   await waitForValue(() => view.contexts.favourites.loading, false, { what: 'favourites' });
   return view;
 }
@@ -76,7 +75,7 @@ describe('point and promotion histories', () => {
     async (_, Screen, path, rowID) => {
       await renderScreen(Screen);
       const today = todayDateText();
-      await answered(standIn.current, 'GET', path);
+      await standIn.current.replied('GET', path);
       expect(queries(path)).toEqual([pointQuery(today, today, 1)]);
       await waitForValue(() => spinnerShown(), false, { what: 'first page' });
       expect(moreShown()).toBe(false);
@@ -84,14 +83,14 @@ describe('point and promotion histories', () => {
       const bulk = bulkDay();
       pickDate('history-dates-start', bulk);
       pickDate('history-dates-end', bulk);
-      await answered(standIn.current, 'GET', path, 3);
+      await standIn.current.replied('GET', path, 3);
       expect(queries(path).slice(1)).toEqual([
         pointQuery(bulk, today, 1),
         pointQuery(bulk, bulk, 1),
       ]);
       await waitForValue(() => moreShown(), true, { what: 'Load more after page 1' });
       fireEvent.press(screen.getByTestId('history-list-more'));
-      await answered(standIn.current, 'GET', path, 4);
+      await standIn.current.replied('GET', path, 4);
       await waitForValue(() => queries(path).length, 4, { what: 'page 2 asked' });
       await waitForValue(
         () => screen.getByTestId('history-list-more').props.accessibilityState.busy,
@@ -101,7 +100,7 @@ describe('point and promotion histories', () => {
         },
       );
       fireEvent.press(screen.getByTestId('history-list-more'));
-      await answered(standIn.current, 'GET', path, 5);
+      await standIn.current.replied('GET', path, 5);
       await waitForValue(() => moreShown(), false, { what: 'no Load more after page 3' });
       expect(queries(path).slice(3)).toEqual([
         pointQuery(bulk, bulk, 2),
@@ -138,10 +137,10 @@ describe('point and promotion histories', () => {
 
     pickDate('history-dates-start', bulkDay());
     pickDate('history-dates-end', bulkDay());
-    await answered(standIn.current, 'GET', POINTS, 3);
+    await standIn.current.replied('GET', POINTS, 3);
     await waitForValue(() => moreShown(), true, { what: 'newer range shown' });
     held.open();
-    await answered(standIn.current, 'GET', POINTS, 1);
+    await standIn.current.replied('GET', POINTS, 1);
 
     // A further page held back, then a new range: the page never joins the new rows.
     const page = gate();
@@ -158,9 +157,9 @@ describe('point and promotion histories', () => {
     await waitForValue(() => count(POINTS), 4, { what: 'page 2 asked' });
     const today = todayDateText();
     pickDate('history-dates-end', today);
-    await answered(standIn.current, 'GET', POINTS, 5);
+    await standIn.current.replied('GET', POINTS, 5);
     page.open();
-    await answered(standIn.current, 'GET', POINTS, 4);
+    await standIn.current.replied('GET', POINTS, 4);
     await letRepliesLand();
     await waitForValue(() => spinnerShown(), false, { what: 'last range shown' });
     expect(shown('Point: 77,777')).toBe(false);
@@ -202,13 +201,13 @@ describe('point and promotion histories', () => {
       await waitForValue(() => count(path), 1, { what: 'first request' });
       pickDate('history-dates-start', bulkDay());
       pickDate('history-dates-end', bulkDay());
-      await answered(standIn.current, 'GET', path, 3);
+      await standIn.current.replied('GET', path, 3);
       await waitForValue(() => screen.queryAllByTestId(rowID).length > 0, true, {
         what: 'newer rows',
       });
       const newer = screen.queryAllByTestId(rowID).length;
       held.open();
-      await answered(standIn.current, 'GET', path, 1);
+      await standIn.current.replied('GET', path, 1);
       await letRepliesLand();
       expect(shown(old)).toBe(false);
       expect(screen.queryAllByTestId(rowID)).toHaveLength(newer);
@@ -228,7 +227,7 @@ describe('point and promotion histories', () => {
     await renderScreen(PointHistoryScreen);
     await waitForValue(() => moreShown(), true, { what: 'Load more' });
     fireEvent.press(screen.getByTestId('history-list-more'));
-    await answered(standIn.current, 'GET', POINTS, 2);
+    await standIn.current.replied('GET', POINTS, 2);
     await waitForValue(() => queries(POINTS).length, 2, { what: 'page 2' });
     await waitForValue(
       () => screen.getByTestId('history-list-more').props.accessibilityState.busy,
@@ -236,13 +235,13 @@ describe('point and promotion histories', () => {
       { what: 'page 2 in' },
     );
     fireEvent.press(screen.getByTestId('history-list-more'));
-    await answered(standIn.current, 'GET', POINTS, 3);
+    await standIn.current.replied('GET', POINTS, 3);
     await waitForValue(() => shown('Page down'), true, { what: 'error line' });
     expect(shown('Point: 100')).toBe(true);
     expect(moreShown()).toBe(true);
     expect(queries(POINTS).map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3']);
     fireEvent.press(screen.getByTestId('history-list-more'));
-    await answered(standIn.current, 'GET', POINTS, 4);
+    await standIn.current.replied('GET', POINTS, 4);
     expect(new URLSearchParams(queries(POINTS)[3]).get('page')).toBe('3');
     await waitForValue(
       () => screen.getByTestId('history-list-more').props.accessibilityState.busy,
@@ -257,7 +256,7 @@ describe('point and promotion histories', () => {
   ])('shows no records for a list that is %s', async (_, data) => {
     standIn.current.stub('GET', POINTS, { json: { success: true, data } });
     await renderScreen(PointHistoryScreen);
-    await answered(standIn.current, 'GET', POINTS);
+    await standIn.current.replied('GET', POINTS);
     await waitForValue(() => shown(myanmar.noRecords), true, { what: 'no records' });
     expect(moreShown()).toBe(false);
   });
@@ -306,7 +305,7 @@ describe('game history', () => {
     });
     await renderScreen(GameHistoryScreen);
     const today = todayDateText();
-    await answered(standIn.current, 'GET', GAMES);
+    await standIn.current.replied('GET', GAMES);
     expect(queries(GAMES)).toEqual([`date_from=${today}&date_to=${today}&page=1&per_page=20`]);
     await waitForValue(() => screen.queryAllByTestId('game-history-row').length, 5, {
       what: 'game rows',
@@ -322,11 +321,11 @@ describe('game history', () => {
 
   it('shows the seeded range with gains, losses and zero, and an empty range', async () => {
     await renderScreen(GameHistoryScreen);
-    await answered(standIn.current, 'GET', GAMES);
+    await standIn.current.replied('GET', GAMES);
     const bulk = bulkDay();
     pickDate('history-dates-start', bulk);
     pickDate('history-dates-end', bulk);
-    await answered(standIn.current, 'GET', GAMES, 3);
+    await standIn.current.replied('GET', GAMES, 3);
     await waitForValue(() => screen.queryAllByTestId('game-history-row').length, 4, {
       what: 'bulk day rows',
     });
@@ -337,7 +336,7 @@ describe('game history', () => {
     const empty = `${new Date().getFullYear() - 4}-01-01`;
     pickDate('history-dates-start', empty);
     pickDate('history-dates-end', empty);
-    await answered(standIn.current, 'GET', GAMES, 5);
+    await standIn.current.replied('GET', GAMES, 5);
     await waitForValue(() => shown(myanmar.noRecords), true, { what: 'empty range' });
   });
 });

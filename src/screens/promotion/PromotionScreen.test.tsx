@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { waitForValue } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { answered } from '../../../test/answered';
 import { standInForFile } from '../../../test/standIn';
 import PromotionScreen from './PromotionScreen';
 
@@ -48,7 +47,7 @@ type Rendered = Awaited<ReturnType<typeof renderWithProviders>>;
 /** The favourites store loads at each sign-in; its reply lands inside the test's waits. */
 async function favouritesSettled(view: Rendered, loads: number) {
   await waitForValue(() => count('GET', FAVOURITES), loads, { what: 'favourites loads' });
-  await answered(standIn.current, 'GET', FAVOURITES, loads);
+  await standIn.current.replied('GET', FAVOURITES, loads);
   await waitForValue(() => view.contexts.favourites.loading, false, { what: 'favourites' });
 }
 
@@ -105,12 +104,12 @@ describe('PromotionScreen', () => {
     await waitForValue(() => disabled('weekly-claim'), true, { what: 'weekly claim busy' });
     fireEvent.press(screen.getByTestId('weekly-claim'));
     held.open();
-    await answered(standIn.current, 'POST', WEEKLY_CLAIM);
+    await standIn.current.replied('POST', WEEKLY_CLAIM);
     await waitForValue(() => shown('အပတ်စဉ် promotion ယူပြီးပါပြီ။'), true, { what: 'success' });
     expect(count('POST', WEEKLY_CLAIM)).toBe(1);
     expect(view.contexts.balance.refreshTrigger).toBe(before + 1);
     // The reload after the claim.
-    await answered(standIn.current, 'GET', PROFILE, 2);
+    await standIn.current.replied('GET', PROFILE, 2);
     await waitForValue(() => refreshing(), false, { what: 'reload done' });
     expect(disabled('weekly-claim')).toBe(false);
   });
@@ -125,7 +124,7 @@ describe('PromotionScreen', () => {
     standIn.current.stub('POST', WEEKLY_CLAIM, reply, { times: 1 });
     const before = view.contexts.balance.refreshTrigger;
     fireEvent.press(screen.getByTestId('weekly-claim'));
-    await answered(standIn.current, 'POST', WEEKLY_CLAIM);
+    await standIn.current.replied('POST', WEEKLY_CLAIM);
     await waitForValue(() => shown(message), true, { what: message });
     expect(shown('အမှား')).toBe(true);
     expect(view.contexts.balance.refreshTrigger).toBe(before);
@@ -140,9 +139,9 @@ describe('PromotionScreen', () => {
     expect(disabled('point-tier-claim-1')).toBe(false);
     fireEvent.press(screen.getByTestId('weekly-claim'));
     fireEvent.press(screen.getByTestId('point-tier-claim-1'));
-    await answered(standIn.current, 'POST', TIER_CLAIM);
+    await standIn.current.replied('POST', TIER_CLAIM);
     await waitForValue(() => shown('Point ယူပြီးပါပြီ။'), true, { what: 'tier claimed' });
-    await answered(standIn.current, 'GET', PROFILE, 2);
+    await standIn.current.replied('GET', PROFILE, 2);
     await waitForValue(() => [textOf('my-point'), refreshing()], ['240', false], {
       what: 'reloaded',
     });
@@ -164,13 +163,13 @@ describe('PromotionScreen', () => {
     expect(tierClaimBodies()).toEqual([{ point_id: 1 }, { point_id: 8 }]);
 
     gates[8].open();
-    await answered(standIn.current, 'POST', TIER_CLAIM, 2);
+    await standIn.current.replied('POST', TIER_CLAIM, 2);
     await waitForValue(() => disabled('point-tier-claim-8'), false, { what: 'tier 8 free' });
     expect(disabled('point-tier-claim-1')).toBe(true);
     fireEvent.press(screen.getByTestId('point-tier-claim-1'));
 
     gates[1].open();
-    await answered(standIn.current, 'POST', TIER_CLAIM, 1);
+    await standIn.current.replied('POST', TIER_CLAIM, 1);
     await waitForValue(() => disabled('point-tier-claim-1'), false, { what: 'tier 1 free' });
     expect(count('POST', TIER_CLAIM)).toBe(2);
   });
@@ -178,15 +177,15 @@ describe('PromotionScreen', () => {
   it('claims a tier once a week: the second claim shows the refusal', async () => {
     await renderSignedIn();
     fireEvent.press(screen.getByTestId('point-tier-claim-1'));
-    await answered(standIn.current, 'POST', TIER_CLAIM);
+    await standIn.current.replied('POST', TIER_CLAIM);
     await waitForValue(() => shown('Point ယူပြီးပါပြီ။'), true, { what: 'tier success' });
-    await answered(standIn.current, 'GET', PROFILE, 2);
+    await standIn.current.replied('GET', PROFILE, 2);
     await waitForValue(() => [textOf('my-point'), refreshing()], ['240', false], {
       what: 'points after the claim',
     });
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByTestId('point-tier-claim-1'));
-    await answered(standIn.current, 'POST', TIER_CLAIM, 2);
+    await standIn.current.replied('POST', TIER_CLAIM, 2);
     await waitForValue(() => shown('ဤ Point ကို ယခုအပတ် ယူပြီးပါပြီ။'), true, {
       what: 'second claim refused',
     });
@@ -202,7 +201,7 @@ describe('PromotionScreen', () => {
     standIn.current.stub('GET', PROFILE, { status: 500, json: {} });
     await act(() => view.contexts.auth.login('09987654321', 'mingalar123'));
     await favouritesSettled(view, 2);
-    await answered(standIn.current, 'GET', PROFILE, 2);
+    await standIn.current.replied('GET', PROFILE, 2);
     await waitForValue(() => textOf('weekly-p-balance'), '—', { what: 'P balance' });
     expect(textOf('my-point')).toBe('0');
     expect(textOf('my-p-balance')).toBe('0');

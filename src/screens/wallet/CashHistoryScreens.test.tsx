@@ -4,7 +4,6 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { BULK_DAYS_AGO } from '../../../devserver/seedRewards';
 import { daysAgo, localDate } from '../../../devserver/util';
-import { answered } from '../../../test/answered';
 import { pickDate } from '../../../test/datePicker';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -45,7 +44,7 @@ async function renderScreen(Screen: ComponentType) {
   );
   // The favourites store loads at sign-in; let it land inside the waits.
   await waitForValue(() => queries(FAVOURITES).length, 1, { what: 'favourites load' });
-  await answered(standIn.current, 'GET', FAVOURITES);
+  await standIn.current.replied('GET', FAVOURITES);
   await waitForValue(() => view.contexts.favourites.loading, false, { what: 'favourites' });
   return view;
 }
@@ -73,10 +72,10 @@ describe.each([
     const bulk = localDate(daysAgo(new Date(), BULK_DAYS_AGO));
     pickDate('history-dates-start', bulk);
     pickDate('history-dates-end', bulk);
-    await answered(standIn.current, 'GET', path, 3);
+    await standIn.current.replied('GET', path, 3);
     await waitForValue(() => moreShown(), true, { what: 'newer range shown' });
     open();
-    await answered(standIn.current, 'GET', path, 1);
+    await standIn.current.replied('GET', path, 1);
     await letRepliesLand();
     expect(shown('77,777 MMK')).toBe(false);
     expect(moreShown()).toBe(true);
@@ -85,7 +84,7 @@ describe.each([
   it('loads today, then walks a range of 45 records to its last page', async () => {
     await renderScreen(Screen);
     const today = todayDateText();
-    await answered(standIn.current, 'GET', path);
+    await standIn.current.replied('GET', path);
     expect(queries(path)).toEqual([query(today, today, 1)]);
     // The seeded day holds one record of each kind, 50,000 in and 20,000 out.
     await waitForValue(() => shown(withdraw ? '20,000 MMK' : '50,000 MMK'), true, {
@@ -97,11 +96,11 @@ describe.each([
     const bulk = localDate(daysAgo(new Date(), BULK_DAYS_AGO));
     pickDate('history-dates-start', bulk);
     pickDate('history-dates-end', bulk);
-    await answered(standIn.current, 'GET', path, 3);
+    await standIn.current.replied('GET', path, 3);
     for (const page of [2, 3]) {
       await waitForValue(() => moreShown() && !moreBusy(), true, { what: `Load more ${page}` });
       fireEvent.press(screen.getByTestId('history-list-more'));
-      await answered(standIn.current, 'GET', path, page + 2);
+      await standIn.current.replied('GET', path, page + 2);
     }
     await waitForValue(() => moreShown(), false, { what: 'last page' });
     expect(queries(path).slice(2)).toEqual([
@@ -114,15 +113,15 @@ describe.each([
   it('shows no records for an empty range and for a refused reply without a list', async () => {
     standIn.current.stub('GET', path, { json: { success: false, message: 'No' } }, { times: 1 });
     await renderScreen(Screen);
-    await answered(standIn.current, 'GET', path);
+    await standIn.current.replied('GET', path);
     await waitForValue(() => shown(myanmar.noRecords), true, { what: 'refused: no records' });
     expect(shown('No')).toBe(false);
 
     const empty = `${new Date().getFullYear() - 4}-01-01`;
     pickDate('history-dates-start', empty);
-    await answered(standIn.current, 'GET', path, 2);
+    await standIn.current.replied('GET', path, 2);
     pickDate('history-dates-end', empty);
-    await answered(standIn.current, 'GET', path, 3);
+    await standIn.current.replied('GET', path, 3);
     await waitForValue(() => shown(myanmar.noRecords), true, { what: 'empty range' });
     expect(moreShown()).toBe(false);
   });
@@ -130,7 +129,7 @@ describe.each([
   it('shows a failed load’s message above no records', async () => {
     standIn.current.stub('GET', path, { status: 500, json: {} });
     await renderScreen(Screen);
-    await answered(standIn.current, 'GET', path);
+    await standIn.current.replied('GET', path);
     await waitForValue(() => shown('Request failed: 500'), true, { what: 'error line' });
     expect(shown(myanmar.noRecords)).toBe(true);
   });

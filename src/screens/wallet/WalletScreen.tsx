@@ -12,6 +12,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import type { TranslationKey } from '../../i18n/translations';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { failureMessage } from '../../utils/failureMessage';
+import { pad2 } from '../../utils/localDate';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useWalletOverview } from './useWalletOverview';
 import { rowKeys } from './walletRecords';
@@ -19,16 +20,12 @@ import { WalletTransactionRow } from './WalletTransactionRow';
 
 const PROFILE_UNAVAILABLE = 'Profile မရနိုင်ပါ။';
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The pending rows' date: the local date, a blank and the hour and minute. */
 export function formatDate(value: string | null | undefined): string {
   if (value === undefined || value === null || value === '') return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return value;
-  return `${date.toLocaleDateString()} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return `${date.toLocaleDateString()} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
 
 interface SectionProps {

@@ -1,6 +1,4 @@
-import { localDateAt, localDateText } from '../../../utils/localDate';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
+import { localDateAt, localDateText, pad2 } from '../../../utils/localDate';
 
 /** The local date `days` days away from `from`'s (negative for earlier), year-month-day. */
 export function dayTextFrom(from: Date, days: number): string {
