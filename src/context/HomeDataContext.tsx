@@ -2,7 +2,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -12,6 +11,7 @@ import {
 import { HOME_PAGE_CACHE_KEY, homeApi, invalidateApiCache, type HomePageData } from '../api';
 import { preloadHomeImages } from '../utils/homeImages';
 import { isPresent } from '../utils/records';
+import { useLoadGeneration } from '../utils/useLoadGeneration';
 
 export interface HomeDataContextValue {
   homeData: HomePageData | null;
@@ -28,44 +28,42 @@ export function HomeDataProvider({ children }: { children: ReactNode }) {
   // next redraw.
   const latestRef = useRef<HomePageData | null>(null);
   const inFlightRef = useRef<Promise<void> | null>(null);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  // One preload runs at a time, so its generation only ends with the provider.
+  const generation = useLoadGeneration();
 
   const setHomeData = useCallback((record: HomePageData | null) => {
     latestRef.current = record;
     setHomeDataState(record);
   }, []);
 
-  const preload = useCallback(async (force = false) => {
-    if (!force && latestRef.current) return;
-    if (force) invalidateApiCache(HOME_PAGE_CACHE_KEY);
-    if (inFlightRef.current) return inFlightRef.current;
+  const preload = useCallback(
+    async (force = false) => {
+      if (!force && latestRef.current) return;
+      if (force) invalidateApiCache(HOME_PAGE_CACHE_KEY);
+      if (inFlightRef.current) return inFlightRef.current;
 
-    const load = async () => {
-      try {
-        const reply = await homeApi.getPage();
-        if (reply?.success !== true || !isPresent(reply.data)) return;
-        const record = reply.data;
-        latestRef.current = record;
-        if (mountedRef.current) setHomeDataState(record);
-        preloadHomeImages(record);
-      } catch {
-        // Background work: the home screen loads the page itself when no record came.
-      }
-    };
-    // Cleared in a later tick, so the record above is always the one being cleared.
-    const run: Promise<void> = load().finally(() => {
-      if (inFlightRef.current === run) inFlightRef.current = null;
-    });
-    inFlightRef.current = run;
-    return run;
-  }, []);
+      const load = async () => {
+        const isCurrent = generation.begin();
+        try {
+          const reply = await homeApi.getPage();
+          if (reply?.success !== true || !isPresent(reply.data)) return;
+          const record = reply.data;
+          latestRef.current = record;
+          if (isCurrent()) setHomeDataState(record);
+          preloadHomeImages(record);
+        } catch {
+          // Background work: the home screen loads the page itself when no record came.
+        }
+      };
+      // Cleared in a later tick, so the record above is always the one being cleared.
+      const run: Promise<void> = load().finally(() => {
+        if (inFlightRef.current === run) inFlightRef.current = null;
+      });
+      inFlightRef.current = run;
+      return run;
+    },
+    [generation],
+  );
 
   const value = useMemo<HomeDataContextValue>(
     () => ({ homeData, setHomeData, preload }),
