@@ -131,6 +131,10 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   };
 
   const send = (res: http.ServerResponse, reply: Reply) => {
+    if (reply.drop) {
+      res.destroy();
+      return;
+    }
     const status = reply.status ?? 200;
     const body = reply.raw ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
     res.writeHead(status, {

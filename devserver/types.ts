@@ -21,6 +21,8 @@ export interface Reply {
   contentType?: string;
   /** Hold the reply back this long. */
   delayMs?: number;
+  /** Close the connection without answering, like a network that dropped it. */
+  drop?: boolean;
 }
 
 export interface SavedWalletRecord {

@@ -3,6 +3,7 @@ import { standInForFile } from '../../test/standIn';
 import { BACKEND_URL } from '../config';
 import {
   fetchExternal,
+  isNoReply,
   request,
   REQUEST_TIMED_OUT_MESSAGE,
   REQUEST_TIMEOUT_MS,
@@ -248,6 +249,31 @@ describe('time-out', () => {
       setTimer.mockRestore();
       clearTimer.mockRestore();
     }
+  });
+});
+
+describe('no reply against a refusal', () => {
+  // Only the time-out case gets a short limit: a busy machine may take a while to answer the rest.
+  it.each<[string, boolean, Parameters<typeof standIn.current.stub>[2]]>([
+    ['a time-out', true, { json: { success: true }, delayMs: 300 }],
+    ['a connection closed without an answer', true, { drop: true }],
+    ['an error status', false, { status: 500, json: { message: 'Server error' } }],
+    ['a 422 refusal', false, { status: 422, json: { success: false, message: 'No' } }],
+    ['a body that is no record', false, { json: [1, 2] }],
+  ])('%s: no reply %s', async (_what, noReply, reply) => {
+    standIn.current.stub('POST', '/api/v2/probe', reply);
+    const timeoutMs = noReply && !('drop' in reply) ? 50 : undefined;
+    const error: unknown = await request('/probe', { method: 'POST', timeoutMs }).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(isNoReply(error)).toBe(noReply);
+  });
+
+  it('counts an unreachable host as no reply', async () => {
+    const error: unknown = await request('http://127.0.0.1:1/api/v2/probe').catch((e) => e);
+    expect(isNoReply(error)).toBe(true);
   });
 });
 

@@ -13,6 +13,29 @@ export const REQUEST_TIMEOUT_MS = 30000;
 
 export const REQUEST_TIMED_OUT_MESSAGE = 'Request timed out';
 
+/**
+ * The request got no answer at all (time-out, connection refused or dropped): the backend may
+ * or may not have acted on it. Any answer, a refusal or an error status included, is a plain
+ * `Error` instead.
+ */
+export class NoReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoReplyError';
+  }
+}
+
+export function isNoReply(error: unknown): error is NoReplyError {
+  return error instanceof NoReplyError;
+}
+
+function noReplyFrom(error: unknown): NoReplyError {
+  if (error instanceof NoReplyError) return error;
+  const message =
+    error instanceof Error && error.message ? error.message : 'Network request failed';
+  return new NoReplyError(message);
+}
+
 export interface RequestOptions extends Omit<RequestInit, 'method' | 'body' | 'headers'> {
   /** Query values, sent in the record's order. */
   params?: Record<string, string>;
@@ -94,7 +117,7 @@ function parseOrEmpty(text: string): unknown {
 
 /**
  * Runs one exchange (request and body read) under a time limit. On time-out the exchange is
- * aborted and the call fails like a lost connection.
+ * aborted and the call fails like a lost connection; both fail with a `NoReplyError`.
  */
 function withTimeout<T>(
   timeoutMs: number,
@@ -108,10 +131,10 @@ function withTimeout<T>(
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       controller.abort();
-      reject(new Error(REQUEST_TIMED_OUT_MESSAGE));
+      reject(new NoReplyError(REQUEST_TIMED_OUT_MESSAGE));
     }, timeoutMs);
     exchange(controller.signal)
-      .then(resolve, reject)
+      .then(resolve, (error: unknown) => reject(noReplyFrom(error)))
       .finally(() => {
         clearTimeout(timer);
         callerSignal?.removeEventListener('abort', forwardAbort);
