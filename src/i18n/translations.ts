@@ -217,6 +217,15 @@ export const myanmar = {
   winnerListSectionHint: 'ရွေးချယ်ရန် နှိပ်ပါ',
   selectAtLeastOneNumber: 'နံပါတ် အနည်းဆုံး တစ်ခု ရွေးပါ။',
   betReview: 'ထိုးကြေး ပြန်လည် သုံးသပ်ချက်',
+  noReplyTitle: 'ရလဒ် မသိရပါ',
+  noReplyBet: 'ဆာဗာမှ အဖြေမရသဖြင့် ထိုးမှတ် ရှိမရှိ မသိရပါ။ ထပ်မထိုးမီ ထီ ထိုး မှတ် တမ်းကို စစ်ဆေးပါ။',
+  noReplyCashIn:
+    'ဆာဗာမှ အဖြေမရသဖြင့် ငွေသွင်းမှု ရောက်ရှိမရှိ မသိရပါ။ ထပ်မပို့မီ Wallet ရှိ စောင့်ဆိုင်းဆဲ ငွေသွင်းများကို စစ်ဆေးပါ။',
+  noReplyCashOut:
+    'ဆာဗာမှ အဖြေမရသဖြင့် ငွေထုတ်မှု ရောက်ရှိမရှိ မသိရပါ။ ထပ်မပို့မီ Wallet ရှိ စောင့်ဆိုင်းဆဲ ငွေထုတ်များကို စစ်ဆေးပါ။',
+  noReplyWallet: 'ဆာဗာမှ အဖြေမရသဖြင့် ပိုက်ဆံအိတ် ထည့်ပြီးမပြီး မသိရပါ။ ထပ်မထည့်မီ ပိုက်ဆံအိတ်စာရင်းကို စစ်ဆေးပါ။',
+  noReplyClaim:
+    'ဆာဗာမှ အဖြေမရသဖြင့် ရယူမှု အောင်မြင်မအောင်မြင် မသိရပါ။ ထပ်မရယူမီ Point နှင့် ပရိုမိုးရှင်း မှတ်တမ်းကို စစ်ဆေးပါ။',
 } as const;
 
 export type TranslationKey = keyof typeof myanmar;
@@ -438,6 +447,17 @@ export const english: Record<TranslationKey, string> = {
   winnerListSectionHint: 'Tap to change',
   selectAtLeastOneNumber: 'Select at least one number.',
   betReview: 'Bet Review',
+  noReplyTitle: 'Result not known',
+  noReplyBet:
+    'No answer came from the server, so it is not known whether the bet was placed. Check your betting history before betting again.',
+  noReplyCashIn:
+    'No answer came from the server, so it is not known whether your cash in was sent. Check the pending cash ins on the Wallet tab before sending it again.',
+  noReplyCashOut:
+    'No answer came from the server, so it is not known whether your cash out was sent. Check the pending cash outs on the Wallet tab before sending it again.',
+  noReplyWallet:
+    'No answer came from the server, so it is not known whether the wallet was added. Check your wallet list before adding it again.',
+  noReplyClaim:
+    'No answer came from the server, so it is not known whether the claim went through. Check your points and promotion history before claiming again.',
 };
 
 export type Language = 'myanmar' | 'english';

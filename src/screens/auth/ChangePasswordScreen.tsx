@@ -14,7 +14,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { FormPasswordField } from './FormField';
 import { newPasswordError } from './passwordMessages';
 import { refusedMessage } from './refusedReply';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 export function ChangePasswordScreen() {
   const { logout } = useAuth();

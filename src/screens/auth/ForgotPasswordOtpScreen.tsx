@@ -15,7 +15,7 @@ import { newPasswordError } from './passwordMessages';
 import { maskPhone } from './phoneMask';
 import { refusedMessage } from './refusedReply';
 import { SubmitButton } from './SubmitButton';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordOtp'>;
 

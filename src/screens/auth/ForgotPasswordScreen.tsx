@@ -12,7 +12,7 @@ import { pickSocialUrl } from '../../utils/socialLinks';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
 import { SubmitButton } from './SubmitButton';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 

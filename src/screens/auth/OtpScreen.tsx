@@ -13,7 +13,7 @@ import { FormField } from './FormField';
 import { maskPhone } from './phoneMask';
 import { SubmitButton } from './SubmitButton';
 import { useSignedInBounce } from './useSignedInBounce';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 

@@ -27,7 +27,7 @@ import { PhoneField } from './PhoneField';
 import { phoneSubmitError } from './phoneMessages';
 import { SubmitButton } from './SubmitButton';
 import { useSignedInBounce } from './useSignedInBounce';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 

@@ -19,7 +19,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { navigateToMainTab } from '../../navigation/navigationHelpers';
-import { useSubmitGuard } from '../auth/useSubmitGuard';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { failureMessage } from '../../utils/failureMessage';
 import {
   ensurePaymentAssetUrl,

@@ -22,7 +22,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { failureMessage } from '../../utils/failureMessage';
 import { formatWalletAmount, parseAmountInput, readAmount } from '../../utils/money';
 import { firstNonEmpty, isPresent } from '../../utils/records';
-import { useSubmitGuard } from '../auth/useSubmitGuard';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { MethodLogo } from './CashInParts';
 import { amountFieldText } from './cashInRules';
 import { useCashOutData } from './useCashOutData';

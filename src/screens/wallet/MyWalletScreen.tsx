@@ -24,7 +24,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { ensurePaymentAssetUrl } from '../../utils/money';
 import { firstNonEmpty, isPresent, isRecord } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { useSubmitGuard } from '../auth/useSubmitGuard';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { ACCOUNT_NUMBER_MAX_LENGTH, AddWalletSheet } from './AddWalletSheet';
 import { paymentMethodsOf, rowKeys, savedWalletsOf, walletPaymentId } from './walletRecords';
 

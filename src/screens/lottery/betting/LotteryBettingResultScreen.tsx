@@ -11,7 +11,7 @@ import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { useSubmitGuard } from '../../auth/useSubmitGuard';
+import { useSubmitGuard } from '../../../utils/useSubmitGuard';
 import { failureMessage } from '../../../utils/failureMessage';
 import { formatAmountPlain, formatWalletAmount } from '../../../utils/money';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';

@@ -1,0 +1,126 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { request } from '../api/client';
+import type { Reply } from '../../devserver/server';
+import { standInForFile } from '../../test/standIn';
+import { waitForValue } from '../../test/realTime';
+import { useSubmit, type Submission, type SubmitOutcome } from './useSubmit';
+
+const standIn = standInForFile();
+
+function setUp() {
+  const services = { showError: jest.fn(), showWarning: jest.fn(), refreshBalance: jest.fn() };
+  const hook = renderHook(() => useSubmit(services));
+  return { services, hook };
+}
+
+function submission(path: string, overrides: Partial<Submission> = {}): Submission {
+  return {
+    send: () => request(path, { method: 'POST', timeoutMs: overrides.noReply ? 50 : undefined }),
+    onDone: jest.fn(),
+    errorTitle: 'Error',
+    failed: 'It failed',
+    noReply: 'No answer: look at the list',
+    ...overrides,
+  };
+}
+
+function holdReply(path: string, reply: Reply) {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  standIn.current.stub('POST', `/api/v2${path}`, async () => {
+    await gate;
+    return reply;
+  });
+  return open;
+}
+
+describe('useSubmit', () => {
+  it('sends once however often it is called while out, and hands a success to onDone', async () => {
+    const { services, hook } = setUp();
+    const release = holdReply('/pay', { json: { success: true, data: { id: 7 } } });
+    const job = submission('/pay');
+    let first!: Promise<SubmitOutcome | undefined>;
+    let second!: Promise<SubmitOutcome | undefined>;
+    act(() => {
+      first = hook.result.current.submit(job);
+      second = hook.result.current.submit(job);
+    });
+    expect(hook.result.current.submitting).toBe(true);
+    await expect(second).resolves.toBeUndefined();
+    release();
+    await act(async () => {
+      await expect(first).resolves.toBe('done');
+    });
+    expect(job.onDone).toHaveBeenCalledWith(expect.objectContaining({ data: { id: 7 } }));
+    expect(hook.result.current.submitting).toBe(false);
+    expect(standIn.current.requests.filter((r) => r.path === '/api/v2/pay')).toHaveLength(1);
+    expect(services.showError).not.toHaveBeenCalled();
+    expect(services.refreshBalance).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal with its text', { json: { success: false, message: 'No money' } }, 'No money!'],
+    ['a refusal without text', { json: { success: false } }, 'It failed!'],
+    ['an error status', { status: 422, json: { message: 'Bad id' } }, 'Bad id!'],
+    ['an answer without success', { json: { data: 1 } }, 'It failed!'],
+  ])('shows %s, reworded, and reads no balance', async (_what, reply, shown) => {
+    const { services, hook } = setUp();
+    standIn.current.stub('POST', '/api/v2/pay', reply);
+    const job = submission('/pay', { refusal: (text) => `${text}!` });
+    let outcome: SubmitOutcome | undefined;
+    await act(async () => {
+      outcome = await hook.result.current.submit(job);
+    });
+    expect(outcome).toBe('refused');
+    expect(services.showError).toHaveBeenCalledWith('Error', shown);
+    expect(job.onDone).not.toHaveBeenCalled();
+    expect(services.refreshBalance).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean]>([
+    ['a time-out', true],
+    ['a dropped connection', false],
+  ])('after %s says the result is not known and reads the balance again', async (_what, hold) => {
+    const { services, hook } = setUp();
+    // The held reply goes out only after the client has given up on it.
+    const release = hold ? holdReply('/pay', { json: { success: true } }) : undefined;
+    if (!hold) standIn.current.stub('POST', '/api/v2/pay', { drop: true });
+    const job = submission('/pay', { noReply: 'Look at the pending list' });
+    let outcome: SubmitOutcome | undefined;
+    await act(async () => {
+      outcome = await hook.result.current.submit(job);
+    });
+    expect(outcome).toBe('no-reply');
+    expect(services.showWarning).toHaveBeenCalledWith('Error', 'Look at the pending list');
+    expect(services.refreshBalance).toHaveBeenCalledTimes(1);
+    expect(services.showError).not.toHaveBeenCalled();
+    expect(hook.result.current.submitting).toBe(false);
+    release?.();
+    if (hold) await standIn.current.replied('POST', '/api/v2/pay');
+    expect(job.onDone).not.toHaveBeenCalled();
+  });
+
+  it('guards each key on its own', async () => {
+    const { hook } = setUp();
+    const releaseA = holdReply('/claim-a', { json: { success: true } });
+    const releaseB = holdReply('/claim-b', { json: { success: true } });
+    let a!: Promise<SubmitOutcome | undefined>;
+    let b!: Promise<SubmitOutcome | undefined>;
+    act(() => {
+      a = hook.result.current.submit(submission('/claim-a'), 'a');
+      b = hook.result.current.submit(submission('/claim-b'), 'b');
+    });
+    expect([...hook.result.current.busy].sort()).toEqual(['a', 'b']);
+    releaseA();
+    await act(async () => {
+      await expect(a).resolves.toBe('done');
+    });
+    await waitForValue(() => [...hook.result.current.busy], ['b'], { what: 'keys still out' });
+    releaseB();
+    await act(async () => {
+      await expect(b).resolves.toBe('done');
+    });
+    expect(hook.result.current.busy.size).toBe(0);
+  });
+});
