@@ -18,8 +18,9 @@ export interface Submission {
   send: () => Promise<unknown>;
   /** A reply with `success` true. */
   onDone: (reply: ReadReply<unknown>) => void;
-  /** Title of the refusal and no-reply alerts. */
+  /** Title of the refusal alert, and of the no-reply one unless `noReplyTitle` is given. */
   errorTitle: string;
+  noReplyTitle?: string;
   /** The refusal's text when it carries none. */
   failed: string;
   /** Rewords a refusal's text before it is shown. */
@@ -81,7 +82,7 @@ export function useSubmit(services: SubmitServices): Submitter {
         const services = servicesRef.current;
         if (isNoReply(error)) {
           services.refreshBalance();
-          services.showWarning(errorTitle, submission.noReply);
+          services.showWarning(submission.noReplyTitle ?? errorTitle, submission.noReply);
           return 'no-reply';
         }
         services.showError(errorTitle, refusal(failureMessage(error, failed)));
