@@ -69,5 +69,5 @@ export function readBetPage(reply: unknown): PageReply<BetTicket> {
     return { items: [], hasMore: false };
   }
   const { hasMore, currentPage } = readPage(data.pagination);
-  return { items: [...listOf(data.bets)] as BetTicket[], hasMore, currentPage };
+  return { items: [...listOf<BetTicket>(data.bets)], hasMore, currentPage };
 }
