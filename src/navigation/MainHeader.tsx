@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { userApi } from '../api';
+import { balanceOf, userApi } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
 import { Icon } from '../components/Icon';
@@ -11,7 +11,6 @@ import { useAuth } from '../context/AuthContext';
 import { useBalanceRefresh } from '../context/BalanceContext';
 import { useLanguage } from '../context/LanguageContext';
 import { formatWalletAmount } from '../utils/money';
-import { firstPresent, isPresent } from '../utils/records';
 import { useStackNavigation } from './navigationHelpers';
 
 const LOGO: number = require('../assets/image/logo.png');
@@ -60,12 +59,9 @@ function HeaderAccount() {
         const name = profile.success ? profile.data?.profile?.name : undefined;
         if (typeof name === 'string' && name !== '') setUserName(name);
 
-        const balance = balanceReply.value;
-        if (balance.success && isPresent(balance.data)) {
-          const value = firstPresent<unknown>(balance.data.balance, balance.data.formatted_balance);
-          if (isPresent(value) && String(value).trim() !== '') {
-            setBalanceText(formatWalletAmount(value));
-          }
+        const { success, shown } = balanceOf(balanceReply.value);
+        if (success && shown !== undefined && String(shown).trim() !== '') {
+          setBalanceText(formatWalletAmount(shown));
         }
       }
       setLoading(false);

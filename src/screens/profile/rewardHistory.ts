@@ -33,7 +33,7 @@ export function readRewardPage<Item extends object>(
 ): PageReply<Item> {
   const data = isRecord<Record<string, unknown>>(reply) ? reply.data : undefined;
   const record = isRecord<Record<string, unknown>>(data) ? data : {};
-  const items = [...(listOf(record[field]) as readonly Item[])];
+  const items = [...listOf<Item>(record[field])];
   const pagination = isRecord<RewardPagination>(record.pagination) ? record.pagination : {};
   const currentPage = pageNumberOf(pagination.current_page);
   const total =
@@ -49,9 +49,7 @@ export function readRewardPage<Item extends object>(
 /** The providers of a game history reply; anything that is not a list is none. */
 export function readProviderProfits(reply: unknown): ProviderProfit[] {
   const data = isRecord<Record<string, unknown>>(reply) ? reply.data : undefined;
-  return isRecord<Record<string, unknown>>(data)
-    ? [...(listOf(data.providers) as readonly ProviderProfit[])]
-    : [];
+  return isRecord<Record<string, unknown>>(data) ? [...listOf<ProviderProfit>(data.providers)] : [];
 }
 
 /**

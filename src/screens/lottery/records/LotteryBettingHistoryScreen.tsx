@@ -11,6 +11,7 @@ import { LoadMoreButton } from '../../../components/LoadMoreButton';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { dateTextAtNoon, localDateText } from '../../../utils/localDate';
+import { textOf } from '../../../utils/records';
 import { usePagedList } from '../../../utils/usePagedList';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
@@ -18,13 +19,7 @@ import { useLobbyBalance } from '../useLobbyBalance';
 import { BetTicketCard } from './BetTicketCard';
 import { BetTicketSheet } from './BetTicketSheet';
 import { RecordsList } from './RecordsList';
-import {
-  BET_STATUS_OPTIONS,
-  readBetPage,
-  sentText,
-  statusLabelOf,
-  statusQueryOf,
-} from './betTickets';
+import { BET_STATUS_OPTIONS, readBetPage, statusLabelOf, statusQueryOf } from './betTickets';
 import { dayTextFrom } from './recordDates';
 
 const PAGE_SIZE = 20;
@@ -33,7 +28,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBettingHistory'>
 type OpenPicker = 'from' | 'to' | null;
 
 function ticketKey(ticket: BetTicket, index: number): string {
-  const id = sentText(ticket.id);
+  const id = textOf(ticket.id);
   return id === '' ? `no-id-${index}` : `${id}-${index}`;
 }
 

@@ -9,11 +9,11 @@ import { DateRangeCard, useDateRange } from '../../../components/DateRangeCard';
 import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { textOf } from '../../../utils/records';
 import { usePagedList } from '../../../utils/usePagedList';
 import { LotteryHeader } from '../LotteryHeader';
 import { SectionSheet, type SheetChoice } from '../SectionSheet';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
-import { sentText } from './betTickets';
 import { RecordsList } from './RecordsList';
 import { readWinnerPage, winnerSectionTimes } from './winners';
 
@@ -26,16 +26,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LotteryWinnerList'>;
 function ignoreBack() {}
 
 function winnerKey(winner: WinnerEntry, index: number): string {
-  return `${sentText(winner.id)}-${index}`;
+  return `${textOf(winner.id)}-${index}`;
 }
 
 const WinnerRow = memo(function WinnerRow({ winner }: { winner: WinnerEntry }) {
   return (
     <View style={styles.row} testID="winner-row">
-      <Text style={styles.name}>{sentText(winner.user_name)}</Text>
-      <Text style={styles.detail}>{`${sentText(winner.section)} • ${sentText(winner.date)}`}</Text>
+      <Text style={styles.name}>{textOf(winner.user_name)}</Text>
+      <Text style={styles.detail}>{`${textOf(winner.section)} • ${textOf(winner.date)}`}</Text>
       <Text style={styles.detail}>
-        {`Bet: ${sentText(winner.total_amount)} | Reward: ${sentText(winner.reward_amount)}`}
+        {`Bet: ${textOf(winner.total_amount)} | Reward: ${textOf(winner.reward_amount)}`}
       </Text>
     </View>
   );
