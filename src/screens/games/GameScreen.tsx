@@ -8,7 +8,7 @@ import { colors } from '../../components/colors';
 import { PagedListFooter } from '../../components/LoadMoreButton';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
-import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
+import { useTabScrollBottomPadding } from '../../components/tabBarMetrics';
 import type { MainTabParamList } from '../../navigation/routes';
 import { isPresent, textOf } from '../../utils/records';
 import { CategoryChips } from './CategoryChips';
