@@ -27,7 +27,7 @@ const queries = (path: string) =>
 const count = (path: string) => queries(path).length;
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
 const moreShown = () => screen.queryByTestId('history-list-more') !== null;
-const spinnerShown = () => screen.queryByTestId('history-list-spinner') !== null;
+const spinnerShown = () => screen.queryByTestId('history-spinner') !== null;
 
 /** A gate a stub waits on, so a reply is held back until the test opens it. */
 function gate() {

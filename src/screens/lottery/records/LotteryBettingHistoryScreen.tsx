@@ -7,7 +7,8 @@ import { lotteryApi, type BetTicket } from '../../../api';
 import { colors } from '../../../components/colors';
 import { DateSelectPicker } from '../../../components/DateSelectPicker';
 import { Icon } from '../../../components/Icon';
-import { LoadMoreButton } from '../../../components/LoadMoreButton';
+import { HistoryList } from '../../../components/HistoryList';
+import { PagedListFooter } from '../../../components/LoadMoreButton';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { dateTextAtNoon, localDateText } from '../../../utils/localDate';
@@ -17,7 +18,6 @@ import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import { useLobbyBalance } from '../useLobbyBalance';
 import { BetTicketCard } from './BetTicketCard';
 import { BetTicketSheet } from './BetTicketSheet';
-import { RecordsList } from './RecordsList';
 import {
   BET_STATUS_OPTIONS,
   readBetPage,
@@ -110,12 +110,6 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
     [],
   );
 
-  // A failed read keeps its message on screen, and no further page is offered until page 1 reads.
-  const canLoadMore = list.hasMore && list.items.length > 0 && list.error === '';
-  const footer = canLoadMore ? (
-    <LoadMoreButton onPress={list.loadMore} label="နောက်ထပ် လုပ်မည်" testID="bet-history-more" />
-  ) : null;
-
   return (
     <View style={styles.screen}>
       <LotteryHeader
@@ -171,18 +165,26 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
           <Text style={styles.searchText}>ရှာမည်</Text>
         </Pressable>
       </View>
-      <RecordsList
+      <HistoryList
         items={list.items}
         loading={list.loading}
         refreshing={list.refreshing}
         loadingMore={list.loadingMore}
         error={list.error}
         onRefresh={list.refresh}
+        keepRows
         renderItem={renderTicket}
         keyExtractor={ticketKey}
         loadingText="ဖွင့်နေသည်..."
         emptyText="ထိုးမှတ်မှတ်တမ်း မရှိပါ"
-        footer={footer}
+        footer={
+          <PagedListFooter
+            list={list}
+            stopAfterFailure
+            label="နောက်ထပ် လုပ်မည်"
+            testID="bet-history-more"
+          />
+        }
         testID="bet-history"
       />
       <DateSelectPicker

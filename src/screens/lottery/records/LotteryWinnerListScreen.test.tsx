@@ -93,6 +93,32 @@ describe('LotteryWinnerListScreen', () => {
     expect(queries('2d')[1]).toMatchObject({ page: '1', section: '04:30 PM' });
   });
 
+  it('a pull on an empty list shows the centred spinner until its reply is drawn', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reads = 0;
+    standIn.current.stub('GET', `${WINNERS}2d`, async () => {
+      reads += 1;
+      if (reads === 1) return page([], false);
+      await held;
+      return page([winner(5)], false);
+    });
+    await openRecordScreen('LotteryWinnerList', '2d');
+    await waitForShown(() => screen.queryByText('No winners yet') !== null, true);
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitForShown(() => reads, 2, { what: 'the pull reaching the stand-in' });
+    // The empty line gives way to the spinner while the pull's reply is held.
+    expect(loadingShown()).toBe(true);
+    expect(screen.queryByText('No winners yet')).toBeNull();
+    release();
+    await waitForShown(names, ['Winner 5'], { what: 'the pulled page' });
+    expect(loadingShown()).toBe(false);
+  });
+
   it('choosing the section already chosen reads nothing', async () => {
     standIn.current.stub('GET', `${WINNERS}2d`, page([winner(1)], false));
     await openRecordScreen('LotteryWinnerList', '2d');

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lotteryApi, type WinnerEntry } from '../../../api';
 import { colors } from '../../../components/colors';
 import { DateRangeCard, useDateRange } from '../../../components/DateRangeCard';
+import { HistoryList } from '../../../components/HistoryList';
 import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -14,7 +15,6 @@ import { LotteryHeader } from '../LotteryHeader';
 import { SectionSheet, type SheetChoice } from '../SectionSheet';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import { sentText } from './betTickets';
-import { RecordsList } from './RecordsList';
 import { readWinnerPage, winnerSectionTimes } from './winners';
 
 const PAGE_SIZE = 20;
@@ -114,13 +114,14 @@ export default function LotteryWinnerListScreen({ route }: Props) {
         </View>
       ) : null}
       <DateRangeCard range={range} testID="winner-dates" />
-      <RecordsList
+      <HistoryList
         items={list.items}
         loading={list.loading}
         refreshing={list.refreshing}
         loadingMore={list.loadingMore}
         error={list.error}
         onRefresh={list.refresh}
+        keepRows
         renderItem={renderWinner}
         keyExtractor={winnerKey}
         loadingText={t('loadingDot')}
