@@ -89,6 +89,8 @@ describe('point and promotion histories', () => {
         pointQuery(bulk, bulk, 1),
       ]);
       await waitForValue(() => moreShown(), true, { what: 'Load more after page 1' });
+      // These two histories draw Load more across the list's width.
+      expect(screen.getByTestId('history-list-more')).toHaveStyle({ alignSelf: 'stretch' });
       fireEvent.press(screen.getByTestId('history-list-more'));
       await standIn.current.replied('GET', path, 4);
       await waitForValue(() => queries(path).length, 4, { what: 'page 2 asked' });

@@ -99,6 +99,7 @@ describe.each([
     await standIn.current.replied('GET', path, 3);
     for (const page of [2, 3]) {
       await waitForValue(() => moreShown() && !moreBusy(), true, { what: `Load more ${page}` });
+      expect(screen.getByTestId('history-list-more')).toHaveStyle({ alignSelf: 'center' });
       fireEvent.press(screen.getByTestId('history-list-more'));
       await standIn.current.replied('GET', path, page + 2);
     }
