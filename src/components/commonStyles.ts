@@ -54,6 +54,25 @@ export const commonStyles = StyleSheet.create({
     color: colors.text,
     fontSize: 15,
   },
+  /** The header's and side menu's sign-in pair: open an account (filled) and log in (outlined). */
+  authButton: {
+    borderRadius: CONTROL_RADIUS,
+    borderWidth: 1,
+    borderColor: colors.gold,
+  },
+  registerButton: {
+    backgroundColor: colors.gold,
+  },
+  registerText: {
+    color: colors.black,
+    fontSize: 13,
+    fontWeight: '700',
+  },
+  loginText: {
+    color: colors.gold,
+    fontSize: 13,
+    fontWeight: '600',
+  },
   title: {
     fontSize: 24,
     fontWeight: '700',
