@@ -50,7 +50,7 @@ const loadingShown = () => screen.queryByText('ဖွင့်နေသည်...
 
 /** The n-th read of the kind's list has been answered and the screen has taken its reply in. */
 async function answered(kind: string, n = 1) {
-  await act(() => standIn.current.replied('GET', `${HISTORY}${kind}`, n));
+  await standIn.current.replied('GET', `${HISTORY}${kind}`, n);
   await waitForShown(loadingShown, false, { what: 'the list loading' });
 }
 

@@ -127,7 +127,7 @@ describe('LotteryWinnerListScreen', () => {
     fireEvent.press(await screen.findByTestId('winner-section-12:01 PM'));
     fireEvent.press(screen.getByTestId('winner-section'));
     fireEvent.press(await screen.findByTestId('winner-section-04:30 PM'));
-    await act(() => standIn.current.replied('GET', `${WINNERS}2d`, 2));
+    await standIn.current.replied('GET', `${WINNERS}2d`, 2);
     await waitForShown(loadingShown, false);
     const firstPages = queries('2d').filter((q) => q.page === '1');
     expect(firstPages.map((q) => q.section)).toEqual(['12:01 PM', '04:30 PM']);
@@ -173,7 +173,7 @@ describe('LotteryWinnerListScreen', () => {
     await waitForShown(() => firstPages, 2, { what: 'the refresh reaching the stand-in' });
     const refreshAt = queries('2d').length;
     reachEnd();
-    await act(() => standIn.current.replied('GET', `${WINNERS}2d`, refreshAt));
+    await standIn.current.replied('GET', `${WINNERS}2d`, refreshAt);
     // Until the refresh's reply went out, no further page was asked for.
     expect(
       standIn.current.requests
@@ -192,7 +192,7 @@ describe('LotteryWinnerListScreen', () => {
     fireEvent.press(screen.getByTestId('winner-section'));
     fireEvent.press(await screen.findByTestId('winner-section-04:30 PM'));
     await waitForShown(names, ['Winner 9']);
-    await act(() => standIn.current.replied('GET', `${WINNERS}2d`, 1));
+    await standIn.current.replied('GET', `${WINNERS}2d`, 1);
     await waitForShown(loadingShown, false);
     expect(names()).toEqual(['Winner 9']);
   });
