@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { balanceOf, userApi } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
+import { commonStyles } from '../components/commonStyles';
 import { Icon } from '../components/Icon';
 import { useAuth } from '../context/AuthContext';
 import { useBalanceRefresh } from '../context/BalanceContext';
@@ -130,9 +131,9 @@ export function MainHeader() {
                 accessibilityRole="button"
                 testID="header-register"
                 onPress={() => stack.navigate('Register')}
-                style={[styles.authButton, styles.registerButton]}
+                style={[commonStyles.authButton, styles.authButton, commonStyles.registerButton]}
               >
-                <Text style={styles.registerText} numberOfLines={1}>
+                <Text style={commonStyles.registerText} numberOfLines={1}>
                   {t('openAccount')}
                 </Text>
               </Pressable>
@@ -140,9 +141,9 @@ export function MainHeader() {
                 accessibilityRole="button"
                 testID="header-login"
                 onPress={() => stack.navigate('Login')}
-                style={[styles.authButton, styles.loginButton]}
+                style={[commonStyles.authButton, styles.authButton]}
               >
-                <Text style={styles.loginText} numberOfLines={1}>
+                <Text style={commonStyles.loginText} numberOfLines={1}>
                   {t('login')}
                 </Text>
               </Pressable>
@@ -187,25 +188,6 @@ const styles = StyleSheet.create({
   authButton: {
     paddingHorizontal: 12,
     paddingVertical: 7,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.gold,
-  },
-  registerButton: {
-    backgroundColor: colors.gold,
-  },
-  registerText: {
-    color: colors.black,
-    fontSize: 13,
-    fontWeight: '700',
-  },
-  loginButton: {
-    backgroundColor: 'transparent',
-  },
-  loginText: {
-    color: colors.gold,
-    fontSize: 13,
-    fontWeight: '600',
   },
   account: {
     alignItems: 'flex-end',

@@ -11,7 +11,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
-import { FormPasswordField } from './FormField';
+import { FormPasswordField } from '../../components/FormField';
 import { newPasswordError } from './passwordMessages';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 

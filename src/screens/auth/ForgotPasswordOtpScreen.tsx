@@ -10,7 +10,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
-import { FormField } from './FormField';
+import { FormField } from '../../components/FormField';
 import { newPasswordError } from './passwordMessages';
 import { maskPhone } from './phoneMask';
 import { SubmitButton } from './SubmitButton';

@@ -21,7 +21,7 @@ import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
 import { authStyles } from './authStyles';
 import { usableCaptcha, type CaptchaId } from './captcha';
 import { failureMessage } from '../../utils/failureMessage';
-import { FormField, FormPasswordField } from './FormField';
+import { FormField, FormPasswordField } from '../../components/FormField';
 import { newPasswordError } from './passwordMessages';
 import { PhoneField } from './PhoneField';
 import { phoneSubmitError } from './phoneMessages';

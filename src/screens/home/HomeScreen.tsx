@@ -29,7 +29,7 @@ import { colors, SearchBox } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import { useHomeData } from '../../context/HomeDataContext';
 import { useLanguage } from '../../context/LanguageContext';
-import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
+import { useTabScrollBottomPadding } from '../../components/tabBarMetrics';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent, textOf } from '../../utils/records';

@@ -6,7 +6,7 @@ import {
   type PromotionHistoryEntry,
   type ProviderProfit,
 } from '../../api';
-import { formatWalletAmount, readAmount } from '../../utils/money';
+import { formatLocaleNumber, formatWalletAmount, readAmount } from '../../utils/money';
 import { firstPresent, isPresent, isRecord } from '../../utils/records';
 import { pageNumberOf, type PageReply } from '../../utils/usePagedList';
 
@@ -67,9 +67,7 @@ export function wholeTextNumber(value: unknown): number {
 /** A promotion amount as the device locale writes numbers (grouped, at most three decimals). */
 export function formatPromotionNumber(value: unknown): string {
   const number = isPresent(value) ? wholeTextNumber(value) : 0;
-  return (Number.isFinite(number) ? number : 0).toLocaleString(undefined, {
-    maximumFractionDigits: 3,
-  });
+  return formatLocaleNumber(Number.isFinite(number) ? number : 0);
 }
 
 export interface ProfitText {
