@@ -15,6 +15,14 @@ interface Stub {
   handler: StubHandler;
   /** How many more requests it answers; Infinity for all. */
   remaining: number;
+  until?: PromiseLike<unknown>;
+}
+
+export interface StubOptions {
+  /** How many requests it answers; all by default. */
+  times?: number;
+  /** Each request is held until this settles, then answered: replies ordered by the test, not by time. */
+  until?: PromiseLike<unknown>;
 }
 
 export interface StandIn {
@@ -30,7 +38,7 @@ export interface StandIn {
    */
   replied(method: string, path: string, count?: number): Promise<RecordedRequest>;
   /** Answer `method path` (path without query, e.g. "/api/v2/app/settings") with `reply` instead of the route. */
-  stub(method: string, path: string, reply: StubHandler, options?: { times?: number }): void;
+  stub(method: string, path: string, reply: StubHandler, options?: StubOptions): void;
   clearStubs(): void;
   /** Back to the seeded state: data, recorded requests and stubs. */
   reset(): void;
@@ -189,6 +197,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     const stub = stubs.find((s) => s.method === method && s.path === path && s.remaining > 0);
     if (stub) {
       stub.remaining -= 1;
+      if (stub.until) await stub.until;
       const reply =
         typeof stub.handler === 'function' ? await stub.handler(recorded) : stub.handler;
       if (reply.delayMs) await sleep(reply.delayMs);
@@ -261,6 +270,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
         path,
         handler,
         remaining: opts?.times ?? Infinity,
+        until: opts?.until,
       });
     },
     clearStubs() {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { gate } from '../test/gate';
 import { openApp, standIn, TOKEN_STORAGE_KEY, waitForOpenedLinks } from './harness';
 
 const CAPTCHA = '/api/v2/user/auth/registration-captcha';
@@ -155,16 +156,18 @@ describe('auth: login', () => {
 
 describe('auth: registration', () => {
   it('keeps Register disabled until a code has loaded, and "New code" empties the typed code', async () => {
+    const held = gate();
     standIn().stub(
       'GET',
       CAPTCHA,
-      { json: { success: true, data: { captcha_id: 501, code: '246810' } }, delayMs: 1200 },
-      { times: 1 },
+      { json: { success: true, data: { captcha_id: 501, code: '246810' } } },
+      { times: 1, until: held.opened },
     );
     const { page } = await openApp({ language: 'english' });
     await openRegister(page);
     const submit = page.getByTestId('register-submit');
     assert.equal(await isDisabled(submit), true);
+    held.open();
     const first = await captchaDigits(page);
     assert.equal(first, '246810');
     await waitEnabled(page, submit);

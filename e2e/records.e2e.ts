@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { kindByPath } from '../devserver/draws';
 import { localDate, yangonParts, yangonTime } from '../devserver/util';
+import { gate } from '../test/gate';
 import { issueToken, openApp, standIn } from './harness';
+import { pressAndAwaitReply, waitUntil } from './pageHelpers';
 
 const HISTORY = '/api/v2/user/bet-history/';
 const WINNERS = '/api/v2/lottery/winners/';
@@ -115,14 +117,21 @@ async function betHistoryJourney(page: Page, { path, upper }: Kind) {
   await byId(page, 'bet-history-status-1').click();
   await answered(history, 3);
   assert.equal(queriesOf(history)[2].status, 'win');
-  await byId(page, 'bet-history-list').getByText('အနိုင်ရ').first().waitFor();
+  const list = page.getByTestId('bet-history-list');
+  const shows = async (status: string) => (await list.getByText(status).count()) > 0;
+  // The rows of every status stay until the won ones replace them.
+  await waitUntil(
+    async () => (await shows('အနိုင်ရ')) && !(await shows('pending')),
+    'only won tickets',
+  );
   assert.equal(await page.getByTestId('bet-history-list').getByText('pending').count(), 0);
 
   await byId(page, 'bet-history-status').click();
   await byId(page, 'bet-history-status-all').click();
   await answered(history, 4);
   assert.equal(queriesOf(history)[3].status, undefined);
-  await byId(page, 'bet-history-more').click();
+  await waitUntil(() => shows('pending'), 'tickets of every status');
+  await pressAndAwaitReply(page, 'bet-history-more', { spinner: 'bet-history-list-more-loading' });
   await answered(history, 5);
   assert.equal(queriesOf(history)[4].page, '2');
   await byId(page, 'bet-history-more').waitFor({ state: 'detached' });
@@ -161,11 +170,12 @@ async function winnersJourney(page: Page, { path, upper, section }: Kind) {
     ...(section ? { section } : {}),
   });
   // The end of the list asks for the next page; every row is of the day and the section.
-  for (let i = 0; i < 20 && !ofDay().some((q) => q.page === '2'); i += 1) {
+  await waitUntil(async () => {
+    if (ofDay().some((q) => q.page === '2')) return true;
     await byId(page, 'winner-list').hover();
     await page.mouse.wheel(0, 2000);
-    await page.evaluate('new Promise((resolve) => setTimeout(resolve, 100))');
-  }
+    return false;
+  }, 'the next page of the day');
   assert.ok(ofDay().some((q) => q.page === '2'));
   await goBack(page);
 }
@@ -184,6 +194,10 @@ async function drawnNumbersJourney(page: Page, { path, upper }: Kind) {
     await byId(page, 'lucky-month-3').click();
     const monthSheet = byId(page, 'lucky-sheet');
     await monthSheet.getByText(`${year}-03 · MAR`).waitFor();
+    await waitUntil(
+      async () => (await monthSheet.getByTestId('lucky-sheet-item').count()) > 0,
+      "the month's numbers",
+    );
     // 3D draws on the 1st and the 16th.
     assert.equal(await monthSheet.getByTestId('lucky-sheet-item').count(), 2);
     await byId(page, 'lucky-sheet-close').click();
@@ -204,6 +218,10 @@ async function drawnNumbersJourney(page: Page, { path, upper }: Kind) {
     const sheet = byId(page, 'lucky-sheet');
     await sheet.getByText(day, { exact: true }).waitFor();
     const draws = kindByPath(path)!.sections.length;
+    await waitUntil(
+      async () => (await sheet.getByTestId('lucky-sheet-item').count()) > 0,
+      "the day's numbers",
+    );
     assert.equal(await sheet.getByTestId('lucky-sheet-item').count(), draws);
     await byId(page, 'lucky-sheet-close').click();
     await sheet.waitFor({ state: 'detached' });
@@ -223,6 +241,7 @@ describe('lottery records', () => {
 
   it('a filter changed while the first page is held back shows only the newer rows', async () => {
     const page = await openLobby('2D');
+    const held = gate();
     standIn().stub(
       'GET',
       HISTORY + '2d',
@@ -234,16 +253,20 @@ describe('lottery records', () => {
             pagination: { has_more_pages: false },
           },
         },
-        delayMs: 1500,
       },
-      { times: 1 },
+      { times: 1, until: held.opened },
     );
     await press(page, 'Betting History');
     await byId(page, 'bet-history-status').click();
     await byId(page, 'bet-history-status-2').click();
     await answered(HISTORY + '2d', 2);
     await byId(page, 'bet-history-list').getByText('အရှုံး').first().waitFor();
+    const lateReply = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === HISTORY + '2d',
+    );
+    held.open();
     await answered(HISTORY + '2d', 1);
+    await lateReply;
     // The held-back reply has gone out; give the page a frame to (wrongly) draw it.
     await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(0)))');
     assert.equal(await page.getByText('OLDER FILTER').count(), 0);

@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 import { BULK_DAYS_AGO } from '../devserver/seedRewards';
 import { daysAgo, localDate } from '../devserver/util';
 import { english as en, myanmar as my } from '../src/i18n/translations';
+import { gate } from '../test/gate';
 import { issueToken, openApp, standIn, tabLabels } from './harness';
-import { goBack, readAlert, text } from './pageHelpers';
+import { goBack, pressAndAwaitReply, readAlert, text } from './pageHelpers';
 
 const POINTS = '/api/v2/user/point/history';
 const PROMOTIONS = '/api/v2/user/promotion/history';
@@ -28,15 +29,6 @@ const today = () => localDate(new Date());
 const bulkDay = () => localDate(daysAgo(new Date(), BULK_DAYS_AGO));
 // Four years back is still on the picker's year column and holds no records.
 const emptyDay = () => `${Number(today().slice(0, 4)) - 4}-01-01`;
-
-/** A gate a stub waits on, so a reply is held back until the journey opens it. */
-function gate() {
-  let open: () => void = () => undefined;
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { opened, open };
-}
 
 /** Waits until the stand-in has received `count` requests for `method path`. */
 async function received(method: string, path: string, count: number, timeoutMs = 10000) {
@@ -77,17 +69,8 @@ async function loadToLastPage(page: Page, path: string): Promise<string[]> {
   await more.waitFor();
   while ((await more.count()) > 0) {
     const asked = requests('GET', path).length;
-    await more.click();
+    await pressAndAwaitReply(page, 'history-list-more');
     await standIn().replied('GET', path, asked + 1);
-    // The next page is in when the control is gone or ready again.
-    await page.waitForFunction(
-      () => {
-        const button = document.querySelector('[data-testid="history-list-more"]');
-        return !button || button.getAttribute('aria-busy') !== 'true';
-      },
-      undefined,
-      { polling: 50 },
-    );
   }
   return queries(path).map((q) => q.page);
 }
@@ -159,13 +142,8 @@ describe('rewards: histories', () => {
     held.open();
     await standIn().replied('GET', POINTS, 1);
     // A later page arrives after the held-back reply has been taken in; the rows stay the newer range's.
-    await page.getByTestId('history-list-more').click();
+    await pressAndAwaitReply(page, 'history-list-more');
     await standIn().replied('GET', POINTS, 4);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="history-list-more"]')?.getAttribute('aria-busy') !==
-        'true',
-    );
     assert.equal(await text(page, 'Point: 77,777').count(), 0);
     assert.deepEqual(
       queries(POINTS).map((q) => [q.start_date, q.end_date, q.page]),

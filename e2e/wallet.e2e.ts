@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { TWO_WALLET_ACCOUNT } from '../devserver/seedWallet';
 import { english as en } from '../src/i18n/translations';
+import { gate } from '../test/gate';
 import { openApp, standIn } from './harness';
 import { goBack, readAlert, text } from './pageHelpers';
 
@@ -38,20 +39,22 @@ async function openCashInMethod(page: Page, name: string) {
 }
 
 /**
- * The next submit to `path` is answered as accepted after a pause, so that both clicks of a
- * double tap land before the reply; `effect` does what the backend would have done.
+ * The next submit to `path` is answered as accepted once the journey opens the gate given back,
+ * so that both clicks of a double tap land before the reply; `effect` does what the backend would
+ * have done.
  */
-function slowAcceptance(path: string, effect: () => void = () => undefined) {
+function heldAcceptance(path: string, effect: () => void = () => undefined) {
+  const held = gate();
   standIn().stub(
     'POST',
     path,
-    async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+    () => {
       effect();
       return { json: { success: true, message: 'ok', data: { id: 1 } } };
     },
-    { times: 1 },
+    { times: 1, until: held.opened },
   );
+  return held;
 }
 
 describe('wallet tab', () => {
@@ -95,8 +98,9 @@ describe('cash in', () => {
     await page.getByTestId('cash-in-id').fill('246810');
     await page.getByTestId('cash-in-amount').fill('15000');
     assert.equal(await page.getByTestId('cash-in-amount').inputValue(), '15,000');
-    slowAcceptance(CASH_IN);
+    const held = heldAcceptance(CASH_IN);
     await page.getByTestId('cash-in-submit').dblclick();
+    held.open();
     await readAlert(page, en.success, en.cashInSubmitted);
     await standIn().replied('POST', CASH_IN);
     assert.equal(posts(CASH_IN).length, 1);
@@ -171,10 +175,11 @@ describe('cash out', () => {
     await text(page, en.cashOut).first().click();
     await page.getByTestId('cash-out-amount').fill('25000');
     await page.getByTestId('cash-out-password').fill('secret123');
-    slowAcceptance(CASH_OUT, () => {
+    const held = heldAcceptance(CASH_OUT, () => {
       standIn().state.accountByPhone(AUNG)!.balance -= 25000;
     });
     await page.getByTestId('cash-out-submit').dblclick();
+    held.open();
     await readAlert(page, en.success, en.cashOutSubmitted);
     await standIn().replied('POST', CASH_OUT);
     assert.equal(posts(CASH_OUT).length, 1);
@@ -203,7 +208,7 @@ describe('my wallet', () => {
     await text(page, 'WavePay').waitFor();
     await page.getByTestId('wallet-add-number').fill('09420001111');
     await page.getByTestId('wallet-add-name').fill('Maung Maung');
-    slowAcceptance(WALLETS, () => {
+    const held = heldAcceptance(WALLETS, () => {
       standIn().state.accountByPhone(NO_WALLET_USER)!.wallets.push({
         id: 90,
         payment_id: 2,
@@ -213,6 +218,7 @@ describe('my wallet', () => {
       });
     });
     await page.getByTestId('wallet-add-submit').dblclick();
+    held.open();
     await readAlert(page, 'အောင်မြင်ပါသည်', 'Wallet ထည့်ပြီးပါပြီ။');
     await standIn().replied('POST', WALLETS);
     assert.equal(posts(WALLETS).length, 1);

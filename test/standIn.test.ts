@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { API_BASE_URL } from '../src/config';
 import { fakeTimeoutsOnly } from './fakeTimers';
+import { gate } from './gate';
 import { letRepliesLand, waitForValue } from './realTime';
 import { standInForFile } from './standIn';
 
@@ -45,12 +46,13 @@ describe('replied', () => {
   const profile = '/api/v2/user/profile';
 
   it('resolves only once a held-back stub reply has gone out', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standIn.current.stub('GET', profile, async () => {
-      await held;
-      return { json: { success: true, data: {} } };
-    });
+    const held = gate();
+    standIn.current.stub(
+      'GET',
+      profile,
+      { json: { success: true, data: {} } },
+      { until: held.opened },
+    );
     let sent = false;
     const replied = standIn.current.replied('get', profile).then((request) => {
       sent = true;
@@ -61,7 +63,7 @@ describe('replied', () => {
     // The request is in, its reply is not: a further round of the event loop changes nothing.
     await new Promise((resolve) => setImmediate(resolve));
     expect(sent).toBe(false);
-    release();
+    held.open();
     expect((await replied).query).toBe('x=1');
     expect((await response).status).toBe(200);
   });

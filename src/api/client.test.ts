@@ -1,4 +1,5 @@
 import { startStandIn, type StandIn } from '../../devserver/server';
+import { gate } from '../../test/gate';
 import { standInForFile } from '../../test/standIn';
 import { BACKEND_URL } from '../config';
 import {
@@ -225,16 +226,26 @@ describe('time-out', () => {
   it('fails a stalled request like a lost connection, without the handler', async () => {
     const onUnauthorized = jest.fn();
     setOnUnauthorized(onUnauthorized);
-    standIn.current.stub('GET', '/api/v2/probe', { status: 401, json: {}, delayMs: 300 });
+    const stalled = gate();
+    standIn.current.stub(
+      'GET',
+      '/api/v2/probe',
+      { status: 401, json: {} },
+      { until: stalled.opened },
+    );
     await expect(request('/probe', { timeoutMs: 30 })).rejects.toThrow(REQUEST_TIMED_OUT_MESSAGE);
+    stalled.open();
+    await standIn.current.replied('GET', '/api/v2/probe');
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
   it('fails a stalled outside feed', async () => {
-    standIn.current.stub('GET', '/feed', { json: { a: 1 }, delayMs: 300 });
+    const stalled = gate();
+    standIn.current.stub('GET', '/feed', { json: { a: 1 } }, { until: stalled.opened });
     await expect(fetchExternal(`${BACKEND_URL}/feed`, { timeoutMs: 30 })).rejects.toThrow(
       REQUEST_TIMED_OUT_MESSAGE,
     );
+    stalled.open();
   });
 
   it('arms the 30 s timer by default and clears it when the reply is in', async () => {

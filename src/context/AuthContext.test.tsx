@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { request, setAuthToken, userApi } from '../api';
+import { gate } from '../../test/gate';
 import { standInForFile } from '../../test/standIn';
 import { AuthProvider, useAuth } from './AuthContext';
 
@@ -102,11 +103,12 @@ describe('401 replies', () => {
   it('a late 401 to a request sent with an earlier token leaves the newer sign-in alone', async () => {
     secureStore.set('qvarn_token', 'first');
     const { result } = await startAuth();
+    const late = gate();
     standIn.current.stub(
       'GET',
       PROFILE,
-      { status: 401, json: { message: 'Unauthenticated.' }, delayMs: 300 },
-      { times: 1 },
+      { status: 401, json: { message: 'Unauthenticated.' } },
+      { times: 1, until: late.opened },
     );
     const second = knownToken();
     standIn.current.stub('POST', LOGIN, { json: { success: true, data: { token: second } } });
@@ -114,6 +116,7 @@ describe('401 replies', () => {
     const stale = userApi.profile();
     await waitFor(() => expect(standIn.current.requests).toHaveLength(1));
     await act(() => result.current.login('09123456789', 'secret123'));
+    late.open();
     await act(async () => {
       await expect(stale).rejects.toThrow('Unauthenticated.');
     });

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../devserver/server';
+import { gate } from '../../test/gate';
 import { standInForFile } from '../../test/standIn';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { letRepliesLand } from '../../test/realTime';
@@ -17,20 +18,24 @@ function listRequests() {
 }
 
 /** Answers each page with two ids derived from the page number, and a next page while `more`. */
-function stubPages(more: (page: number) => boolean, options: { delayMs?: number } = {}) {
-  standIn.current.stub('GET', FAVOURITES, (req) => {
-    const page = pageOf(req);
-    return {
-      delayMs: options.delayMs,
-      json: {
-        success: true,
-        data: {
-          games: [{ id: page * 10 + 1 }, { id: page * 10 + 2 }, { name: 'no id' }],
-          pagination: { has_next_page: more(page) },
+function stubPages(more: (page: number) => boolean, options: { until?: Promise<void> } = {}) {
+  standIn.current.stub(
+    'GET',
+    FAVOURITES,
+    (req) => {
+      const page = pageOf(req);
+      return {
+        json: {
+          success: true,
+          data: {
+            games: [{ id: page * 10 + 1 }, { id: page * 10 + 2 }, { name: 'no id' }],
+            pagination: { has_next_page: more(page) },
+          },
         },
-      },
-    };
-  });
+      };
+    },
+    { until: options.until },
+  );
 }
 
 async function signedIn(language?: 'english') {
@@ -83,12 +88,14 @@ describe('favourites store', () => {
   });
 
   it('drops a list reply that arrives after the user signed out', async () => {
-    stubPages(() => false, { delayMs: 200 });
+    const held = gate();
+    stubPages(() => false, { until: held.opened });
     standIn.current.stub('POST', '/api/v2/user/auth/logout', { json: { success: true } });
     const app = await renderWithProviders(<></>, { token: 'tok' });
     await waitFor(() => expect(listRequests()).toHaveLength(1));
 
     await act(() => app.contexts.auth.logout());
+    held.open();
     await standIn.current.replied('GET', FAVOURITES);
     await letRepliesLand();
     expect(app.contexts.favourites.favoriteIds.size).toBe(0);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { gate } from '../../test/gate';
 import { clearStore, renderMainTabs, storeToken } from '../../test/mainTabs';
 import { letRepliesLand, until, waitForValue } from '../../test/realTime';
 import { standInForFile } from '../../test/standIn';
@@ -20,13 +21,6 @@ function ok(data: unknown): Reply {
 
 function countOf(path: string) {
   return standIn.current.requests.filter((r) => r.path === path).length;
-}
-
-/** A reply that waits until `release` is called. */
-function gate(reply: Reply) {
-  let release!: () => void;
-  const opened = new Promise<void>((resolve) => (release = resolve));
-  return { handler: () => opened.then(() => reply), release: () => release() };
 }
 
 async function advance(ms: number) {
@@ -153,9 +147,9 @@ describe('MainHeader replies', () => {
 
   it('never lets an older, slower reply overwrite the balance of a newer load', async () => {
     await signedInHeader();
-    const slow = gate(ok({ balance: 111 }));
+    const slow = gate();
     standIn.current.stub('GET', BALANCE, ok({ balance: 222 }));
-    standIn.current.stub('GET', BALANCE, slow.handler, { times: 1 });
+    standIn.current.stub('GET', BALANCE, ok({ balance: 111 }), { times: 1, until: slow.opened });
 
     await advance(150);
     await until(() => expect(countOf(BALANCE)).toBe(1));
@@ -164,7 +158,7 @@ describe('MainHeader replies', () => {
     await advance(150);
     await until(() => screen.getByText('222'));
 
-    slow.release();
+    slow.open();
     await standIn.current.replied('GET', BALANCE, 1);
     await letRepliesLand();
     expect(screen.getByTestId('header-balance')).toHaveTextContent('222');
@@ -213,8 +207,11 @@ describe('MainHeader and sign-out', () => {
 
   it('drops the replies of a load that was still out at sign-out', async () => {
     await signedInHeader();
-    const slowProfile = gate(ok({ profile: { name: 'Aung Aung' } }));
-    standIn.current.stub('GET', PROFILE, slowProfile.handler, { times: 1 });
+    const slowProfile = gate();
+    standIn.current.stub('GET', PROFILE, ok({ profile: { name: 'Aung Aung' } }), {
+      times: 1,
+      until: slowProfile.opened,
+    });
     await advance(150);
     await until(() => expect(countOf(PROFILE)).toBe(1));
 
@@ -225,7 +222,7 @@ describe('MainHeader and sign-out', () => {
     fireEvent.press(screen.getByText('sign in'));
     await until(() => screen.getByTestId('header-refresh'));
 
-    slowProfile.release();
+    slowProfile.open();
     await standIn.current.replied('GET', PROFILE, 1);
     await letRepliesLand();
     expect(screen.queryByText('Aung Aung')).toBeNull();

@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { gate } from '../../test/gate';
 import { clearStore, renderMainTabs, storeToken } from '../../test/mainTabs';
 import { letRepliesLand } from '../../test/realTime';
 import { standInForFile } from '../../test/standIn';
@@ -16,12 +17,6 @@ const openURL = Linking.openURL as jest.Mock;
 
 function ok(data: unknown): Reply {
   return { json: { success: true, data } };
-}
-
-function gate(reply: Reply) {
-  let release!: () => void;
-  const opened = new Promise<void>((resolve) => (release = resolve));
-  return { handler: () => opened.then(() => reply), release: () => release() };
 }
 
 const menu = () => within(screen.getByTestId('side-menu'));
@@ -63,8 +58,8 @@ describe('SideMenuBody sign-in parts', () => {
 describe('SideMenuBody logout', () => {
   it('shows Home and closes at once, and signs out only when the request has settled', async () => {
     await signedIn();
-    const answer = gate(ok(null));
-    standIn.current.stub('POST', LOGOUT, answer.handler, { times: 1 });
+    const answer = gate();
+    standIn.current.stub('POST', LOGOUT, ok(null), { times: 1, until: answer.opened });
     fireEvent.press(screen.getByTestId('tab-GameTab'));
     await screen.findByText('Tab GameTab');
     fireEvent.press(screen.getByTestId('header-menu'));
@@ -81,7 +76,7 @@ describe('SideMenuBody logout', () => {
     expect(menu().getByText(myanmar.logout)).toBeTruthy();
     expect(screen.queryByTestId('header-register')).toBeNull();
 
-    answer.release();
+    answer.open();
     await waitFor(() => expect(menu().getByText(myanmar.openAccount)).toBeTruthy());
     expect(menu().queryByText(myanmar.logout)).toBeNull();
     expect(screen.getByTestId('header-register')).toBeTruthy();
@@ -154,11 +149,16 @@ describe('SideMenuBody contact popup', () => {
     fireEvent.press(popup().getByText(myanmar.popupClose));
     await waitFor(() => expect(screen.queryByTestId('social-links-popup')).toBeNull());
 
-    const failing = gate({ status: 500, json: {} });
-    standIn.current.stub('GET', LINKS, failing.handler, { times: 1 });
+    const failing = gate();
+    standIn.current.stub(
+      'GET',
+      LINKS,
+      { status: 500, json: {} },
+      { times: 1, until: failing.opened },
+    );
     await openContact();
     expect(linkButtons()).toEqual(['social-link-facebook', 'social-link-telegram']);
-    failing.release();
+    failing.open();
     await waitFor(() => expect(linkButtons()).toEqual([]));
     expect(screen.getByTestId('social-links-popup')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { myanmar as tr } from '../../i18n/translations';
+import { gate } from '../../../test/gate';
 import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute } from '../../../test/authStack';
 
@@ -17,8 +18,8 @@ const LINKS_PATH = '/api/v2/social-links';
 const button = () => screen.getByTestId('forgot-viber');
 const isDisabled = () => Boolean(button().props.accessibilityState?.disabled);
 
-function serveViber(viber: unknown, delayMs?: number) {
-  standIn.current.stub('GET', LINKS_PATH, { json: { success: true, data: { viber } }, delayMs });
+function serveViber(viber: unknown, until?: Promise<void>) {
+  standIn.current.stub('GET', LINKS_PATH, { json: { success: true, data: { viber } } }, { until });
 }
 
 describe('ForgotPasswordScreen', () => {
@@ -36,9 +37,11 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('cannot be pressed before the links have loaded', async () => {
-    serveViber('https://viber.example', 200);
+    const held = gate();
+    serveViber('https://viber.example', held.opened);
     await renderAuthRoute('ForgotPassword');
     expect(isDisabled()).toBe(true);
+    held.open();
     await waitFor(() => expect(isDisabled()).toBe(false));
   });
 

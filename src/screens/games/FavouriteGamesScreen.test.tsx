@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { games as seedGames } from '../../../devserver/seed';
+import { gate } from '../../../test/gate';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
@@ -240,16 +241,25 @@ describe('FavouriteGamesScreen paging', () => {
   });
 });
 
-/** Forty games named G1…G40, 18 a page; page 2 comes late so a newer load can overtake it. */
+/**
+ * Forty games named G1…G40, 18 a page; the first page 2 waits for the gate given back, so a newer
+ * load can overtake it.
+ */
 function stubSlowSecondPage() {
-  standIn.current.stub('GET', FAVOURITES, (req) => {
+  const secondPage = gate();
+  let heldOne = false;
+  standIn.current.stub('GET', FAVOURITES, async (req) => {
     const query = new URLSearchParams(req.query);
     const page = Number(query.get('page'));
     const search = query.get('search');
     const all = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, name: `G${i + 1}` }));
     const hits = search ? all.filter((g) => g.name === search) : all;
+    // Only the list's Load more: a pull's reload of the favourite ids asks for page 2 too.
+    if (page === 2 && !search && !heldOne) {
+      heldOne = true;
+      await secondPage.opened;
+    }
     return {
-      delayMs: page === 2 && !search ? 300 : 0,
       json: {
         success: true,
         data: {
@@ -259,6 +269,7 @@ function stubSlowSecondPage() {
       },
     };
   });
+  return secondPage;
 }
 const cardIds = () =>
   screen.queryAllByTestId(/^favourite-game-/).map((card) => card.props.testID as string);
@@ -272,7 +283,7 @@ describe('FavouriteGamesScreen overlapping loads', () => {
       Array.from({ length: PAGE_SIZE }, (_, i) => `favourite-game-${i + 1}`),
     ],
   ])('%s while page 2 loads: the late page 2 is dropped', async (_, overtake, shown) => {
-    stubSlowSecondPage();
+    const secondPage = stubSlowSecondPage();
     await openScreen();
     await screen.findByTestId('favourite-game-18');
     const page2Before = pagesAsked().filter(([page]) => page === '2').length;
@@ -285,6 +296,7 @@ describe('FavouriteGamesScreen overlapping loads', () => {
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
+    secondPage.open();
     await standIn.current.replied('GET', FAVOURITES, latePage);
     await act(() => letRepliesLand());
     expect(cardIds()).toEqual(shown);
@@ -339,19 +351,20 @@ describe('FavouriteGamesScreen launch', () => {
   });
 
   it('a failed launch keeps the modal open with the failure text; cards wait while it runs', async () => {
+    const held = gate();
     standIn.current.stub(
       'POST',
       LAUNCH,
       {
-        delayMs: 150,
         json: { success: false, message: 'Launch failed', data: { error_message: 'Maintenance' } },
       },
-      { times: 1 },
+      { times: 1, until: held.opened },
     );
     await openScreen([101, 102]);
     fireEvent.press(await screen.findByTestId('favourite-game-101'));
     fireEvent.press(await screen.findByTestId('game-modal-play'));
     await waitFor(() => expect(screen.getByTestId('favourite-game-102')).toBeDisabled());
+    held.open();
     expect(await screen.findByText('Maintenance')).toBeTruthy();
     expect(screen.getByTestId('game-modal-play')).toBeTruthy();
     expect(screen.getByTestId('favourite-game-102')).not.toBeDisabled();
@@ -359,12 +372,19 @@ describe('FavouriteGamesScreen launch', () => {
 
   it('a launch still opens its game after the screen was left', async () => {
     const url = `${standIn.current.origin}/play/101?session=late`;
-    standIn.current.stub('POST', LAUNCH, { delayMs: 150, json: { success: true, data: { url } } });
+    const held = gate();
+    standIn.current.stub(
+      'POST',
+      LAUNCH,
+      { json: { success: true, data: { url } } },
+      { until: held.opened },
+    );
     const app = await openScreen([101]);
     fireEvent.press(await screen.findByTestId('favourite-game-101'));
     fireEvent.press(await screen.findByTestId('game-modal-play'));
     act(() => app.navigation.goBack());
     await gone('favourites-search');
+    held.open();
     expect(await screen.findByText('ပိတ်မည်')).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { gate } from '../../../test/gate';
 import { standInForFile } from '../../../test/standIn';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { GameFavoriteButton } from './GameFavoriteButton';
@@ -44,7 +45,8 @@ describe('heart button', () => {
   });
 
   it('adds a game: a spinner while the request runs, then the filled heart', async () => {
-    standIn.current.stub('POST', FAVOURITES, { delayMs: 150, json: { success: true } });
+    const held = gate();
+    standIn.current.stub('POST', FAVOURITES, { json: { success: true } }, { until: held.opened });
     await signedInWith(103);
     fireEvent.press(screen.getByLabelText('add favourite'));
     await waitFor(() =>
@@ -54,6 +56,7 @@ describe('heart button', () => {
       }),
     );
     fireEvent.press(screen.getByLabelText('add favourite'));
+    held.open();
 
     await screen.findByLabelText('favourite');
     expect(addRequests().map((r) => JSON.parse(String(r.body)))).toEqual([{ game_id: 103 }]);

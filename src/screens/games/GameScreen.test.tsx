@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { english as tr } from '../../i18n/translations';
 import type { MainTabParamList } from '../../navigation/routes';
+import { gate } from '../../../test/gate';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
 import type { RecordedRequest, Reply } from '../../../devserver/server';
@@ -345,15 +346,17 @@ describe('GameScreen late replies', () => {
   });
 
   it('drops the reply of an older load that arrives after a newer one', async () => {
-    standIn.current.stub('GET', '/api/v2/games/by-category', (req) =>
-      params(req).category_id === '1'
-        ? { json: page('Old slot', 1), delayMs: 400 }
-        : { json: page('New live game', 2) },
-    );
+    const old = gate();
+    standIn.current.stub('GET', '/api/v2/games/by-category', async (req) => {
+      if (params(req).category_id !== '1') return { json: page('New live game', 2) };
+      await old.opened;
+      return { json: page('Old slot', 1) };
+    });
     await renderGameTab();
     await screen.findByTestId('game-chip-2');
     fireEvent.press(screen.getByTestId('game-chip-2'));
     expect(await screen.findByText('New live game')).toBeTruthy();
+    old.open();
     await standIn.current.replied('GET', BY_CATEGORY, 1);
     await letRepliesLand();
     expect(screen.queryByText('Old slot')).toBeNull();

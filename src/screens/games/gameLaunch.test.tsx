@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { GameItem } from '../../api';
+import { gate } from '../../../test/gate';
 import { standInForFile } from '../../../test/standIn';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { GameUrlProvider } from '../../context/GameUrlContext';
@@ -189,7 +190,8 @@ describe('launch from the modal', () => {
   });
 
   it('while busy: Play shows a spinner, and neither the overlay, "×" nor Play act', async () => {
-    standIn.current.stub('POST', LAUNCH, { delayMs: 300, json: { message: 'Nope' } });
+    const held = gate();
+    standIn.current.stub('POST', LAUNCH, { json: { message: 'Nope' } }, { until: held.opened });
     await renderScreen();
     await openAndPlay();
     await waitFor(() => expect(screen.queryByText('Play')).toBeNull());
@@ -201,6 +203,7 @@ describe('launch from the modal', () => {
     fireEvent.press(screen.getByTestId('game-modal-play'));
     expect(screen.getByText('Lucky Lotus')).toBeTruthy();
 
+    held.open();
     await screen.findByText('Nope');
     expect(launchRequests()).toHaveLength(1);
     fireEvent.press(screen.getByText('×'));
@@ -230,11 +233,18 @@ describe('direct launch', () => {
   });
 
   it('still opens the game when the screen was left before the reply came', async () => {
-    standIn.current.stub('POST', LAUNCH, { delayMs: 200, json: { data: { url: 'https://g/9' } } });
+    const held = gate();
+    standIn.current.stub(
+      'POST',
+      LAUNCH,
+      { json: { data: { url: 'https://g/9' } } },
+      { until: held.opened },
+    );
     await renderScreen(<Leavable />);
     await openAndPlay();
     fireEvent.press(screen.getByText('leave'));
     expect(screen.queryByText('open tile')).toBeNull();
+    held.open();
     expect((await screen.findByTestId('game-web-view')).props.source).toEqual({
       uri: 'https://g/9',
     });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { yangonTime } from '../../../devserver/util';
+import { gate } from '../../../test/gate';
 import { fakeIntervalsOnly, lobbyPolls, renderLobby } from '../../../test/lobbyStack';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
@@ -181,16 +182,15 @@ describe('2D lobby redraws', () => {
 
 describe('lobby balance badge', () => {
   it('applies only the newest read', async () => {
-    const balances: [number, number][] = [
-      [1000, 0],
-      [2000, 600],
-      [3000, 0],
-    ];
+    const balances = [1000, 2000, 3000];
+    // The second read answers only after the third.
+    const second = gate();
     let call = 0;
-    standIn.current.stub('GET', BALANCE, () => {
-      const [balance, delayMs] = balances[Math.min(call, 2)];
+    standIn.current.stub('GET', BALANCE, async () => {
+      const index = Math.min(call, 2);
       call += 1;
-      return { json: { success: true, data: { balance } }, delayMs };
+      if (index === 1) await second.opened;
+      return { json: { success: true, data: { balance: balances[index] } } };
     });
     const view = await openLobby();
     await waitForValue(() => shownText('lobby-balance'), '1,000 MMK');
@@ -198,18 +198,23 @@ describe('lobby balance badge', () => {
     act(() => view.contexts.balance.refreshBalance());
     await answered(BALANCE, 3);
     expect(shownText('lobby-balance')).toBe('3,000 MMK');
+    second.open();
     await standIn.current.replied('GET', BALANCE, 2);
     await letRepliesLand();
     expect(shownText('lobby-balance')).toBe('3,000 MMK');
   });
 
   it('shows no balance after a sign-out, also from a read still out', async () => {
-    standIn.current.stub('GET', BALANCE, {
-      json: { success: true, data: { balance: 5 } },
-      delayMs: 300,
-    });
+    const held = gate();
+    standIn.current.stub(
+      'GET',
+      BALANCE,
+      { json: { success: true, data: { balance: 5 } } },
+      { until: held.opened },
+    );
     const view = await openLobby(Lottery2DScreen, 'Lottery2D', 'အချိန်ပိုင်း ရလဒ်များ', false);
     await act(() => view.contexts.auth.logout());
+    held.open();
     await standIn.current.replied('GET', BALANCE, 1);
     await letRepliesLand();
     expect(shownText('lobby-balance')).toBe('— MMK');

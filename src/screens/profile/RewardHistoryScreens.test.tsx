@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { BULK_DAYS_AGO } from '../../../devserver/seedRewards';
 import { daysAgo, localDate } from '../../../devserver/util';
 import { pickDate } from '../../../test/datePicker';
+import { gate } from '../../../test/gate';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderHistoryScreen } from '../../../test/historyScreens';
 import { standInForFile } from '../../../test/standIn';
@@ -26,15 +27,6 @@ const count = (path: string) => queries(path).length;
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
 const moreShown = () => screen.queryByTestId('history-list-more') !== null;
 const spinnerShown = () => screen.queryByTestId('history-spinner') !== null;
-
-/** A gate a stub waits on, so a reply is held back until the test opens it. */
-function gate() {
-  let open: () => void = () => undefined;
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { opened, open };
-}
 
 function bulkDay() {
   return localDate(daysAgo(new Date(), BULK_DAYS_AGO));

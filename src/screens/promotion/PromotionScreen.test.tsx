@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { gate } from '../../../test/gate';
 import { waitForValue } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
@@ -32,15 +33,6 @@ const tierOrder = () =>
 const refreshing = () =>
   screen.getByTestId('promotion-scroll').props.refreshControl.props.refreshing === true;
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
-
-/** A gate a stub waits on, so a reply is held back until the test opens it. */
-function gate() {
-  let open: () => void = () => undefined;
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { opened, open };
-}
 
 type Rendered = Awaited<ReturnType<typeof renderWithProviders>>;
 

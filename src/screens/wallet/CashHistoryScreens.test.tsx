@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { BULK_DAYS_AGO } from '../../../devserver/seedRewards';
 import { daysAgo, localDate } from '../../../devserver/util';
 import { pickDate } from '../../../test/datePicker';
+import { gate } from '../../../test/gate';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderHistoryScreen } from '../../../test/historyScreens';
 import { standInForFile } from '../../../test/standIn';
@@ -34,18 +35,12 @@ describe.each([
   ['cash-out', CashOutHistoryScreen, CASH_OUT, true, 'cash_outs'],
 ])('%s history', (_, Screen, path, withdraw, field) => {
   it('drops a held-back first page of an older range', async () => {
-    let open: () => void = () => undefined;
-    const opened = new Promise<void>((resolve) => {
-      open = resolve;
-    });
+    const held = gate();
     standIn.current.stub(
       'GET',
       path,
-      async () => {
-        await opened;
-        return { json: { success: true, data: { [field]: [{ id: 9, amount: 77777 }] } } };
-      },
-      { times: 1 },
+      { json: { success: true, data: { [field]: [{ id: 9, amount: 77777 }] } } },
+      { times: 1, until: held.opened },
     );
     await renderScreen(Screen);
     await waitForValue(() => queries(path).length, 1, { what: 'first request' });
@@ -54,7 +49,7 @@ describe.each([
     pickDate('history-dates-end', bulk);
     await standIn.current.replied('GET', path, 3);
     await waitForValue(() => moreShown(), true, { what: 'newer range shown' });
-    open();
+    held.open();
     await standIn.current.replied('GET', path, 1);
     await letRepliesLand();
     expect(shown('77,777 MMK')).toBe(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { gate } from '../../../test/gate';
 import { standInForFile } from '../../../test/standIn';
 import { waitForValue } from '../../../test/realTime';
 import { renderWalletStack } from '../../../test/walletStack';
@@ -182,19 +183,13 @@ describe('CashOutScreen', () => {
   });
 
   it('applies only the newest load: a late reply for older route values is dropped', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = gate();
     const stale = [{ id: 99, payment_id: 3, account_name: 'Stale wallet' }];
     standIn.current.stub(
       'GET',
       WALLETS,
-      async () => {
-        await gate;
-        return { json: { success: true, data: stale } };
-      },
-      { times: 1 },
+      { json: { success: true, data: stale } },
+      { times: 1, until: held.opened },
     );
     const view = await renderWalletStack(standIn.current, {
       phone: SU_SU,
@@ -203,7 +198,7 @@ describe('CashOutScreen', () => {
     await waitForValue(walletReads, 1);
     act(() => view.navigation.setParams({ payment_id: 1, wallet_id: 32 }));
     expect(await screen.findByText('Su Su (shop)')).toBeTruthy();
-    release();
+    held.open();
     await standIn.current.replied('GET', WALLETS, 1);
     await waitForValue(walletReads, 2);
     await standIn.current.replied('GET', WALLETS, 2);

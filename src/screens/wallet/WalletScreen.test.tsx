@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply } from '../../../devserver/server';
+import { gate } from '../../../test/gate';
 import { standInForFile } from '../../../test/standIn';
 import { renderWalletStack } from '../../../test/walletStack';
 import { myanmar as tr } from '../../i18n/translations';
@@ -17,15 +17,6 @@ const NO_WALLET_USER = '09987654321';
 
 const asked = (method: string, path: string) =>
   standIn.current.requests.filter((r) => r.method === method && r.path === path);
-
-/** A reply the test lets go when it chooses, to land after something else happened. */
-function heldReply(reply: Reply) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { handler: async () => (await gate, reply), release };
-}
 
 const row = (id: number, status: string, extra: object = {}) => ({
   id,
@@ -117,8 +108,13 @@ describe('WalletScreen', () => {
   it('drops the money data at sign-out and a reply that lands after it', async () => {
     const { contexts } = await renderWalletStack(standIn.current, { phone: AUNG });
     expect(await screen.findByText('125,000 MMK')).toBeTruthy();
-    const late = heldReply({ json: { success: true, data: { balance: 777000 } } });
-    standIn.current.stub('GET', BALANCE, late.handler);
+    const late = gate();
+    standIn.current.stub(
+      'GET',
+      BALANCE,
+      { json: { success: true, data: { balance: 777000 } } },
+      { until: late.opened },
+    );
     const balances = asked('GET', BALANCE).length;
     act(() => contexts.balance.refreshBalance());
     await waitFor(() => expect(asked('GET', BALANCE).length).toBe(balances + 1));
@@ -128,7 +124,7 @@ describe('WalletScreen', () => {
     // The next user signs in while the first user's balance reply is still out.
     standIn.current.clearStubs();
     await act(() => contexts.auth.login(NO_WALLET_USER, 'mingalar123'));
-    late.release();
+    late.open();
     expect(await screen.findByText('48,000 MMK')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText(tr.loadingDot)).toBeNull());
     expect(screen.queryByText('777,000 MMK')).toBeNull();

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openBetting, stackRoutes } from '../../../../test/bettingStack';
+import { gate } from '../../../../test/gate';
 import { waitForValue } from '../../../../test/realTime';
 import { standInForFile } from '../../../../test/standIn';
 import type { BetReviewParams } from './bettingRules';
@@ -183,17 +184,19 @@ describe('LotteryBettingResultScreen', () => {
   });
 
   it('a success that arrives after the player left the review navigates nowhere', async () => {
+    const held = gate();
     standIn.current.stub(
       'POST',
       BET_2D,
-      { json: { success: true, message: 'ok' }, delayMs: 300 },
-      { times: 1 },
+      { json: { success: true, message: 'ok' } },
+      { times: 1, until: held.opened },
     );
     const opened = await openReview(review());
     const { navigation } = opened;
     const signal = opened.contexts.balance.refreshTrigger;
     fireEvent.press(screen.getByTestId('review-confirm'));
     await act(async () => navigation.goBack());
+    held.open();
     await standIn.current.replied('POST', BET_2D);
     await screen.findByText('ထိုးမှတ်အောင်မြင်ပါသည်။');
     expect(opened.contexts.balance.refreshTrigger).toBe(signal + 1);

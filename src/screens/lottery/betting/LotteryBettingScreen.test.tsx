@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { kindByPath } from '../../../../devserver/draws';
 import { numberItem } from '../../../../devserver/routes/lotteryBetting';
 import { openBetting, stackRoutes } from '../../../../test/bettingStack';
+import { gate } from '../../../../test/gate';
 import { standInForFile } from '../../../../test/standIn';
 import type { LotteryBettingParams } from '../lotteryTypes';
 import { yangonTime } from '../../../../devserver/util';
@@ -241,15 +242,17 @@ describe('LotteryBettingScreen', () => {
 
   it('shows no alert for a load that fails after the screen has closed', async () => {
     const { navigation } = await openBetting(standIn.current, TWO_D);
+    const held = gate();
     standIn.current.stub(
       'POST',
       DATA_2D,
-      { status: 500, json: { success: false, message: 'Late failure' }, delayMs: 300 },
-      { times: 1 },
+      { status: 500, json: { success: false, message: 'Late failure' } },
+      { times: 1, until: held.opened },
     );
     await act(async () => navigation.goBack());
     await act(async () => navigation.navigate('LotteryBetting', { ...TWO_D, section: '04:30 PM' }));
     await act(async () => navigation.goBack());
+    held.open();
     await standIn.current.replied('POST', DATA_2D, 2);
     // A later screen's whole load comes after the late reply, which has been handled by then.
     await act(async () => navigation.navigate('LotteryBetting', TWO_D));

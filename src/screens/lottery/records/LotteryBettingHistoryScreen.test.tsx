@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { gate } from '../../../../test/gate';
 import { openRecordScreen, waitForShown } from '../../../../test/recordScreens';
 import { standInForFile } from '../../../../test/standIn';
 import { myanmar } from '../../../i18n/translations';
@@ -136,17 +137,15 @@ describe('LotteryBettingHistoryScreen', () => {
     standIn.current.stub('GET', `${HISTORY}2d`, page([ticket(7, { win: 1, reward_amount: 800 })]), {
       times: 1,
     });
-    standIn.current.stub(
-      'GET',
-      `${HISTORY}2d`,
-      { ...page([ticket(1), ticket(2)]), delayMs: 600 },
-      {
-        times: 1,
-      },
-    );
+    const held = gate();
+    standIn.current.stub('GET', `${HISTORY}2d`, page([ticket(1), ticket(2)]), {
+      times: 1,
+      until: held.opened,
+    });
     await openSignedIn('2d');
     await chooseStatus('1');
     await answered('2d', 2);
+    held.open();
     await answered('2d', 1);
     await waitForShown(ticketIds, ['7'], { what: 'tickets of the newer filter' });
     await act(async () => {});

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { gate } from '../../../../test/gate';
 import { openRecordScreen, waitForShown } from '../../../../test/recordScreens';
 import { standInForFile } from '../../../../test/standIn';
 import { myanmar } from '../../../i18n/translations';
@@ -20,9 +21,8 @@ const texts = (testID: string) =>
     .queryAllByText(/./)
     .map((t) => String(t.props.children));
 
-const reply = (entries: unknown[], delayMs = 0) => ({
+const reply = (entries: unknown[]) => ({
   json: { success: true, data: { lucky_numbers: entries } },
-  delayMs,
 });
 
 /** The first Wednesday of the month: a weekday, well inside the month's first row. */
@@ -120,16 +120,14 @@ describe('LotteryLuckyHistoryScreen month calendar', () => {
 
   it('a quick run of month changes ends on the month shown, with its numbers', async () => {
     const months = [thisMonth, shiftMonth(thisMonth, -1), shiftMonth(thisMonth, -2)];
-    // The older a month's read, the later its reply.
-    const delays = [700, 350, 0];
-    standIn.current.stub('GET', `${LUCKY}2d`, (req) => {
+    // The older a month's read, the later its reply: the two older ones wait for the test.
+    const held = [gate(), gate()];
+    standIn.current.stub('GET', `${LUCKY}2d`, async (req) => {
       const from = new URLSearchParams(req.query).get('date_from');
       const index = months.findIndex((m) => getMonthStart(m) === from);
       const day = firstWednesday(months[index]);
-      return reply(
-        [{ id: 1, lucky_number: `0${index}`, section: '12:01 PM', create_date: day }],
-        delays[index],
-      );
+      if (index < held.length) await held[index].opened;
+      return reply([{ id: 1, lucky_number: `0${index}`, section: '12:01 PM', create_date: day }]);
     });
     await openRecordScreen('LotteryLuckyHistory', '2d');
     fireEvent.press(screen.getByTestId('lucky-month-previous'));
@@ -138,6 +136,9 @@ describe('LotteryLuckyHistoryScreen month calendar', () => {
     await standIn.current.replied('GET', `${LUCKY}2d`, 3);
     await waitForShown(() => screen.queryByText('02') !== null, true, { what: 'the shown month' });
     // The two older replies still to come must leave the loading line off and the numbers on.
+    held[1].open();
+    await standIn.current.replied('GET', `${LUCKY}2d`, 2);
+    held[0].open();
     await standIn.current.replied('GET', `${LUCKY}2d`, 1);
     await waitForShown(loadingShown, false);
     expect(screen.getByText(monthTitle(months[2]))).toBeTruthy();

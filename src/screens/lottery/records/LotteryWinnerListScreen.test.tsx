@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 
+import { gate } from '../../../../test/gate';
+import { letRepliesLand } from '../../../../test/realTime';
 import { openRecordScreen, waitForShown } from '../../../../test/recordScreens';
 import { standInForFile } from '../../../../test/standIn';
 import { myanmar } from '../../../i18n/translations';
@@ -33,9 +35,8 @@ function winner(n: number) {
   };
 }
 
-const page = (rows: unknown[], more: boolean, delayMs?: number) => ({
+const page = (rows: unknown[], more: boolean) => ({
   json: { success: true, data: { winners: rows, pagination: { has_more_pages: more } } },
-  ...(delayMs ? { delayMs } : {}),
 });
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => winner(from + i));
@@ -150,18 +151,17 @@ describe('LotteryWinnerListScreen', () => {
     // Every further page says there are more, so only the loading first page holds them back.
     let firstPages = 0;
     let sentBeforeReply = 0;
+    const refreshHeld = gate();
     standIn.current.stub('GET', `${WINNERS}2d`, (req) => {
       const asked = new URLSearchParams(req.query).get('page');
       if (asked !== '1') return page([winner(100 + Number(asked))], true);
       firstPages += 1;
       if (firstPages === 1) return page(range(1, 20), true);
-      // Held back by hand, so the requests that came in before its reply went out are known.
-      return new Promise((resolve) =>
-        setTimeout(() => {
-          sentBeforeReply = standIn.current.requests.length;
-          resolve(page(range(30, 31), true));
-        }, 400),
-      );
+      // Held back, so the requests that came in before its reply went out are known.
+      return refreshHeld.opened.then(() => {
+        sentBeforeReply = standIn.current.requests.length;
+        return page(range(30, 31), true);
+      });
     });
     await openRecordScreen('LotteryWinnerList', '2d');
     await waitForShown(() => names().length > 0, true);
@@ -173,6 +173,9 @@ describe('LotteryWinnerListScreen', () => {
     await waitForShown(() => firstPages, 2, { what: 'the refresh reaching the stand-in' });
     const refreshAt = queries('2d').length;
     reachEnd();
+    // Time for a wrongly asked page to reach the stand-in before the refresh answers.
+    await letRepliesLand();
+    refreshHeld.open();
     await standIn.current.replied('GET', `${WINNERS}2d`, refreshAt);
     // Until the refresh's reply went out, no further page was asked for.
     expect(
@@ -187,11 +190,16 @@ describe('LotteryWinnerListScreen', () => {
 
   it('a section changed while the first page is held back shows only the newer rows', async () => {
     standIn.current.stub('GET', `${WINNERS}2d`, page([winner(9)], false), { times: 1 });
-    standIn.current.stub('GET', `${WINNERS}2d`, page([winner(1)], false, 500), { times: 1 });
+    const held = gate();
+    standIn.current.stub('GET', `${WINNERS}2d`, page([winner(1)], false), {
+      times: 1,
+      until: held.opened,
+    });
     await openRecordScreen('LotteryWinnerList', '2d');
     fireEvent.press(screen.getByTestId('winner-section'));
     fireEvent.press(await screen.findByTestId('winner-section-04:30 PM'));
     await waitForShown(names, ['Winner 9']);
+    held.open();
     await standIn.current.replied('GET', `${WINNERS}2d`, 1);
     await waitForShown(loadingShown, false);
     expect(names()).toEqual(['Winner 9']);
