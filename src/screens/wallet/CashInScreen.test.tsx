@@ -4,6 +4,7 @@ import { requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import type { Reply } from '../../../devserver/server';
+import { letRepliesLand } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import { renderWalletStack } from '../../../test/walletStack';
 import { myanmar as tr } from '../../i18n/translations';
@@ -12,6 +13,7 @@ const standIn = standInForFile();
 
 const METHODS = '/api/v2/user/payment-methods/cashin';
 const CASH_IN = '/api/v2/user/cash-in';
+const BALANCE = '/api/v2/user/balance';
 const AUNG = '09123456789';
 
 const cashIns = () =>
@@ -102,6 +104,33 @@ describe('CashInScreen', () => {
     await alertText(message);
     expect(view.contexts.balance.refreshTrigger).toBe(signal);
     expect(screen.getByTestId('cash-in-id').props.value).toBe('654321');
+  });
+
+  it('after a cash in without an answer says the result is not known, reads the balance again and sends no second', async () => {
+    standIn.current.stub('POST', CASH_IN, { drop: true });
+    const view = await openCashIn();
+    // The Wallet tab's own first balance read, so the count below starts from it.
+    await standIn.current.replied('GET', BALANCE, 1);
+    await choose('WavePay');
+    fireEvent.changeText(screen.getByTestId('cash-in-id'), '9876543210');
+    fireEvent.changeText(screen.getByTestId('cash-in-amount'), '5000');
+    fireEvent.press(screen.getByTestId('cash-in-submit'));
+
+    const alert = await screen.findByTestId('app-alert');
+    expect(within(alert).getByText(tr.noReplyTitle)).toBeTruthy();
+    expect(await alertText(tr.noReplyCashIn)).toBeTruthy();
+    await standIn.current.replied('GET', BALANCE, 2);
+    fireEvent.press(screen.getByText('OK'));
+
+    const submit = screen.getByTestId('cash-in-submit');
+    expect(submit).toBeDisabled();
+    fireEvent.press(submit);
+    await letRepliesLand();
+    // Leaving for the Wallet tab reads the balance once more; nothing else was sent before it.
+    await act(async () => view.navigation.goBack());
+    await standIn.current.replied('GET', BALANCE, 3);
+    expect(cashIns()).toHaveLength(1);
+    expect(screen.queryByText(tr.cashInSubmitted)).toBeNull();
   });
 
   it('sends a transfer to a typed number for a method without accounts', async () => {

@@ -19,6 +19,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { navigateToMainTab } from '../../navigation/navigationHelpers';
+import { useSubmit } from '../../utils/useSubmit';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { failureMessage } from '../../utils/failureMessage';
 import {
@@ -59,10 +60,10 @@ export default function CashInScreen() {
   const insets = useSafeAreaInsets();
   const { token } = useAuth();
   const { refreshBalance } = useBalanceRefresh();
-  const { showSuccess, showError } = useAlert();
+  const { showSuccess, showError, showWarning } = useAlert();
   const { t } = useLanguage();
   const methodsLoad = useLoadGeneration();
-  const guardSubmit = useSubmitGuard();
+  const { submit, submitting } = useSubmit({ showError, showWarning, refreshBalance });
   const guardQrSave = useSubmitGuard();
   const scrollRef = useRef<ScrollView>(null);
   const scrollToEnd = useScrollToEndOnFocus(scrollRef);
@@ -80,7 +81,9 @@ export default function CashInScreen() {
   const [idError, setIdError] = useState('');
   const [amountError, setAmountError] = useState('');
   const [holderError, setHolderError] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  // Set when a cash in got no answer: it may have gone through, so this screen sends no other
+  // until the player has left it and seen the Wallet tab's pending list.
+  const [unsure, setUnsure] = useState(false);
   const [savingQr, setSavingQr] = useState(false);
 
   const loadMethods = useCallback(
@@ -209,58 +212,46 @@ export default function CashInScreen() {
     [guardQrSave, showError, showSuccess, t],
   );
 
-  const handleCashIn = useCallback(
-    () =>
-      guardSubmit(async () => {
-        if (!method) return;
-        clearErrors();
-        const check = checkCashIn(method, {
-          idText,
-          amountText,
-          holderText,
-          chosenAccount,
-          cardValue,
-        });
-        if (!check.ok) {
-          const { id, amount, holder } = check.errors;
-          if (id) setIdError(t(id));
-          if (amount) setAmountError(t(amount));
-          if (holder) setHolderError(t(holder));
-          return;
-        }
-        setSubmitting(true);
-        try {
-          const reply = readReply(await walletApi.submitCashIn(check.request));
-          if (reply.success) {
-            refreshBalance();
-            showSuccess(t('success'), t('cashInSubmitted'), () =>
-              navigateToMainTab(navigation, 'WalletTab'),
-            );
-          } else {
-            showError(t('error'), reply.message ?? SUBMIT_FAILED);
-          }
-        } catch (error) {
-          showError(t('error'), failureMessage(error, SUBMIT_FAILED));
-        } finally {
-          setSubmitting(false);
-        }
-      }),
-    [
-      amountText,
-      cardValue,
-      chosenAccount,
-      clearErrors,
-      guardSubmit,
-      holderText,
-      idText,
-      method,
-      navigation,
-      refreshBalance,
-      showError,
-      showSuccess,
-      t,
-    ],
-  );
+  const handleCashIn = useCallback(async () => {
+    if (!method || unsure) return;
+    clearErrors();
+    const check = checkCashIn(method, { idText, amountText, holderText, chosenAccount, cardValue });
+    if (!check.ok) {
+      const { id, amount, holder } = check.errors;
+      if (id) setIdError(t(id));
+      if (amount) setAmountError(t(amount));
+      if (holder) setHolderError(t(holder));
+      return;
+    }
+    const outcome = await submit({
+      send: () => walletApi.submitCashIn(check.request),
+      onDone: () => {
+        refreshBalance();
+        showSuccess(t('success'), t('cashInSubmitted'), () =>
+          navigateToMainTab(navigation, 'WalletTab'),
+        );
+      },
+      errorTitle: t('error'),
+      failed: SUBMIT_FAILED,
+      noReplyTitle: t('noReplyTitle'),
+      noReply: t('noReplyCashIn'),
+    });
+    if (outcome === 'no-reply') setUnsure(true);
+  }, [
+    amountText,
+    cardValue,
+    chosenAccount,
+    clearErrors,
+    holderText,
+    idText,
+    method,
+    navigation,
+    refreshBalance,
+    showSuccess,
+    submit,
+    t,
+    unsure,
+  ]);
 
   const onChooseFromList = useCallback((next: PaymentMethod) => chooseMethod(next), [chooseMethod]);
 
@@ -424,7 +415,8 @@ export default function CashInScreen() {
         icon="cashIn"
         onPress={() => void handleCashIn()}
         busy={submitting}
-        style={[styles.submit, submitting && styles.submitting]}
+        disabled={submitting || unsure}
+        style={[styles.submit, (submitting || unsure) && styles.submitting]}
         testID="cash-in-submit"
       />
     </ScrollView>

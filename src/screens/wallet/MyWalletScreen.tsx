@@ -19,12 +19,13 @@ import {
 import { AppImage, colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
+import { useBalanceRefresh } from '../../context/BalanceContext';
+import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
-import { failureMessage } from '../../utils/failureMessage';
 import { ensurePaymentAssetUrl } from '../../utils/money';
 import { firstNonEmpty, isPresent, isRecord } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { useSubmit } from '../../utils/useSubmit';
 import { ACCOUNT_NUMBER_MAX_LENGTH, AddWalletSheet } from './AddWalletSheet';
 import { paymentMethodsOf, rowKeys, savedWalletsOf, walletPaymentId } from './walletRecords';
 
@@ -94,10 +95,12 @@ const WalletCard = memo(function WalletCard({
 
 export default function MyWalletScreen({ navigation }: Props) {
   const { isLoggedIn, token } = useAuth();
-  const { showError, showSuccess } = useAlert();
+  const { showError, showSuccess, showWarning } = useAlert();
+  const { refreshBalance } = useBalanceRefresh();
+  const { t } = useLanguage();
   const walletsLoad = useLoadGeneration();
   const methodsLoad = useLoadGeneration();
-  const guardAdd = useSubmitGuard();
+  const { submit, submitting: adding } = useSubmit({ showError, showWarning, refreshBalance });
 
   const [wallets, setWallets] = useState(NO_WALLETS);
   const [loading, setLoading] = useState(true);
@@ -108,7 +111,8 @@ export default function MyWalletScreen({ navigation }: Props) {
   const [chosenMethodId, setChosenMethodId] = useState<TextOrNumber | undefined>();
   const [accountNumber, setAccountNumber] = useState('');
   const [accountName, setAccountName] = useState('');
-  const [adding, setAdding] = useState(false);
+  // After an add without an answer the sheet opens again only once the list has been read again.
+  const [rechecking, setRechecking] = useState(false);
 
   const loadWallets = useCallback(
     async (refresh: boolean) => {
@@ -169,6 +173,7 @@ export default function MyWalletScreen({ navigation }: Props) {
   }, [token, methodsLoad]);
 
   const openSheet = useCallback(async () => {
+    if (rechecking) return;
     setAccountNumber('');
     setAccountName('');
     setChosenMethodId(undefined);
@@ -180,45 +185,43 @@ export default function MyWalletScreen({ navigation }: Props) {
     const first = list[0];
     if (first !== undefined) setChosenMethodId(first.id ?? undefined);
     setMethodsLoading(false);
-  }, [loadMethods]);
+  }, [loadMethods, rechecking]);
 
   const onAccountNumber = useCallback((text: string) => {
     setAccountNumber(text.replace(NON_DIGITS, '').slice(0, ACCOUNT_NUMBER_MAX_LENGTH));
   }, []);
 
-  const add = useCallback(
-    () =>
-      guardAdd(async () => {
-        const number = accountNumber.trim();
-        const name = accountName.trim();
-        if (chosenMethodId === undefined || number === '' || name === '') {
-          showError(ERROR_TITLE, TEXTS.missingField);
-          return;
-        }
-        setAdding(true);
-        try {
-          const reply = readReply(
-            await walletApi.addWallet({
-              payment_id: chosenMethodId,
-              account_number: number,
-              account_name: name,
-            }),
-          );
-          if (reply.success) {
-            showSuccess(TEXTS.added, TEXTS.addedLine);
-            setSheetOpen(false);
-            void loadWallets(true);
-          } else {
-            showError(ERROR_TITLE, reply.message ?? TEXTS.addFailed);
-          }
-        } catch (error) {
-          showError(ERROR_TITLE, failureMessage(error, TEXTS.addFailed));
-        } finally {
-          setAdding(false);
-        }
-      }),
-    [accountName, accountNumber, chosenMethodId, guardAdd, loadWallets, showError, showSuccess],
-  );
+  const add = useCallback(async () => {
+    const number = accountNumber.trim();
+    const name = accountName.trim();
+    if (chosenMethodId === undefined || number === '' || name === '') {
+      showError(ERROR_TITLE, TEXTS.missingField);
+      return;
+    }
+    const outcome = await submit({
+      send: () =>
+        walletApi.addWallet({
+          payment_id: chosenMethodId,
+          account_number: number,
+          account_name: name,
+        }),
+      onDone: () => {
+        showSuccess(TEXTS.added, TEXTS.addedLine);
+        setSheetOpen(false);
+        void loadWallets(true);
+      },
+      errorTitle: ERROR_TITLE,
+      failed: TEXTS.addFailed,
+      noReplyTitle: t('noReplyTitle'),
+      noReply: t('noReplyWallet'),
+    });
+    if (outcome !== 'no-reply') return;
+    // The wallet may have been saved: the player looks at the list read afresh before adding again.
+    setSheetOpen(false);
+    setRechecking(true);
+    await loadWallets(true);
+    setRechecking(false);
+  }, [accountName, accountNumber, chosenMethodId, loadWallets, showError, showSuccess, submit, t]);
 
   const openCashOut = useCallback(
     (wallet: SavedWallet) => {
