@@ -153,6 +153,19 @@ describe('cash in', () => {
     await text(page, en.myBalance).waitFor();
   });
 
+  it('shows the new request in the pending list on coming back to the Wallet tab', async () => {
+    const { page } = await openWalletTab(AUNG);
+    await text(page, '125,000 MMK').waitFor();
+    await openCashInMethod(page, 'WavePay');
+    await page.getByTestId('cash-in-id').fill('9753108642');
+    await page.getByTestId('cash-in-amount').fill('17500');
+    await page.getByTestId('cash-in-submit').click();
+    await readAlert(page, en.success, en.cashInSubmitted);
+    await text(page, en.myBalance).waitFor();
+    await text(page, '9753108642').waitFor();
+    await text(page, '17,500 MMK').waitFor();
+  });
+
   it('by MMQR: saves the QR picture as a download, then submits', async () => {
     const { page } = await openWalletTab(AUNG);
     await openCashInMethod(page, 'MMQR');

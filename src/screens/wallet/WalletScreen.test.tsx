@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Reply } from '../../../devserver/server';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import { renderWalletStack } from '../../../test/walletStack';
 import { myanmar as tr } from '../../i18n/translations';
@@ -112,6 +113,27 @@ describe('WalletScreen', () => {
     expect(await screen.findByText('99,000 MMK')).toBeTruthy();
     expect(asked('GET', BALANCE).length).toBe(balances + 1);
     expect(asked('GET', CASH_IN).length).toBe(lists);
+  });
+
+  it('reads the pending lists again on coming back to the tab, not while a read is out', async () => {
+    const view = await renderWalletStack(standIn.current, { phone: AUNG });
+    expect(await screen.findByText('125,000 MMK')).toBeTruthy();
+    await standIn.current.replied('GET', CASH_IN, 1);
+    await standIn.current.replied('GET', CASH_OUT, 1);
+    const held = heldReply({ json: { success: true, data: [row(5, 'Pending')] } });
+    standIn.current.stub('GET', CASH_IN, held.handler, { times: 1 });
+    const awayAndBack = async () => {
+      await act(async () => view.navigation.navigate('CashInHistory'));
+      await act(async () => view.navigation.goBack());
+    };
+    await awayAndBack();
+    await waitForValue(() => asked('GET', CASH_IN).length, 2, { what: 'cash-in reads' });
+    await awayAndBack();
+    held.release();
+    expect(await screen.findByText('Method 5')).toBeTruthy();
+    await standIn.current.replied('GET', CASH_OUT, 2);
+    await letRepliesLand();
+    expect([asked('GET', CASH_IN).length, asked('GET', CASH_OUT).length]).toEqual([2, 2]);
   });
 
   it('drops the money data at sign-out and a reply that lands after it', async () => {
