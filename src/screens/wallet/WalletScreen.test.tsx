@@ -5,6 +5,7 @@ import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import { renderWalletStack } from '../../../test/walletStack';
 import { myanmar as tr } from '../../i18n/translations';
+import { formatRecordDateTime } from '../../utils/localDate';
 import { formatDate } from './WalletScreen';
 
 const standIn = standInForFile();
@@ -38,16 +39,25 @@ const row = (id: number, status: string, extra: object = {}) => ({
 });
 
 describe('formatDate', () => {
-  it.each<[string | null | undefined, string | RegExp]>([
+  it.each<[string | null | undefined, string]>([
     [undefined, ''],
     [null, ''],
     ['', ''],
     ['not a date', 'not a date'],
-    ['2026-03-04T05:06:00', /^\S.* 05:06$/],
   ])('%p reads %p', (value, shown) => {
-    if (typeof shown === 'string') expect(formatDate(value)).toBe(shown);
-    else expect(formatDate(value)).toMatch(shown);
+    expect(formatDate(value)).toBe(shown);
   });
+
+  // One record shows one time on the Wallet tab and in its history, in the device's format.
+  it.each(['2026-03-04T05:06:00', '2026-03-04T17:45:00'])(
+    '%p as the histories write it',
+    (value) => {
+      const date = new Date(value);
+      const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+      expect(formatDate(value)).toBe(`${date.toLocaleDateString()} ${time}`);
+      expect(formatDate(value)).toBe(formatRecordDateTime(value));
+    },
+  );
 });
 
 describe('WalletScreen', () => {
