@@ -5,6 +5,7 @@ import type { PaymentAccount, PaymentMethod } from '../../api';
 import { AppImage, colors, commonStyles, Icon } from '../../components';
 import type { TranslationKey } from '../../i18n/translations';
 import { ensurePaymentAssetUrl, paymentAccountName, paymentAccountNumber } from '../../utils/money';
+import { textOf } from '../../utils/records';
 import { TOPUP_DENOMINATIONS } from './cashInRules';
 
 const DASH = '—';
@@ -44,7 +45,7 @@ export const MethodCard = memo(function MethodCard({
     <TouchableOpacity style={styles.methodCard} onPress={() => onChoose(method)}>
       <MethodLogo logo={method.logo} size={44} />
       <Text style={styles.methodName} numberOfLines={2}>
-        {method.name ?? ''}
+        {textOf(method.name)}
       </Text>
       <Text style={styles.choose}>{chooseText}</Text>
       <Icon name="chevronRight" size={20} color={colors.gold} />

@@ -45,6 +45,23 @@ describe('CashInScreen', () => {
     expect(screen.getByText(tr.noPaymentMethods)).toBeTruthy();
   });
 
+  it('draws a method whose name is a record, in the list and in its form', async () => {
+    standIn.current.stub('GET', METHODS, {
+      json: {
+        success: true,
+        data: [
+          { id: 8, name: { en: 'Broken' }, type: 'transfer', account_numbers: [] },
+          { id: 9, name: 'Plain Pay', type: 'transfer', account_numbers: [] },
+        ],
+      },
+    });
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashIn' } });
+    expect(await screen.findByText('Plain Pay')).toBeTruthy();
+    fireEvent.press(screen.getAllByText(tr.choose)[0]);
+    expect(await screen.findByText(tr.backToPaymentMethods)).toBeTruthy();
+    expect(screen.getByTestId('cash-in-id')).toBeTruthy();
+  });
+
   it('sends a transfer to the selected account and goes back to the Wallet tab', async () => {
     const view = await openCashIn();
     await choose('KBZPay');

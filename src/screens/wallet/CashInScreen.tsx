@@ -29,7 +29,7 @@ import {
   isMobileTopupPayment,
   paymentAccountNumber,
 } from '../../utils/money';
-import { isPresent } from '../../utils/records';
+import { isPresent, textOf } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import {
   cashInStyles,
@@ -327,7 +327,7 @@ export default function CashInScreen() {
       <View style={styles.card}>
         <View style={styles.methodHeader}>
           <MethodLogo logo={method.logo} size={52} />
-          <Text style={styles.methodName}>{method.name ?? ''}</Text>
+          <Text style={styles.methodName}>{textOf(method.name)}</Text>
         </View>
 
         {mmqr ? (

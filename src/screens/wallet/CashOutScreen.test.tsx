@@ -169,6 +169,22 @@ describe('CashOutScreen', () => {
     expect(screen.getByTestId('cash-out-password').props.value).toBe('wrong-one');
   });
 
+  it('draws wallet options whose texts are records', async () => {
+    standIn.current.stub('GET', WALLETS, {
+      json: {
+        success: true,
+        data: [
+          { id: 1, payment_id: 1, account_name: { a: 1 }, account_number: '0977' },
+          { id: 2, payment_id: 1, account_name: ['b'], account_number: { n: 2 } },
+        ],
+      },
+    });
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
+    expect(await screen.findByText(tr.selectWallet)).toBeTruthy();
+    expect(screen.getAllByText('0977')).toHaveLength(2);
+    expect(screen.getByText('#2')).toBeTruthy();
+  });
+
   it('preselects the tapped wallet of two that share a method', async () => {
     await renderWalletStack(standIn.current, {
       phone: SU_SU,

@@ -20,7 +20,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import { navigateToMainTab } from '../../navigation/navigationHelpers';
 import type { RootStackParamList } from '../../navigation/routes';
 import { formatWalletAmount, parseAmountInput, readAmount } from '../../utils/money';
-import { firstNonEmpty, isPresent } from '../../utils/records';
+import { firstNonEmpty, isPresent, textOf } from '../../utils/records';
 import { useSubmit } from '../../utils/useSubmit';
 import { MethodLogo } from './CashInParts';
 import { amountFieldText } from './cashInRules';
@@ -88,9 +88,8 @@ const WalletOption = memo(function WalletOption({
   onChoose: (wallet: SavedWallet) => void;
 }) {
   const meta = resolveWalletPaymentMeta(wallet, methods);
-  const label =
-    firstNonEmpty(wallet.account_name, wallet.account_number) ?? `#${String(wallet.id ?? '')}`;
-  const number = firstNonEmpty(wallet.account_number);
+  const number = firstNonEmpty(textOf(wallet.account_number));
+  const label = firstNonEmpty(textOf(wallet.account_name), number) ?? `#${textOf(wallet.id)}`;
   return (
     <TouchableOpacity
       style={[styles.option, chosen && styles.optionChosen]}

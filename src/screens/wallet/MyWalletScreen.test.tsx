@@ -52,6 +52,37 @@ describe('MyWalletScreen', () => {
     expect(adds()).toHaveLength(1);
   });
 
+  it('draws wallets and methods whose texts are records', async () => {
+    standIn.current.stub('GET', WALLETS, {
+      json: {
+        success: true,
+        data: [
+          {
+            id: 5,
+            payment_id: 2,
+            account_name: { text: 'x' },
+            account_number: ['0942'],
+            payment_method: { name: { my: 'y' }, logo: {} },
+          },
+        ],
+      },
+    });
+    standIn.current.stub('GET', '/api/v2/user/payment-methods/cashout', {
+      json: {
+        success: true,
+        data: [
+          { id: 2, name: { en: 'Wave' }, logo: [] },
+          { id: 3, name: 'AYA' },
+        ],
+      },
+    });
+    await openMyWallet(SU_SU);
+    expect(await screen.findByText('Wallet')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    fireEvent.press(screen.getByText(ADD));
+    expect(await screen.findByText('AYA')).toBeTruthy();
+  });
+
   it('adds a wallet through the sheet and lists it', async () => {
     await openMyWallet(NO_WALLET_USER);
     expect(await screen.findByText('Wallet မရှိသေးပါ')).toBeTruthy();

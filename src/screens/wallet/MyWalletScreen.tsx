@@ -23,7 +23,7 @@ import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ensurePaymentAssetUrl } from '../../utils/money';
-import { firstNonEmpty, isPresent, isRecord } from '../../utils/records';
+import { firstNonEmpty, isPresent, isRecord, textOf } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSubmit } from '../../utils/useSubmit';
 import { ACCOUNT_NUMBER_MAX_LENGTH, AddWalletSheet } from './AddWalletSheet';
@@ -53,12 +53,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MyWallet'>;
 /** A wallet card's logo: its own method's, else the held cash-out method's of its payment id. */
 function walletLogo(wallet: SavedWallet, methods: readonly PaymentMethod[]): string {
   const own = isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
-  const ownLogo = firstNonEmpty(own?.logo);
+  const ownLogo = firstNonEmpty(textOf(own?.logo));
   if (ownLogo !== undefined) return ownLogo;
   const paymentId = walletPaymentId(wallet);
   const held =
     paymentId === undefined ? undefined : methods.find((method) => method.id === paymentId);
-  return firstNonEmpty(held?.logo) ?? '';
+  return firstNonEmpty(textOf(held?.logo)) ?? '';
 }
 
 const WalletCard = memo(function WalletCard({
@@ -72,7 +72,7 @@ const WalletCard = memo(function WalletCard({
 }) {
   const own = isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
   const logo = ensurePaymentAssetUrl(walletLogo(wallet, methods));
-  const name = firstNonEmpty(wallet.account_name, own?.name) ?? 'Wallet';
+  const name = firstNonEmpty(textOf(wallet.account_name), textOf(own?.name)) ?? 'Wallet';
   return (
     <TouchableOpacity style={styles.walletCard} onPress={() => onOpen(wallet)}>
       {logo !== '' ? (
@@ -84,9 +84,7 @@ const WalletCard = memo(function WalletCard({
       )}
       <View style={styles.walletText}>
         <Text style={styles.walletName}>{name}</Text>
-        <Text style={styles.walletNumber}>
-          {isPresent(wallet.account_number) ? String(wallet.account_number) : '—'}
-        </Text>
+        <Text style={styles.walletNumber}>{textOf(wallet.account_number, '—')}</Text>
       </View>
       <Text style={styles.cashOutLink}>Cash Out →</Text>
     </TouchableOpacity>
