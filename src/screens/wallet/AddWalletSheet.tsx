@@ -15,7 +15,7 @@ import type { PaymentMethod, TextOrNumber } from '../../api';
 import { colors, commonStyles, PrimaryButton } from '../../components';
 import { useLanguage } from '../../context/LanguageContext';
 import { isPresent, textOf } from '../../utils/records';
-import { MethodLogo } from './CashInParts';
+import { MethodLogo } from './PaymentMethodCard';
 
 export const ACCOUNT_NUMBER_MAX_LENGTH = 20;
 

@@ -22,7 +22,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { formatWalletAmount, parseAmountInput, readAmount } from '../../utils/money';
 import { firstNonEmpty, isPresent, textOf } from '../../utils/records';
 import { useSubmit } from '../../utils/useSubmit';
-import { MethodLogo } from './CashInParts';
+import { MethodLogo } from './PaymentMethodCard';
 import { amountFieldText } from './cashInRules';
 import { useCashOutData } from './useCashOutData';
 import { useScrollToEndOnFocus } from './useScrollToEndOnFocus';
