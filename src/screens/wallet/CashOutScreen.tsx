@@ -24,7 +24,7 @@ import { firstNonEmpty, isPresent, textOf } from '../../utils/records';
 import { useSubmit } from '../../utils/useSubmit';
 import { MethodLogo } from './PaymentMethodCard';
 import { amountFieldText } from './cashInRules';
-import { useCashOutData } from './useCashOutData';
+import { useCashOutData, type CashOutData } from './useCashOutData';
 import { useScrollToEndOnFocus } from './useScrollToEndOnFocus';
 import { resolveWalletPaymentMeta, rowKeys, walletPaymentId } from './walletRecords';
 
@@ -109,12 +109,11 @@ const WalletOption = memo(function WalletOption({
   );
 });
 
-export default function CashOutScreen({ navigation, route }: Props) {
-  const { isLoggedIn } = useAuth();
+/** The cash-out form: amount, password and the submit with its checks. */
+function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
   const { refreshBalance } = useBalanceRefresh();
   const { showError, showSuccess, showWarning } = useAlert();
   const { t } = useLanguage();
-  const data = useCashOutData(route.params);
   // Without an answer the cash out may have gone through: this screen's own balance is read
   // again, and Submit waits until it is drawn.
   const { submit: send, submitting } = useSubmit({
@@ -122,8 +121,6 @@ export default function CashOutScreen({ navigation, route }: Props) {
     showWarning,
     refreshBalance: data.recheckBalance,
   });
-  const scrollRef = useRef<ScrollView>(null);
-  const scrollToEnd = useScrollToEndOnFocus(scrollRef);
   const [amountText, setAmountText] = useState('');
   const [password, setPassword] = useState('');
 
@@ -165,6 +162,21 @@ export default function CashOutScreen({ navigation, route }: Props) {
     showSuccess,
     t,
   ]);
+
+  return { amountText, setAmountText, password, setPassword, submit, submitting };
+}
+
+export default function CashOutScreen({ navigation, route }: Props) {
+  const { isLoggedIn } = useAuth();
+  const { t } = useLanguage();
+  const data = useCashOutData(route.params);
+  const { amountText, setAmountText, password, setPassword, submit, submitting } = useCashOutForm(
+    data,
+    navigation,
+  );
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToEnd = useScrollToEndOnFocus(scrollRef);
+  const { chosen, balanceText } = data;
 
   if (!isLoggedIn) {
     return (
