@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { Reply } from '../devserver/server';
 import { TWO_WALLET_ACCOUNT } from '../devserver/seedWallet';
 import { english as en } from '../src/i18n/translations';
 import { gate } from '../test/gate';
@@ -12,6 +13,9 @@ import { goBack, readAlert, text } from './pageHelpers';
 const CASH_IN = '/api/v2/user/cash-in';
 const CASH_OUT = '/api/v2/user/cash-out';
 const WALLETS = '/api/v2/user/wallet';
+const BALANCE = '/api/v2/user/balance';
+// Past the client's 30 s time-out.
+const PAST_TIME_OUT_MS = 60_000;
 const AUNG = '09123456789';
 const NO_WALLET_USER = '09987654321';
 const ADD_WALLET = 'Wallet ထည့်မည်';
@@ -55,6 +59,45 @@ function heldAcceptance(path: string, effect: () => void = () => undefined) {
     { times: 1, until: held.opened },
   );
   return held;
+}
+
+const gets = (path: string) =>
+  standIn().requests.filter((r) => r.method === 'GET' && r.path === path).length;
+
+/**
+ * The next `method` request to `path` is answered with `reply` only once the returned opener has
+ * been called; `onArrival` does at once what the backend would have done.
+ */
+function holdNext(
+  method: string,
+  path: string,
+  reply: () => Reply,
+  onArrival: () => void = () => undefined,
+) {
+  const held = gate();
+  standIn().stub(
+    method,
+    path,
+    async () => {
+      onArrival();
+      await held.opened;
+      return reply();
+    },
+    { times: 1 },
+  );
+  return held.open;
+}
+
+const aungsBalance = (): Reply => ({
+  json: { success: true, data: { balance: standIn().state.accountByPhone(AUNG)!.balance } },
+});
+
+async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 describe('wallet tab', () => {
@@ -111,6 +154,19 @@ describe('cash in', () => {
       holder_phone: '09790002222',
     });
     await text(page, en.myBalance).waitFor();
+  });
+
+  it('shows the new request in the pending list on coming back to the Wallet tab', async () => {
+    const { page } = await openWalletTab(AUNG);
+    await text(page, '125,000 MMK').waitFor();
+    await openCashInMethod(page, 'WavePay');
+    await page.getByTestId('cash-in-id').fill('9753108642');
+    await page.getByTestId('cash-in-amount').fill('17500');
+    await page.getByTestId('cash-in-submit').click();
+    await readAlert(page, en.success, en.cashInSubmitted);
+    await text(page, en.myBalance).waitFor();
+    await text(page, '9753108642').waitFor();
+    await text(page, '17,500 MMK').waitFor();
   });
 
   it('by MMQR: saves the QR picture as a download, then submits', async () => {
@@ -186,6 +242,46 @@ describe('cash out', () => {
     assert.deepEqual(lastBody(CASH_OUT), { payment_id: 1, amount: 25000, password: 'secret123' });
     await text(page, '100,000 MMK').waitFor();
     await page.getByTestId('header-balance').getByText('100,000', { exact: true }).waitFor();
+  });
+
+  it('held past the time-out: result not known, one balance read, no second request', async () => {
+    const { page } = await openWalletTab(AUNG);
+    await text(page, '125,000 MMK').waitFor();
+    await text(page, en.cashOut).first().click();
+    await page.getByTestId('cash-out-amount').fill('25000');
+    await page.getByTestId('cash-out-password').fill('secret123');
+    // The backend takes the money, but its answer comes only after the client has given up.
+    const releaseCashOut = holdNext(
+      'POST',
+      CASH_OUT,
+      () => ({ json: { success: true, message: 'ok', data: { id: 1 } } }),
+      () => {
+        standIn().state.accountByPhone(AUNG)!.balance -= 25000;
+      },
+    );
+    await page.getByTestId('cash-out-submit').click();
+    await until(() => posts(CASH_OUT).length === 1, 'the cash out');
+    const releaseBalance = holdNext('GET', BALANCE, aungsBalance);
+    const balanceReads = gets(BALANCE);
+
+    const alert = page.getByTestId('app-alert');
+    await alert
+      .getByText(en.noReplyCashOut, { exact: true })
+      .waitFor({ timeout: PAST_TIME_OUT_MS });
+    await readAlert(page, en.noReplyTitle, en.noReplyCashOut);
+    await until(() => gets(BALANCE) === balanceReads + 1, 'the balance read');
+    // Until the balance read again is drawn, Submit sends nothing.
+    await page.getByTestId('cash-out-submit').click({ force: true });
+    releaseBalance();
+    await text(page, '100,000 MMK').waitFor();
+    await until(
+      async () => await page.getByTestId('cash-out-submit').isEnabled(),
+      'Submit enabled again',
+    );
+    assert.equal(posts(CASH_OUT).length, 1);
+    assert.equal(gets(BALANCE), balanceReads + 1);
+    releaseCashOut();
+    await standIn().replied('POST', CASH_OUT);
   });
 
   it('shows a refused password with its message', async () => {

@@ -10,12 +10,13 @@ function androidApiLevel(): number {
 }
 
 /**
- * Whether the app may save to the gallery: Android 13+ needs READ_MEDIA_IMAGES, Android 10 to 12
- * save through the media store without asking, and older versions need WRITE_EXTERNAL_STORAGE.
+ * Whether the app may save to the gallery: Android 13+ needs READ_MEDIA_IMAGES, Android 11 and 12
+ * save through the media store without asking, and Android 10 and older need
+ * WRITE_EXTERNAL_STORAGE (the media library saves through its legacy path below API 30).
  */
 export async function requestAndroidSavePermission(): Promise<boolean> {
   const level = androidApiLevel();
-  if (level >= 29 && level <= 32) return true;
+  if (level >= 30 && level <= 32) return true;
   const answer =
     level >= 33
       ? await requestPermissionsAsync(false, ['photo'])

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../context/AuthContext';
 import { useLoadGeneration } from './useLoadGeneration';
+
+/** The sign-in a load is for, as the caller has it (from `useAuth`). */
+export interface SignIn {
+  isLoggedIn: boolean;
+  token: string | null;
+}
 
 export interface SignedInLoad {
   /** The first load (or one after a change of sign-in) is out. */
@@ -17,8 +22,10 @@ export interface SignedInLoad {
  * reply still out for the old one) and on `load`. Signed out, nothing is asked. `run` applies what
  * it reads only while `isCurrent()` and handles its own failures.
  */
-export function useSignedInLoad(run: (isCurrent: () => boolean) => Promise<void>): SignedInLoad {
-  const { isLoggedIn, token } = useAuth();
+export function useSignedInLoad(
+  { isLoggedIn, token }: SignIn,
+  run: (isCurrent: () => boolean) => Promise<void>,
+): SignedInLoad {
   const { begin } = useLoadGeneration();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { request } from '../api/client';
 import type { Reply } from '../../devserver/server';
+import { gate } from '../../test/gate';
 import { standInForFile } from '../../test/standIn';
 import { waitForValue } from '../../test/realTime';
 import { useSubmit, type Submission, type SubmitOutcome } from './useSubmit';
@@ -26,13 +27,9 @@ function submission(path: string, overrides: Partial<Submission> = {}): Submissi
 }
 
 function holdReply(path: string, reply: Reply) {
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  standIn.current.stub('POST', `/api/v2${path}`, async () => {
-    await gate;
-    return reply;
-  });
-  return open;
+  const held = gate();
+  standIn.current.stub('POST', `/api/v2${path}`, reply, { until: held.opened });
+  return held.open;
 }
 
 describe('useSubmit', () => {

@@ -18,7 +18,7 @@ export function useProfile() {
   });
   const [error, setError] = useState('');
 
-  const { loading, refreshing, load } = useSignedInLoad(async (isCurrent) => {
+  const { loading, refreshing, load } = useSignedInLoad(useAuth(), async (isCurrent) => {
     setError('');
     try {
       const reply = readReply<UserProfileData>(await userApi.profile());

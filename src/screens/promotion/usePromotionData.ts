@@ -36,7 +36,7 @@ export function usePromotionData() {
   const [warning, setWarning] = useState<PointWarning | undefined>(undefined);
   const [maintenance, setMaintenance] = useState(false);
 
-  const { loading, refreshing, load } = useSignedInLoad(async (isCurrent) => {
+  const { loading, refreshing, load } = useSignedInLoad(useAuth(), async (isCurrent) => {
     try {
       const [profileReply, pointReply, maintenanceReply] = await Promise.all([
         userApi.profile(),

@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PaymentMethod, TextOrNumber } from '../../api';
 import { colors, commonStyles, PrimaryButton } from '../../components';
 import { useLanguage } from '../../context/LanguageContext';
-import { isPresent } from '../../utils/records';
-import { MethodLogo } from './CashInParts';
+import { isPresent, textOf } from '../../utils/records';
+import { MethodLogo } from './PaymentMethodCard';
 
 export const ACCOUNT_NUMBER_MAX_LENGTH = 20;
 
@@ -35,7 +35,7 @@ const MethodRow = memo(function MethodRow({
       accessibilityState={{ selected: chosen }}
     >
       <MethodLogo logo={method.logo} size={36} />
-      <Text style={styles.methodName}>{method.name ?? ''}</Text>
+      <Text style={styles.methodName}>{textOf(method.name)}</Text>
     </TouchableOpacity>
   );
 });

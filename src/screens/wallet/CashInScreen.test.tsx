@@ -4,6 +4,7 @@ import { requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import type { Reply } from '../../../devserver/server';
+import { letRepliesLand } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import { renderWalletStack } from '../../../test/walletStack';
 import { myanmar as tr } from '../../i18n/translations';
@@ -12,6 +13,7 @@ const standIn = standInForFile();
 
 const METHODS = '/api/v2/user/payment-methods/cashin';
 const CASH_IN = '/api/v2/user/cash-in';
+const BALANCE = '/api/v2/user/balance';
 const AUNG = '09123456789';
 
 const cashIns = () =>
@@ -41,6 +43,23 @@ describe('CashInScreen', () => {
     await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashIn' } });
     expect(await screen.findByText('Methods are down')).toBeTruthy();
     expect(screen.getByText(tr.noPaymentMethods)).toBeTruthy();
+  });
+
+  it('draws a method whose name is a record, in the list and in its form', async () => {
+    standIn.current.stub('GET', METHODS, {
+      json: {
+        success: true,
+        data: [
+          { id: 8, name: { en: 'Broken' }, type: 'transfer', account_numbers: [] },
+          { id: 9, name: 'Plain Pay', type: 'transfer', account_numbers: [] },
+        ],
+      },
+    });
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashIn' } });
+    expect(await screen.findByText('Plain Pay')).toBeTruthy();
+    fireEvent.press(screen.getAllByText(tr.choose)[0]);
+    expect(await screen.findByText(tr.backToPaymentMethods)).toBeTruthy();
+    expect(screen.getByTestId('cash-in-id')).toBeTruthy();
   });
 
   it('sends a transfer to the selected account and goes back to the Wallet tab', async () => {
@@ -102,6 +121,33 @@ describe('CashInScreen', () => {
     await alertText(message);
     expect(view.contexts.balance.refreshTrigger).toBe(signal);
     expect(screen.getByTestId('cash-in-id').props.value).toBe('654321');
+  });
+
+  it('after a cash in without an answer says the result is not known, reads the balance again and sends no second', async () => {
+    standIn.current.stub('POST', CASH_IN, { drop: true });
+    const view = await openCashIn();
+    // The Wallet tab's own first balance read, so the count below starts from it.
+    await standIn.current.replied('GET', BALANCE, 1);
+    await choose('WavePay');
+    fireEvent.changeText(screen.getByTestId('cash-in-id'), '9876543210');
+    fireEvent.changeText(screen.getByTestId('cash-in-amount'), '5000');
+    fireEvent.press(screen.getByTestId('cash-in-submit'));
+
+    const alert = await screen.findByTestId('app-alert');
+    expect(within(alert).getByText(tr.noReplyTitle)).toBeTruthy();
+    expect(await alertText(tr.noReplyCashIn)).toBeTruthy();
+    await standIn.current.replied('GET', BALANCE, 2);
+    fireEvent.press(screen.getByText('OK'));
+
+    const submit = screen.getByTestId('cash-in-submit');
+    expect(submit).toBeDisabled();
+    fireEvent.press(submit);
+    await letRepliesLand();
+    // Leaving for the Wallet tab reads the balance once more; nothing else was sent before it.
+    await act(async () => view.navigation.goBack());
+    await standIn.current.replied('GET', BALANCE, 3);
+    expect(cashIns()).toHaveLength(1);
+    expect(screen.queryByText(tr.cashInSubmitted)).toBeNull();
   });
 
   it('sends a transfer to a typed number for a method without accounts', async () => {

@@ -4,11 +4,9 @@ import { gate } from '../../../test/gate';
 import { standInForFile } from '../../../test/standIn';
 import { waitForValue } from '../../../test/realTime';
 import { renderWalletStack } from '../../../test/walletStack';
-import type { PaymentMethod, SavedWallet } from '../../api';
+import type { SavedWallet } from '../../api';
 import { myanmar as tr } from '../../i18n/translations';
 import { cashOutProblem } from './CashOutScreen';
-import { preselectWallet } from './useCashOutData';
-import { resolveWalletPaymentMeta } from './walletRecords';
 
 const standIn = standInForFile();
 
@@ -28,57 +26,6 @@ const alertText = async (text: string) =>
 
 const w = (fields: object) => fields as SavedWallet;
 const A = w({ id: 1, payment_id: 1 });
-const B = w({ id: 2, payment_id: 1 });
-const C = w({ id: 3, payment_method: { id: 2 } });
-
-describe('preselectWallet', () => {
-  it.each<
-    [
-      string,
-      SavedWallet[],
-      object | undefined,
-      SavedWallet | undefined,
-      boolean,
-      SavedWallet | undefined,
-    ]
-  >([
-    [
-      'the tapped wallet of two with one method',
-      [A, B],
-      { payment_id: 1, wallet_id: 2 },
-      undefined,
-      false,
-      B,
-    ],
-    [
-      'the first of the method without a wallet id',
-      [A, B, C],
-      { payment_id: 1 },
-      undefined,
-      false,
-      A,
-    ],
-    ['by the nested method id', [A, C], { payment_id: 2 }, undefined, false, C],
-    ['a text id never equals a number', [A, C], { payment_id: '2' }, undefined, false, A],
-    ['an unknown method gives the first', [C, A], { payment_id: 9 }, undefined, false, C],
-    [
-      'an unknown wallet id falls back to the method',
-      [A, B],
-      { payment_id: 1, wallet_id: 7 },
-      undefined,
-      false,
-      A,
-    ],
-    ['a lone wallet', [C], undefined, undefined, false, C],
-    ['two wallets and no route value', [A, B], undefined, undefined, false, undefined],
-    ['zero asks for nothing', [A, B], { payment_id: 0 }, undefined, false, undefined],
-    ['the earlier choice stays', [A, B], undefined, B, false, B],
-    ['a choice no longer listed goes', [A, C], undefined, B, false, undefined],
-    ['a focus reload keeps the user’s choice', [A, B], { payment_id: 1, wallet_id: 1 }, B, true, B],
-  ])('%s', (_, wallets, params, previous, keep, chosen) => {
-    expect(preselectWallet(wallets, params, previous, keep)).toBe(chosen);
-  });
-});
 
 describe('cashOutProblem', () => {
   it.each<[string, SavedWallet | undefined, number, string, string, string | undefined]>([
@@ -93,19 +40,6 @@ describe('cashOutProblem', () => {
     ['no balance read', A, 1, 'pw', '', 'insufficientBalance'],
   ])('%s', (_, wallet, amount, password, balance, problem) => {
     expect(cashOutProblem(wallet, amount, password, balance)).toBe(problem);
-  });
-});
-
-describe('resolveWalletPaymentMeta', () => {
-  const methods = [{ id: 1, name: ' KBZPay ', logo: 'k.png' }] as PaymentMethod[];
-  it.each<[object, object]>([
-    [{ payment_id: 1 }, { name: 'KBZPay', logo: 'k.png' }],
-    [{ payment_id: 1, payment_method: { name: 'Own', logo: ' ' } }, { name: 'Own' }],
-    [{ payment_id: '1' }, { name: '—' }],
-    [{ payment_method: { id: 1 } }, { name: 'KBZPay', logo: 'k.png' }],
-    [{}, { name: '—' }],
-  ])('%j → %j', (wallet, meta) => {
-    expect(resolveWalletPaymentMeta(wallet as SavedWallet, methods)).toEqual(meta);
   });
 });
 
@@ -168,6 +102,22 @@ describe('CashOutScreen', () => {
     fireEvent.press(screen.getByTestId('cash-out-submit'));
     await alertText('The password is incorrect.');
     expect(screen.getByTestId('cash-out-password').props.value).toBe('wrong-one');
+  });
+
+  it('draws wallet options whose texts are records', async () => {
+    standIn.current.stub('GET', WALLETS, {
+      json: {
+        success: true,
+        data: [
+          { id: 1, payment_id: 1, account_name: { a: 1 }, account_number: '0977' },
+          { id: 2, payment_id: 1, account_name: ['b'], account_number: { n: 2 } },
+        ],
+      },
+    });
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
+    expect(await screen.findByText(tr.selectWallet)).toBeTruthy();
+    expect(screen.getAllByText('0977')).toHaveLength(2);
+    expect(screen.getByText('#2')).toBeTruthy();
   });
 
   it('preselects the tapped wallet of two that share a method', async () => {

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { readReply, walletApi, type PaymentMethod, type SavedWallet } from '../../api';
+import { walletApi, type PaymentMethod, type SavedWallet } from '../../api';
 import { colors, commonStyles, PrimaryButton } from '../../components';
 import { PasswordField } from '../../components/PasswordField';
 import { useAlert } from '../../context/AlertContext';
@@ -19,13 +19,12 @@ import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { navigateToMainTab } from '../../navigation/navigationHelpers';
 import type { RootStackParamList } from '../../navigation/routes';
-import { failureMessage } from '../../utils/failureMessage';
 import { formatWalletAmount, parseAmountInput, readAmount } from '../../utils/money';
-import { firstNonEmpty, isPresent } from '../../utils/records';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
-import { MethodLogo } from './CashInParts';
+import { firstNonEmpty, isPresent, textOf } from '../../utils/records';
+import { useSubmit } from '../../utils/useSubmit';
+import { MethodLogo } from './PaymentMethodCard';
 import { amountFieldText } from './cashInRules';
-import { useCashOutData } from './useCashOutData';
+import { useCashOutData, type CashOutData } from './useCashOutData';
 import { useScrollToEndOnFocus } from './useScrollToEndOnFocus';
 import { resolveWalletPaymentMeta, rowKeys, walletPaymentId } from './walletRecords';
 
@@ -89,9 +88,8 @@ const WalletOption = memo(function WalletOption({
   onChoose: (wallet: SavedWallet) => void;
 }) {
   const meta = resolveWalletPaymentMeta(wallet, methods);
-  const label =
-    firstNonEmpty(wallet.account_name, wallet.account_number) ?? `#${String(wallet.id ?? '')}`;
-  const number = firstNonEmpty(wallet.account_number);
+  const number = firstNonEmpty(textOf(wallet.account_number));
+  const label = firstNonEmpty(textOf(wallet.account_name), number) ?? `#${textOf(wallet.id)}`;
   return (
     <TouchableOpacity
       style={[styles.option, chosen && styles.optionChosen]}
@@ -111,69 +109,74 @@ const WalletOption = memo(function WalletOption({
   );
 });
 
-export default function CashOutScreen({ navigation, route }: Props) {
-  const { isLoggedIn } = useAuth();
+/** The cash-out form: amount, password and the submit with its checks. */
+function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
   const { refreshBalance } = useBalanceRefresh();
-  const { showError, showSuccess } = useAlert();
+  const { showError, showSuccess, showWarning } = useAlert();
   const { t } = useLanguage();
-  const data = useCashOutData(route.params);
-  const guardSubmit = useSubmitGuard();
-  const scrollRef = useRef<ScrollView>(null);
-  const scrollToEnd = useScrollToEndOnFocus(scrollRef);
+  // Without an answer the cash out may have gone through: this screen's own balance is read
+  // again, and Submit waits until it is drawn.
+  const { submit: send, submitting } = useSubmit({
+    showError,
+    showWarning,
+    refreshBalance: data.recheckBalance,
+  });
   const [amountText, setAmountText] = useState('');
   const [password, setPassword] = useState('');
-  const [submitting, setSubmitting] = useState(false);
 
   const { chosen, balanceText } = data;
 
-  const submit = useCallback(
-    () =>
-      guardSubmit(async () => {
-        const amount = parseAmountInput(amountText);
-        const problem = cashOutProblem(chosen, amount, password, balanceText);
-        const paymentId = chosen ? walletPaymentId(chosen) : undefined;
-        if (problem !== undefined || paymentId === undefined) {
-          showError(t('error'), t(problem ?? 'selectWallet'));
-          return;
-        }
-        setSubmitting(true);
-        try {
-          const reply = readReply(
-            await walletApi.submitCashOut({
-              payment_id: paymentId,
-              amount,
-              password: password.trim(),
-            }),
-          );
-          if (reply.success) {
-            refreshBalance();
-            setAmountText('');
-            setPassword('');
-            showSuccess(t('success'), t('cashOutSubmitted'), () =>
-              navigateToMainTab(navigation, 'WalletTab'),
-            );
-          } else {
-            showError(ERROR_TITLE, reply.message ?? CASH_OUT_FAILED);
-          }
-        } catch (error) {
-          showError(ERROR_TITLE, failureMessage(error, CASH_OUT_FAILED));
-        } finally {
-          setSubmitting(false);
-        }
-      }),
-    [
-      amountText,
-      balanceText,
-      chosen,
-      guardSubmit,
-      navigation,
-      password,
-      refreshBalance,
-      showError,
-      showSuccess,
-      t,
-    ],
+  const submit = useCallback(() => {
+    const amount = parseAmountInput(amountText);
+    const problem = cashOutProblem(chosen, amount, password, balanceText);
+    const paymentId = chosen ? walletPaymentId(chosen) : undefined;
+    if (problem !== undefined || paymentId === undefined) {
+      showError(t('error'), t(problem ?? 'selectWallet'));
+      return;
+    }
+    void send({
+      send: () =>
+        walletApi.submitCashOut({ payment_id: paymentId, amount, password: password.trim() }),
+      onDone: () => {
+        refreshBalance();
+        setAmountText('');
+        setPassword('');
+        showSuccess(t('success'), t('cashOutSubmitted'), () =>
+          navigateToMainTab(navigation, 'WalletTab'),
+        );
+      },
+      errorTitle: ERROR_TITLE,
+      failed: CASH_OUT_FAILED,
+      noReplyTitle: t('noReplyTitle'),
+      noReply: t('noReplyCashOut'),
+    });
+  }, [
+    amountText,
+    balanceText,
+    chosen,
+    navigation,
+    password,
+    refreshBalance,
+    send,
+    showError,
+    showSuccess,
+    t,
+  ]);
+
+  return { amountText, setAmountText, password, setPassword, submit, submitting };
+}
+
+export default function CashOutScreen({ navigation, route }: Props) {
+  const { isLoggedIn } = useAuth();
+  const { t } = useLanguage();
+  const data = useCashOutData(route.params);
+  const { amountText, setAmountText, password, setPassword, submit, submitting } = useCashOutForm(
+    data,
+    navigation,
   );
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToEnd = useScrollToEndOnFocus(scrollRef);
+  const { chosen, balanceText } = data;
 
   if (!isLoggedIn) {
     return (
@@ -185,7 +188,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
 
   const { wallets, methods, loading, loadError } = data;
   const keys = rowKeys(wallets);
-  const disabled = !chosen || submitting;
+  const disabled = !chosen || submitting || data.balanceStale;
 
   return (
     <ScrollView
@@ -270,7 +273,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
           </View>
           <PrimaryButton
             label={t('submit')}
-            onPress={() => void submit()}
+            onPress={submit}
             busy={submitting}
             disabled={disabled}
             style={[styles.submit, disabled && styles.dimmed]}

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import { renderWalletStack } from '../../../test/walletStack';
+import { myanmar as tr } from '../../i18n/translations';
 
 const standIn = standInForFile();
 
@@ -29,6 +30,59 @@ async function fillSheet(number: string, name: string) {
 }
 
 describe('MyWalletScreen', () => {
+  it('after an add without an answer closes the sheet and reads the list again', async () => {
+    standIn.current.stub('POST', WALLETS, { drop: true }, { times: 1 });
+    await openMyWallet(NO_WALLET_USER);
+    await standIn.current.replied('GET', WALLETS, 1);
+    fireEvent.press((await screen.findAllByText(ADD))[0]);
+    await fillSheet('09420001111', 'Maung');
+    // The backend saved it but the answer was lost on the way.
+    standIn.current.state.accountByPhone(NO_WALLET_USER)!.wallets.push({
+      id: 90,
+      payment_id: 2,
+      account_name: 'Maung',
+      account_number: '09420001111',
+      created_at: new Date().toISOString(),
+    });
+    fireEvent.press(screen.getByTestId('wallet-add-submit'));
+    await alertText(tr.noReplyWallet);
+    expect(within(screen.getByTestId('app-alert')).getByText(tr.noReplyTitle)).toBeTruthy();
+    expect(await screen.findByText('Maung')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-add-submit')).toBeNull();
+    expect(adds()).toHaveLength(1);
+  });
+
+  it('draws wallets and methods whose texts are records', async () => {
+    standIn.current.stub('GET', WALLETS, {
+      json: {
+        success: true,
+        data: [
+          {
+            id: 5,
+            payment_id: 2,
+            account_name: { text: 'x' },
+            account_number: ['0942'],
+            payment_method: { name: { my: 'y' }, logo: {} },
+          },
+        ],
+      },
+    });
+    standIn.current.stub('GET', '/api/v2/user/payment-methods/cashout', {
+      json: {
+        success: true,
+        data: [
+          { id: 2, name: { en: 'Wave' }, logo: [] },
+          { id: 3, name: 'AYA' },
+        ],
+      },
+    });
+    await openMyWallet(SU_SU);
+    expect(await screen.findByText('Wallet')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    fireEvent.press(screen.getByText(ADD));
+    expect(await screen.findByText('AYA')).toBeTruthy();
+  });
+
   it('adds a wallet through the sheet and lists it', async () => {
     await openMyWallet(NO_WALLET_USER);
     expect(await screen.findByText('Wallet မရှိသေးပါ')).toBeTruthy();

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -9,216 +9,46 @@ import {
   View,
 } from 'react-native';
 
-import {
-  readReply,
-  walletApi,
-  type PaymentMethod,
-  type SavedWallet,
-  type TextOrNumber,
-} from '../../api';
-import { AppImage, colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
-import { useAlert } from '../../context/AlertContext';
+import type { SavedWallet } from '../../api';
+import { colors, GoldRefreshControl, Icon } from '../../components';
 import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
-import { failureMessage } from '../../utils/failureMessage';
-import { ensurePaymentAssetUrl } from '../../utils/money';
-import { firstNonEmpty, isPresent, isRecord } from '../../utils/records';
-import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
-import { ACCOUNT_NUMBER_MAX_LENGTH, AddWalletSheet } from './AddWalletSheet';
-import { paymentMethodsOf, rowKeys, savedWalletsOf, walletPaymentId } from './walletRecords';
+import { isPresent } from '../../utils/records';
+import { AddWalletSheet } from './AddWalletSheet';
+import { useAddWallet } from './useAddWallet';
+import { useMyWallets } from './useMyWallets';
+import { WalletCard } from './WalletCard';
+import { rowKeys, walletPaymentId } from './walletRecords';
 
 export const MAX_WALLETS = 2;
 
-const ERROR_TITLE = 'အမှား';
 const TEXTS = {
   signedOut: 'အကောင့်ဝင်ရန်ဝင်ပြီး ကြည့်ပါ',
   title: 'ကျွန်ုပ်၏ Wallet များ',
   add: 'Wallet ထည့်မည်',
   empty: 'Wallet မရှိသေးပါ',
   emptyLine: 'Wallet ထည့်ပြီး Cash Out လုပ်နိုင်ပါသည် (အများဆုံး ၂ ခု)',
-  missingField: 'ငွေချေစနစ်၊ အကောင့်နံပါတ်နှင့် နာမည် ထည့်ပါ။',
-  added: 'အောင်မြင်ပါသည်',
-  addedLine: 'Wallet ထည့်ပြီးပါပြီ။',
-  addFailed: 'Wallet ထည့်မရပါ။',
 } as const;
-
-const NO_WALLETS: readonly SavedWallet[] = [];
-const NO_METHODS: readonly PaymentMethod[] = [];
-const NON_DIGITS = /[^0-9]/g;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyWallet'>;
 
-/** A wallet card's logo: its own method's, else the held cash-out method's of its payment id. */
-function walletLogo(wallet: SavedWallet, methods: readonly PaymentMethod[]): string {
-  const own = isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
-  const ownLogo = firstNonEmpty(own?.logo);
-  if (ownLogo !== undefined) return ownLogo;
-  const paymentId = walletPaymentId(wallet);
-  const held =
-    paymentId === undefined ? undefined : methods.find((method) => method.id === paymentId);
-  return firstNonEmpty(held?.logo) ?? '';
+function EmptyWallets({ onAdd }: { onAdd: () => void }) {
+  return (
+    <View style={styles.emptyCard}>
+      <Icon name="wallet" size={56} color={colors.textMuted} />
+      <Text style={styles.emptyTitle}>{TEXTS.empty}</Text>
+      <Text style={styles.emptyLine}>{TEXTS.emptyLine}</Text>
+      <TouchableOpacity style={styles.bigAdd} onPress={onAdd}>
+        <Text style={styles.addText}>{TEXTS.add}</Text>
+      </TouchableOpacity>
+    </View>
+  );
 }
 
-const WalletCard = memo(function WalletCard({
-  wallet,
-  methods,
-  onOpen,
-}: {
-  wallet: SavedWallet;
-  methods: readonly PaymentMethod[];
-  onOpen: (wallet: SavedWallet) => void;
-}) {
-  const own = isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
-  const logo = ensurePaymentAssetUrl(walletLogo(wallet, methods));
-  const name = firstNonEmpty(wallet.account_name, own?.name) ?? 'Wallet';
-  return (
-    <TouchableOpacity style={styles.walletCard} onPress={() => onOpen(wallet)}>
-      {logo !== '' ? (
-        <AppImage source={{ uri: logo }} style={styles.walletLogo} resizeMode="contain" />
-      ) : (
-        <View style={[styles.walletLogo, styles.walletTile]}>
-          <Icon name="wallet" size={22} color={colors.gold} />
-        </View>
-      )}
-      <View style={styles.walletText}>
-        <Text style={styles.walletName}>{name}</Text>
-        <Text style={styles.walletNumber}>
-          {isPresent(wallet.account_number) ? String(wallet.account_number) : '—'}
-        </Text>
-      </View>
-      <Text style={styles.cashOutLink}>Cash Out →</Text>
-    </TouchableOpacity>
-  );
-});
-
 export default function MyWalletScreen({ navigation }: Props) {
-  const { isLoggedIn, token } = useAuth();
-  const { showError, showSuccess } = useAlert();
-  const walletsLoad = useLoadGeneration();
-  const methodsLoad = useLoadGeneration();
-  const guardAdd = useSubmitGuard();
-
-  const [wallets, setWallets] = useState(NO_WALLETS);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [methods, setMethods] = useState(NO_METHODS);
-  const [methodsLoading, setMethodsLoading] = useState(false);
-  const [chosenMethodId, setChosenMethodId] = useState<TextOrNumber | undefined>();
-  const [accountNumber, setAccountNumber] = useState('');
-  const [accountName, setAccountName] = useState('');
-  const [adding, setAdding] = useState(false);
-
-  const loadWallets = useCallback(
-    async (refresh: boolean) => {
-      const current = walletsLoad.begin();
-      if (!token) {
-        setLoading(false);
-        return;
-      }
-      if (refresh) setRefreshing(true);
-      else setLoading(true);
-      let list = NO_WALLETS;
-      try {
-        list = savedWalletsOf(readReply(await walletApi.getWalletList()).data);
-      } catch {
-        // A failed read shows the empty card; a pull tries again.
-      }
-      if (!current()) return;
-      setWallets(list);
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [token, walletsLoad],
-  );
-
-  const loadMethods = useCallback(async (): Promise<readonly PaymentMethod[] | undefined> => {
-    const current = methodsLoad.begin();
-    let list = NO_METHODS;
-    try {
-      list = paymentMethodsOf(readReply(await walletApi.getPaymentMethodsCashOut()).data);
-    } catch {
-      // Without methods the cards show the wallets' own logos and the sheet offers none.
-    }
-    if (!current()) return undefined;
-    setMethods(list);
-    return list;
-  }, [methodsLoad]);
-
-  const loadsRef = useRef({ loadWallets, loadMethods });
-  useEffect(() => {
-    loadsRef.current = { loadWallets, loadMethods };
-  });
-
-  // Nothing of the previous sign-in stays on screen.
-  const [heldFor, setHeldFor] = useState(token);
-  if (heldFor !== token) {
-    setHeldFor(token);
-    setWallets(NO_WALLETS);
-    setMethods(NO_METHODS);
-    setSheetOpen(false);
-    setMethodsLoading(false);
-  }
-
-  useEffect(() => {
-    methodsLoad.invalidate();
-    void loadsRef.current.loadWallets(false);
-    // The cards take their logos from the cash-out methods.
-    if (token) void loadsRef.current.loadMethods();
-  }, [token, methodsLoad]);
-
-  const openSheet = useCallback(async () => {
-    setAccountNumber('');
-    setAccountName('');
-    setChosenMethodId(undefined);
-    setSheetOpen(true);
-    setMethodsLoading(true);
-    setMethods(NO_METHODS);
-    const list = await loadMethods();
-    if (list === undefined) return;
-    const first = list[0];
-    if (first !== undefined) setChosenMethodId(first.id ?? undefined);
-    setMethodsLoading(false);
-  }, [loadMethods]);
-
-  const onAccountNumber = useCallback((text: string) => {
-    setAccountNumber(text.replace(NON_DIGITS, '').slice(0, ACCOUNT_NUMBER_MAX_LENGTH));
-  }, []);
-
-  const add = useCallback(
-    () =>
-      guardAdd(async () => {
-        const number = accountNumber.trim();
-        const name = accountName.trim();
-        if (chosenMethodId === undefined || number === '' || name === '') {
-          showError(ERROR_TITLE, TEXTS.missingField);
-          return;
-        }
-        setAdding(true);
-        try {
-          const reply = readReply(
-            await walletApi.addWallet({
-              payment_id: chosenMethodId,
-              account_number: number,
-              account_name: name,
-            }),
-          );
-          if (reply.success) {
-            showSuccess(TEXTS.added, TEXTS.addedLine);
-            setSheetOpen(false);
-            void loadWallets(true);
-          } else {
-            showError(ERROR_TITLE, reply.message ?? TEXTS.addFailed);
-          }
-        } catch (error) {
-          showError(ERROR_TITLE, failureMessage(error, TEXTS.addFailed));
-        } finally {
-          setAdding(false);
-        }
-      }),
-    [accountName, accountNumber, chosenMethodId, guardAdd, loadWallets, showError, showSuccess],
-  );
+  const { isLoggedIn } = useAuth();
+  const data = useMyWallets();
+  const sheet = useAddWallet(data);
 
   const openCashOut = useCallback(
     (wallet: SavedWallet) => {
@@ -240,37 +70,31 @@ export default function MyWalletScreen({ navigation }: Props) {
     );
   }
 
+  const { wallets, methods, loading, refreshing } = data;
   const keys = rowKeys(wallets);
-  const addButton = (
-    <TouchableOpacity style={styles.addButton} onPress={() => void openSheet()}>
-      <Icon name="wallet" size={18} color={colors.black} />
-      <Text style={styles.addText}>{TEXTS.add}</Text>
-    </TouchableOpacity>
-  );
+  const openSheet = () => void sheet.openSheet();
 
   return (
     <View style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <GoldRefreshControl refreshing={refreshing} onRefresh={() => void loadWallets(true)} />
+          <GoldRefreshControl refreshing={refreshing} onRefresh={() => void data.refresh()} />
         }
       >
         <View style={styles.header}>
           <Text style={styles.title}>{TEXTS.title}</Text>
-          {wallets.length < MAX_WALLETS ? addButton : null}
+          {wallets.length < MAX_WALLETS ? (
+            <TouchableOpacity style={styles.addButton} onPress={openSheet}>
+              <Icon name="wallet" size={18} color={colors.black} />
+              <Text style={styles.addText}>{TEXTS.add}</Text>
+            </TouchableOpacity>
+          ) : null}
         </View>
         {loading && wallets.length === 0 ? (
           <ActivityIndicator size="large" color={colors.gold} style={styles.spinner} />
         ) : wallets.length === 0 ? (
-          <View style={styles.emptyCard}>
-            <Icon name="wallet" size={56} color={colors.textMuted} />
-            <Text style={styles.emptyTitle}>{TEXTS.empty}</Text>
-            <Text style={styles.emptyLine}>{TEXTS.emptyLine}</Text>
-            <TouchableOpacity style={styles.bigAdd} onPress={() => void openSheet()}>
-              <Text style={styles.addText}>{TEXTS.add}</Text>
-            </TouchableOpacity>
-          </View>
+          <EmptyWallets onAdd={openSheet} />
         ) : (
           wallets.map((wallet, index) => (
             <WalletCard key={keys[index]} wallet={wallet} methods={methods} onOpen={openCashOut} />
@@ -278,18 +102,18 @@ export default function MyWalletScreen({ navigation }: Props) {
         )}
       </ScrollView>
       <AddWalletSheet
-        visible={sheetOpen}
+        visible={sheet.open}
         methods={methods}
-        methodsLoading={methodsLoading}
-        chosenMethodId={chosenMethodId}
-        accountNumber={accountNumber}
-        accountName={accountName}
-        adding={adding}
-        onChooseMethod={setChosenMethodId}
-        onAccountNumber={onAccountNumber}
-        onAccountName={setAccountName}
-        onCancel={() => setSheetOpen(false)}
-        onAdd={() => void add()}
+        methodsLoading={sheet.methodsLoading}
+        chosenMethodId={sheet.chosenMethodId}
+        accountNumber={sheet.accountNumber}
+        accountName={sheet.accountName}
+        adding={sheet.adding}
+        onChooseMethod={sheet.chooseMethod}
+        onAccountNumber={sheet.onAccountNumber}
+        onAccountName={sheet.onAccountName}
+        onCancel={sheet.close}
+        onAdd={() => void sheet.add()}
       />
     </View>
   );
@@ -336,22 +160,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 32,
   },
-  walletCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    ...commonStyles.card,
-    padding: 14,
-    marginBottom: 10,
-  },
-  walletLogo: { width: 44, height: 44, borderRadius: 22 },
-  walletTile: {
-    backgroundColor: `${colors.gold}22`,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  walletText: { flex: 1 },
-  walletName: { color: colors.text, fontWeight: '700', fontSize: 15 },
-  walletNumber: { color: colors.textSecondary, marginTop: 2 },
-  cashOutLink: { color: colors.gold, fontWeight: '700' },
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { gate } from '../../../test/gate';
 import { standInForFile } from '../../../test/standIn';
 import { renderWalletStack } from '../../../test/walletStack';
 import { myanmar as tr } from '../../i18n/translations';
+import { formatRecordDateTime } from '../../utils/localDate';
 import { formatDate } from './WalletScreen';
 
 const standIn = standInForFile();
@@ -28,16 +30,25 @@ const row = (id: number, status: string, extra: object = {}) => ({
 });
 
 describe('formatDate', () => {
-  it.each<[string | null | undefined, string | RegExp]>([
+  it.each<[string | null | undefined, string]>([
     [undefined, ''],
     [null, ''],
     ['', ''],
     ['not a date', 'not a date'],
-    ['2026-03-04T05:06:00', /^\S.* 05:06$/],
   ])('%p reads %p', (value, shown) => {
-    if (typeof shown === 'string') expect(formatDate(value)).toBe(shown);
-    else expect(formatDate(value)).toMatch(shown);
+    expect(formatDate(value)).toBe(shown);
   });
+
+  // One record shows one time on the Wallet tab and in its history, in the device's format.
+  it.each(['2026-03-04T05:06:00', '2026-03-04T17:45:00'])(
+    '%p as the histories write it',
+    (value) => {
+      const date = new Date(value);
+      const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+      expect(formatDate(value)).toBe(`${date.toLocaleDateString()} ${time}`);
+      expect(formatDate(value)).toBe(formatRecordDateTime(value));
+    },
+  );
 });
 
 describe('WalletScreen', () => {
@@ -103,6 +114,32 @@ describe('WalletScreen', () => {
     expect(await screen.findByText('99,000 MMK')).toBeTruthy();
     expect(asked('GET', BALANCE).length).toBe(balances + 1);
     expect(asked('GET', CASH_IN).length).toBe(lists);
+  });
+
+  it('reads the pending lists again on coming back to the tab, not while a read is out', async () => {
+    const view = await renderWalletStack(standIn.current, { phone: AUNG });
+    expect(await screen.findByText('125,000 MMK')).toBeTruthy();
+    await standIn.current.replied('GET', CASH_IN, 1);
+    await standIn.current.replied('GET', CASH_OUT, 1);
+    const held = gate();
+    standIn.current.stub(
+      'GET',
+      CASH_IN,
+      { json: { success: true, data: [row(5, 'Pending')] } },
+      { times: 1, until: held.opened },
+    );
+    const awayAndBack = async () => {
+      await act(async () => view.navigation.navigate('CashInHistory'));
+      await act(async () => view.navigation.goBack());
+    };
+    await awayAndBack();
+    await waitForValue(() => asked('GET', CASH_IN).length, 2, { what: 'cash-in reads' });
+    await awayAndBack();
+    held.open();
+    expect(await screen.findByText('Method 5')).toBeTruthy();
+    await standIn.current.replied('GET', CASH_OUT, 2);
+    await letRepliesLand();
+    expect([asked('GET', CASH_IN).length, asked('GET', CASH_OUT).length]).toEqual([2, 2]);
   });
 
   it('drops the money data at sign-out and a reply that lands after it', async () => {

@@ -12,7 +12,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import type { TranslationKey } from '../../i18n/translations';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { failureMessage } from '../../utils/failureMessage';
-import { pad2 } from '../../utils/localDate';
+import { formatRecordDateTime } from '../../utils/localDate';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useWalletOverview } from './useWalletOverview';
 import { rowKeys } from './walletRecords';
@@ -20,12 +20,10 @@ import { WalletTransactionRow } from './WalletTransactionRow';
 
 const PROFILE_UNAVAILABLE = 'Profile မရနိုင်ပါ။';
 
-/** The pending rows' date: the local date, a blank and the hour and minute. */
+/** The pending rows' date, written as the cash histories write it; nothing when there is none. */
 export function formatDate(value: string | null | undefined): string {
   if (value === undefined || value === null || value === '') return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return value;
-  return `${date.toLocaleDateString()} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return formatRecordDateTime(value);
 }
 
 interface SectionProps {

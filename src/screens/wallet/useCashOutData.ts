@@ -65,6 +65,9 @@ export interface CashOutData {
   chosen: SavedWallet | undefined;
   choose: (wallet: SavedWallet) => void;
   retry: () => void;
+  /** Reads the balance again; `balanceStale` holds until a read has landed and been drawn. */
+  recheckBalance: () => void;
+  balanceStale: boolean;
 }
 
 /**
@@ -81,6 +84,7 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState('');
   const [chosen, setChosen] = useState<SavedWallet | undefined>();
+  const [balanceStale, setBalanceStale] = useState(false);
   const chosenRef = useRef<SavedWallet | undefined>(undefined);
 
   const choose = useCallback((wallet: SavedWallet | undefined) => {
@@ -115,7 +119,10 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
         const { balance } = balanceOf(balanceReply);
         setMethods(methodList);
         setWallets(list);
-        if (balance !== undefined) setBalanceText(String(balance));
+        if (isPresent(balance)) {
+          setBalanceText(String(balance));
+          setBalanceStale(false);
+        }
         choose(
           preselectWallet(
             list,
@@ -150,12 +157,15 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
     setBalanceText('');
     setLoadError('');
     setChosen(undefined);
+    setBalanceStale(false);
   }
 
   const focusedOnce = useRef(false);
+  const balanceRead = useLoadGeneration();
   useEffect(() => {
     chosenRef.current = undefined;
-  }, [token]);
+    balanceRead.invalidate();
+  }, [token, balanceRead]);
 
   useEffect(() => {
     void loadRef.current(false);
@@ -174,5 +184,31 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
 
   const retry = useCallback(() => void load(false), [load]);
 
-  return { wallets, methods, balanceText, loading, loadError, chosen, choose, retry };
+  const recheckBalance = useCallback(() => {
+    const current = balanceRead.begin();
+    setBalanceStale(true);
+    void userApi
+      .balance()
+      .then((reply) => {
+        const { balance } = balanceOf(reply);
+        if (!current() || !isPresent(balance)) return;
+        setBalanceText(String(balance));
+        setBalanceStale(false);
+      })
+      // Stays stale: the next load (a retry, coming back to the screen) reads it again.
+      .catch(() => undefined);
+  }, [balanceRead]);
+
+  return {
+    wallets,
+    methods,
+    balanceText,
+    loading,
+    loadError,
+    chosen,
+    choose,
+    retry,
+    recheckBalance,
+    balanceStale,
+  };
 }

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -45,6 +46,13 @@ function balanceViewOf(reply: unknown): BalanceView | undefined {
 
 const refusedList = (): ApiResponse<unknown> => ({ success: false });
 
+/** Both pending lists; a failed one reads as a refusal, which leaves its rows as they are. */
+const readLists = () =>
+  Promise.all([
+    walletApi.getCashInHistory(PENDING_QUERY).catch(refusedList),
+    walletApi.getCashOutHistory(PENDING_QUERY).catch(refusedList),
+  ]);
+
 /**
  * What the Wallet tab holds: the balance and the pending cash-ins and cash-outs of the signed-in
  * user. Everything is dropped when the sign-in changes, and replies sent for an earlier sign-in
@@ -63,6 +71,19 @@ export function useWalletOverview(): WalletOverview {
   const lists = useLoadGeneration();
   const balanceCard = useLoadGeneration();
   const fullLoadRunning = useRef(false);
+  // A read of the pending lists is out (in a full load or on its own).
+  const listsOut = useRef(false);
+
+  const applyLists = useCallback((cashInReply: unknown, cashOutReply: unknown) => {
+    const cashIn = readReply(cashInReply);
+    if (cashIn.success && cashIn.data !== undefined) {
+      setCashIns(transactionRowsOf(cashIn.data, 'cash_ins'));
+    }
+    const cashOut = readReply(cashOutReply);
+    if (cashOut.success && cashOut.data !== undefined) {
+      setCashOuts(transactionRowsOf(cashOut.data, 'cash_outs'));
+    }
+  }, []);
 
   const load = useCallback(
     async (pull: boolean) => {
@@ -73,41 +94,47 @@ export function useWalletOverview(): WalletOverview {
       const listsCurrent = lists.begin();
       const balanceCurrent = balanceCard.begin();
       fullLoadRunning.current = true;
+      listsOut.current = true;
       if (pull) setRefreshing(true);
       else setLoading(true);
       setLoadError('');
       try {
-        const [balanceReply, cashInReply, cashOutReply] = await Promise.all([
+        const [balanceReply, [cashInReply, cashOutReply]] = await Promise.all([
           userApi.balance(),
-          walletApi.getCashInHistory(PENDING_QUERY).catch(refusedList),
-          walletApi.getCashOutHistory(PENDING_QUERY).catch(refusedList),
+          readLists(),
         ]);
         if (balanceCurrent()) {
           const view = balanceViewOf(balanceReply);
           if (view) setBalance(view);
         }
-        if (listsCurrent()) {
-          const cashIn = readReply(cashInReply);
-          if (cashIn.success && cashIn.data !== undefined) {
-            setCashIns(transactionRowsOf(cashIn.data, 'cash_ins'));
-          }
-          const cashOut = readReply(cashOutReply);
-          if (cashOut.success && cashOut.data !== undefined) {
-            setCashOuts(transactionRowsOf(cashOut.data, 'cash_outs'));
-          }
-        }
+        if (listsCurrent()) applyLists(cashInReply, cashOutReply);
       } catch (error) {
         if (listsCurrent()) setLoadError(failureMessage(error, LOAD_FAILED));
       } finally {
         if (listsCurrent()) {
           fullLoadRunning.current = false;
+          listsOut.current = false;
           setLoading(false);
           setRefreshing(false);
         }
       }
     },
-    [token, lists, balanceCard],
+    [token, lists, balanceCard, applyLists],
   );
+
+  // Coming back to the tab (after the player's own cash in or cash out, say) reads the pending
+  // lists again, unless a read of them is still out.
+  const reloadLists = useCallback(async () => {
+    if (!token || listsOut.current) return;
+    const current = lists.begin();
+    listsOut.current = true;
+    try {
+      const [cashInReply, cashOutReply] = await readLists();
+      if (current()) applyLists(cashInReply, cashOutReply);
+    } finally {
+      if (current()) listsOut.current = false;
+    }
+  }, [token, lists, applyLists]);
 
   const reloadBalance = useCallback(async () => {
     if (!token) return;
@@ -134,10 +161,12 @@ export function useWalletOverview(): WalletOverview {
     setRefreshing(false);
   }
 
-  // Called through a ref: the load sets its busy flags before its first reply.
+  // Called through refs: the load sets its busy flags before its first reply.
   const loadRef = useRef(load);
+  const reloadListsRef = useRef(reloadLists);
   useEffect(() => {
     loadRef.current = load;
+    reloadListsRef.current = reloadLists;
   });
 
   // Replies to requests sent for the previous sign-in are dropped by the new generations.
@@ -145,8 +174,16 @@ export function useWalletOverview(): WalletOverview {
     lists.invalidate();
     balanceCard.invalidate();
     fullLoadRunning.current = false;
+    listsOut.current = false;
     void loadRef.current(false);
   }, [token, lists, balanceCard]);
+
+  // The first focus comes while the opening load is out, so it asks nothing more.
+  useFocusEffect(
+    useCallback(() => {
+      void reloadListsRef.current();
+    }, []),
+  );
 
   // The balance signal (raised on focus, after a claim or a cash out) reloads the balance card,
   // unless a full load that reads it is already on its way.

@@ -1,0 +1,210 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PaymentAccount, PaymentMethod } from '../../api';
+import { colors, commonStyles, Icon, PrimaryButton } from '../../components';
+import type { TranslationKey } from '../../i18n/translations';
+import {
+  ensurePaymentAssetUrl,
+  getAccounts,
+  isMmqPayment,
+  isMobileTopupPayment,
+} from '../../utils/money';
+import { isPresent, textOf } from '../../utils/records';
+import { FormField } from '../../components/FormField';
+import {
+  creditAmountFromTopupDenomination,
+  topupDeductionPercent,
+  type IdFieldRule,
+} from './cashInRules';
+import { MmqrQrBlock } from './MmqrQrBlock';
+import { MethodLogo } from './PaymentMethodCard';
+import { ReceivingAccounts } from './ReceivingAccounts';
+import { TopupChips } from './TopupChips';
+import type { CashInFormHandle } from './useCashInForm';
+import { useScrollToEndOnFocus } from './useScrollToEndOnFocus';
+
+type Translate = (key: TranslationKey) => string;
+
+export interface CashInFormStepProps {
+  form: CashInFormHandle;
+  method: PaymentMethod;
+  rule: IdFieldRule;
+  t: Translate;
+  submitting: boolean;
+  /** Submit takes no tap (a request is out, or an earlier one got no answer). */
+  locked: boolean;
+  savingQr: boolean;
+  onSaveQr: (address: string) => void;
+  onCopy: (account: PaymentAccount) => void;
+  onSubmit: () => void;
+}
+
+/** The credit line under the top-up chips: what the chosen card brings in, and the deduction. */
+function topupCreditLine(method: PaymentMethod, cardValue: number | undefined, t: Translate) {
+  if (cardValue === undefined) return '';
+  const credit = creditAmountFromTopupDenomination(cardValue, method.percentage);
+  const deduction = topupDeductionPercent(method);
+  const deducted =
+    deduction === undefined ? '' : ` ${t('topupPercentDeducted').replace('{n}', deduction)}`;
+  return `${t('creditAmountReceived')}: ${credit.toLocaleString()} MMK${deducted}`;
+}
+
+/** The second step of a cash in: the chosen method's form, by its payment kind. */
+export function CashInFormStep({
+  form,
+  method,
+  rule,
+  t,
+  submitting,
+  locked,
+  savingQr,
+  onSaveQr,
+  onCopy,
+  onSubmit,
+}: CashInFormStepProps) {
+  const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToEnd = useScrollToEndOnFocus(scrollRef);
+  const { state } = form;
+  const topup = isMobileTopupPayment(method);
+  const mmqr = isMmqPayment(method);
+  const accounts = getAccounts(method);
+  const qrAddress = ensurePaymentAssetUrl(
+    isPresent(method.qr_image) ? String(method.qr_image) : '',
+  );
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      <TouchableOpacity style={styles.backLine} onPress={form.back}>
+        <Icon
+          name="chevronRight"
+          size={20}
+          color={colors.gold}
+          style={{ transform: [{ rotate: '180deg' }] }}
+        />
+        <Text style={styles.backText}>{t('backToPaymentMethods')}</Text>
+      </TouchableOpacity>
+
+      <View style={styles.card}>
+        <View style={styles.methodHeader}>
+          <MethodLogo logo={method.logo} size={52} />
+          <Text style={styles.methodName}>{textOf(method.name)}</Text>
+        </View>
+
+        {mmqr ? (
+          <MmqrQrBlock
+            address={qrAddress}
+            saving={savingQr}
+            t={t}
+            onSave={() => onSaveQr(qrAddress)}
+          />
+        ) : (
+          <ReceivingAccounts
+            accounts={accounts}
+            chosen={state.chosenAccount}
+            holderError={accounts.length > 0 ? state.holderError : ''}
+            t={t}
+            onCopy={onCopy}
+            onSelect={form.onSelect}
+          />
+        )}
+
+        <FormField label={t(rule.label)} error={state.idError} style={styles.field}>
+          <TextInput
+            style={commonStyles.input}
+            value={state.idText}
+            onChangeText={form.onIdChange}
+            placeholder={t(rule.placeholder)}
+            placeholderTextColor={colors.textMuted}
+            keyboardType="number-pad"
+            autoCapitalize="none"
+            maxLength={rule.maxLength}
+            onFocus={scrollToEnd}
+            testID="cash-in-id"
+          />
+        </FormField>
+
+        {topup ? (
+          <TopupChips
+            cardValue={state.cardValue}
+            creditLine={topupCreditLine(method, state.cardValue, t)}
+            amountError={state.amountError}
+            t={t}
+            onChoose={form.onChooseCard}
+          />
+        ) : (
+          <FormField label={`${t('amount')} (MMK)`} error={state.amountError} style={styles.field}>
+            <TextInput
+              style={commonStyles.input}
+              value={state.amountText}
+              onChangeText={form.onAmountChange}
+              placeholder={t('amountPlaceholder')}
+              placeholderTextColor={colors.textMuted}
+              keyboardType="number-pad"
+              onFocus={scrollToEnd}
+              testID="cash-in-amount"
+            />
+          </FormField>
+        )}
+
+        {!topup && !mmqr && accounts.length === 0 ? (
+          <FormField
+            label={t('selectTransferredNumber')}
+            error={state.holderError}
+            style={styles.field}
+          >
+            <TextInput
+              style={commonStyles.input}
+              value={state.holderText}
+              onChangeText={form.onHolderChange}
+              placeholder={t('holderPhonePlaceholder')}
+              placeholderTextColor={colors.textMuted}
+              keyboardType="phone-pad"
+              onFocus={scrollToEnd}
+              testID="cash-in-holder"
+            />
+          </FormField>
+        ) : null}
+      </View>
+
+      <PrimaryButton
+        label={t('submitCashIn')}
+        icon="cashIn"
+        onPress={onSubmit}
+        busy={submitting}
+        disabled={locked}
+        style={[styles.submit, locked && styles.dimmed]}
+        testID="cash-in-submit"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  content: { padding: 16 },
+  backLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 12 },
+  backText: { color: colors.gold, fontWeight: '600' },
+  card: {
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 14,
+    padding: 14,
+    gap: 14,
+  },
+  methodHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  methodName: { flex: 1, color: colors.text, fontSize: 17, fontWeight: '700' },
+  // The card's gap spaces the fields.
+  field: { marginTop: 0 },
+  submit: { marginTop: 16 },
+  dimmed: { opacity: 0.7 },
+});

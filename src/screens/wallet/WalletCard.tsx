@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { PaymentMethod, SavedWallet } from '../../api';
+import { AppImage, colors, commonStyles, Icon } from '../../components';
+import { ensurePaymentAssetUrl } from '../../utils/money';
+import { firstNonEmpty, isRecord, textOf } from '../../utils/records';
+import { walletPaymentId } from './walletRecords';
+
+/** A wallet card's logo: its own method's, else the held cash-out method's of its payment id. */
+function walletLogo(wallet: SavedWallet, methods: readonly PaymentMethod[]): string {
+  const own = isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
+  const ownLogo = firstNonEmpty(textOf(own?.logo));
+  if (ownLogo !== undefined) return ownLogo;
+  const paymentId = walletPaymentId(wallet);
+  const held =
+    paymentId === undefined ? undefined : methods.find((method) => method.id === paymentId);
+  return firstNonEmpty(textOf(held?.logo)) ?? '';
+}
+
+export const WalletCard = memo(function WalletCard({
+  wallet,
+  methods,
+  onOpen,
+}: {
+  wallet: SavedWallet;
+  methods: readonly PaymentMethod[];
+  onOpen: (wallet: SavedWallet) => void;
+}) {
+  const own = isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
+  const logo = ensurePaymentAssetUrl(walletLogo(wallet, methods));
+  const name = firstNonEmpty(textOf(wallet.account_name), textOf(own?.name)) ?? 'Wallet';
+  return (
+    <TouchableOpacity style={styles.walletCard} onPress={() => onOpen(wallet)}>
+      {logo !== '' ? (
+        <AppImage source={{ uri: logo }} style={styles.walletLogo} resizeMode="contain" />
+      ) : (
+        <View style={[styles.walletLogo, styles.walletTile]}>
+          <Icon name="wallet" size={22} color={colors.gold} />
+        </View>
+      )}
+      <View style={styles.walletText}>
+        <Text style={styles.walletName}>{name}</Text>
+        <Text style={styles.walletNumber}>{textOf(wallet.account_number, '—')}</Text>
+      </View>
+      <Text style={styles.cashOutLink}>Cash Out →</Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  walletCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    ...commonStyles.card,
+    padding: 14,
+    marginBottom: 10,
+  },
+  walletLogo: { width: 44, height: 44, borderRadius: 22 },
+  walletTile: {
+    backgroundColor: `${colors.gold}22`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  walletText: { flex: 1 },
+  walletName: { color: colors.text, fontWeight: '700', fontSize: 15 },
+  walletNumber: { color: colors.textSecondary, marginTop: 2 },
+  cashOutLink: { color: colors.gold, fontWeight: '700' },
+});
