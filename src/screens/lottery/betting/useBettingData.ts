@@ -9,6 +9,7 @@ import {
 } from '../../../api';
 import { useAlert } from '../../../context/AlertContext';
 import { useAuth } from '../../../context/AuthContext';
+import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { failureMessage } from '../../../utils/failureMessage';
 import { isPresent } from '../../../utils/records';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';
@@ -32,6 +33,13 @@ export function getLotteryData(
     default:
       return lotteryApi.getLotteryData2D(section);
   }
+}
+
+/** The balance in kyat, or undefined when the reply holds none. */
+async function fetchBalance(): Promise<number | undefined> {
+  const balanceReply = readReply<BalanceInfo>(await userApi.balance());
+  const value = balanceReply.data?.balance;
+  return isPresent(value) ? readMoney(value) : undefined;
 }
 
 const NO_DATA: LotteryData = { items: [], overallAmount: 0, minimum: '', odd: 0 };
@@ -66,9 +74,8 @@ export function useBettingData(type: string, section: string) {
         heldPage.current = pageIndex;
         setPage(pageIndex);
         if (isLoggedIn) {
-          const balanceReply = readReply<BalanceInfo>(await userApi.balance());
-          const value = balanceReply.data?.balance;
-          if (isCurrent() && isPresent(value)) setBalance(readMoney(value));
+          const value = await fetchBalance();
+          if (isCurrent() && value !== undefined) setBalance(value);
         }
       } catch (error) {
         if (!isCurrent()) return;
@@ -85,6 +92,25 @@ export function useBettingData(type: string, section: string) {
   }, [load]);
 
   const choosePage = useCallback((index: number) => void load(index), [load]);
+
+  // The balance signal reads the balance again, also while the review covers this screen: after a
+  // bet whose answer never came, Place bet checks against what is left.
+  const { refreshTrigger } = useBalanceRefresh();
+  const seenTrigger = useRef(refreshTrigger);
+  const balanceRead = useLoadGeneration();
+  useEffect(() => {
+    if (seenTrigger.current === refreshTrigger) return;
+    seenTrigger.current = refreshTrigger;
+    if (!isLoggedIn) return;
+    const isCurrent = balanceRead.begin();
+    fetchBalance().then(
+      (value) => {
+        if (isCurrent() && value !== undefined) setBalance(value);
+      },
+      // A failed read leaves the balance shown; the next signal or load reads it again.
+      () => undefined,
+    );
+  }, [refreshTrigger, isLoggedIn, balanceRead]);
 
   return { loading, data, balance, page, choosePage };
 }
