@@ -58,6 +58,9 @@ export function useBettingData(type: string, section: string) {
   const [page, setPage] = useState(0);
   // The held page for reloads (sign-in change) without making the page a reason to reload.
   const heldPage = useRef(0);
+  // The page whose numbers are shown, from a load that went through; none while its latest load
+  // failed, so its chip tries again.
+  const loadedPage = useRef<number | undefined>(undefined);
 
   const load = useCallback(
     async (pageIndex: number) => {
@@ -72,6 +75,7 @@ export function useBettingData(type: string, section: string) {
         if (!isCurrent()) return;
         setData(readLotteryData(reply));
         heldPage.current = pageIndex;
+        loadedPage.current = pageIndex;
         setPage(pageIndex);
         if (isLoggedIn) {
           const value = await fetchBalance();
@@ -79,6 +83,7 @@ export function useBettingData(type: string, section: string) {
         }
       } catch (error) {
         if (!isCurrent()) return;
+        if (loadedPage.current === pageIndex) loadedPage.current = undefined;
         showError('Error', failureMessage(error, 'Failed to load lottery data'));
       } finally {
         if (isCurrent()) setLoading(false);
@@ -91,7 +96,13 @@ export function useBettingData(type: string, section: string) {
     void load(heldPage.current);
   }, [load]);
 
-  const choosePage = useCallback((index: number) => void load(index), [load]);
+  // The page already shown loads nothing; one whose load failed is tried again.
+  const choosePage = useCallback(
+    (index: number) => {
+      if (index !== loadedPage.current) void load(index);
+    },
+    [load],
+  );
 
   // The balance signal reads the balance again, also while the review covers this screen: after a
   // bet whose answer never came, Place bet checks against what is left.
