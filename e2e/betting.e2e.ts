@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { kindByPath } from '../devserver/draws';
 import { numberItem, OVERALL_AMOUNT } from '../devserver/routes/lotteryBetting';
 import { yangonTime } from '../devserver/util';
+import { english } from '../src/i18n/translations';
 import { issueToken, openApp, standIn } from './harness';
 
 const START_BALANCE = 125000;
@@ -265,5 +266,49 @@ describe('Betting', () => {
     await page.getByText('OK', { exact: true }).click();
     await page.getByTestId(`review-amount-${near.bet_number}`).fill(String(rest));
     await confirmAndReturn(page, '/two/lottery/betting', rest, 2);
+  });
+
+  it('a bet whose answer never came: not known, one balance read, no second bet from the review', async () => {
+    openMorning();
+    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    await openLobbyBetting(page, '2D');
+    const [n] = items('2d', 2)
+      .filter(roomy)
+      .map((i) => i.bet_number);
+    await cell(page, n).click();
+    await page.getByTestId('betting-amount-input').fill('1000');
+    await page.getByTestId('betting-place-bet').click();
+    await page.getByText('အတည်ပြုမည် (1 ထိုးမှတ်)', { exact: true }).waitFor();
+
+    // The backend takes the bet, but its answer is held past the client's time-out.
+    const account = standIn().state.accounts[0];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const path = '/api/v2/two/lottery/betting';
+    standIn().stub('POST', path, async () => {
+      account.balance -= 1000;
+      await gate;
+      return { json: { success: true, message: 'ok' } };
+    });
+    const balanceReads = () =>
+      standIn().requests.filter((r) => r.path === '/api/v2/user/balance').length;
+    const reads = balanceReads();
+
+    const confirm = page.getByTestId('review-confirm');
+    await confirm.click();
+    await page.getByText(english.noReplyBet, { exact: true }).waitFor({ timeout: 45000 });
+    await standIn().replied('GET', '/api/v2/user/balance', reads + 1);
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText(english.noReplyBet, { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
+    await confirm.click({ force: true });
+
+    release();
+    await standIn().replied('POST', path);
+    await page.getByTestId('review-back').click();
+    await page.getByTestId('betting-place-bet').waitFor();
+    await page.getByText('124,000 MMK', { exact: true }).waitFor();
+    assert.equal(betBodies('/two/lottery/betting').length, 1);
+    assert.equal(balanceReads(), reads + 1);
   });
 });

@@ -161,6 +161,21 @@ describe('lottery lobbies', () => {
     assert.equal(await visible(page, 'Current Section').count(), 0);
   });
 
+  it('3D after a failed first read: Try again reads the sections and shows the lobby', async () => {
+    standIn().state.startClock(yangonTime(2026, 12, 16, 10, 0));
+    const sections = '/api/v2/lottery/sections/3d';
+    standIn().stub('GET', sections, { status: 500, json: { success: false } }, { times: 1 });
+    const page = await openLobbyFromHome('3D');
+    await visible(page, 'Something went wrong').waitFor();
+    assert.equal(await visible(page, 'Betting').count(), 0);
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await visible(page, '03:30 PM • Close: 03:00 PM').waitFor();
+    await visible(page, '3D Numbers').waitFor();
+    assert.equal(await visible(page, 'Try again').count(), 0);
+    assert.equal(count(sections), 2);
+    await bettingAndReturn(page);
+  });
+
   it('crypto 2D: Live with the live number and results; Offline with the VPN hint', async () => {
     standIn().state.startClock(yangonTime(2026, 12, 28, 15, 0));
     const page = await openLobbyFromHome('Crypto 2D');

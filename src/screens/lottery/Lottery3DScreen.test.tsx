@@ -4,6 +4,7 @@ import { yangonTime } from '../../../devserver/util';
 import { fakeIntervalsOnly, lobbyPolls, renderLobby } from '../../../test/lobbyStack';
 import { waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
+import { myanmar } from '../../i18n/translations';
 import Lottery3DScreen, { formatOpeningDate, threeDBettingParams } from './Lottery3DScreen';
 
 const standIn = standInForFile();
@@ -82,6 +83,26 @@ describe('3D lobby', () => {
       expect(bettingDisabled()).toBe(false);
     },
   );
+});
+
+describe('3D lobby after a failed first read', () => {
+  it('says so with Try again, which reads the sections and shows the lobby', async () => {
+    standIn.current.state.fixedNow = yangonTime(2026, 12, 16, 12, 0);
+    standIn.current.stub('GET', SECTIONS, { status: 500, json: { success: false } }, { times: 1 });
+    await open3D();
+    await waitForValue(() => shown(myanmar.tryAgain), true, { what: 'Try again' });
+    expect(shown(myanmar.screenFailed)).toBe(true);
+    expect(shown('ထိုးမည်')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('lobby-retry'));
+    fireEvent.press(screen.getByTestId('lobby-retry'));
+    await answered(SECTIONS, 2);
+    await waitForValue(() => shown('ထိုးမည်'), true, { what: 'the action rows' });
+    expect(bettingDisabled()).toBe(false);
+    expect(shown('03:30 PM • Close: 03:00 PM')).toBe(true);
+    expect(shown(myanmar.tryAgain)).toBe(false);
+    expect(count(SECTIONS)).toBe(2);
+  });
 });
 
 describe('3D helpers', () => {

@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { readReply, type LotterySectionsResponse } from '../../api';
 import { colors } from '../../components/colors';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { useLanguage } from '../../context/LanguageContext';
 import { firstPresent, isPresent, isRecord, textOf } from '../../utils/records';
 import {
   ClosedTodayCard,
@@ -56,6 +58,17 @@ interface Held {
   usable: boolean;
 }
 
+/** A failed read leaves nothing to show: the lobby says so and offers to read again. */
+function ReadFailed({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
+  const { t } = useLanguage();
+  return (
+    <LobbyCard>
+      <Text style={styles.failed}>{t('screenFailed')}</Text>
+      <PrimaryButton label={t('tryAgain')} onPress={onRetry} busy={retrying} testID="lobby-retry" />
+    </LobbyCard>
+  );
+}
+
 export default function Lottery3DScreen() {
   const balance = useLobbyBalance();
   const source = useSingleFlight();
@@ -93,6 +106,14 @@ export default function Lottery3DScreen() {
     }, [read]),
   );
 
+  const [retrying, setRetrying] = useState(false);
+  const retry = useCallback(() => {
+    const running = read();
+    if (!running) return;
+    setRetrying(true);
+    void running.finally(() => setRetrying(false));
+  }, [read]);
+
   const reply = held?.reply;
   const opened = isOpenedToday(reply);
   const sectionValue = sectionsDataField(reply, 'section');
@@ -115,6 +136,7 @@ export default function Lottery3DScreen() {
 
   return (
     <LobbyFrame title={KIND.title} balance={balance} loading={loading}>
+      {!held && <ReadFailed onRetry={retry} retrying={retrying} />}
       {openingDate !== '' && (
         <LobbyCard title="Opening Date">
           <Text style={styles.gold}>{formatOpeningDate(openingDate)}</Text>
@@ -144,4 +166,5 @@ export default function Lottery3DScreen() {
 const styles = StyleSheet.create({
   label: { color: colors.textSecondary, fontSize: 13 },
   gold: { color: colors.gold, fontSize: 16, fontWeight: '700' },
+  failed: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginBottom: 12 },
 });

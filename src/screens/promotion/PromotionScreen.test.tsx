@@ -4,6 +4,7 @@ import { gate } from '../../../test/gate';
 import { waitForValue } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
+import { myanmar } from '../../i18n/translations';
 import PromotionScreen from './PromotionScreen';
 
 const standIn = standInForFile();
@@ -122,6 +123,28 @@ describe('PromotionScreen', () => {
     expect(view.contexts.balance.refreshTrigger).toBe(before);
     expect(count('GET', PROFILE)).toBe(1);
   });
+
+  it.each([
+    ['the weekly claim', WEEKLY_CLAIM, 'weekly-claim'],
+    ['a tier claim', TIER_CLAIM, 'point-tier-claim-1'],
+  ])(
+    '%s without an answer says where to look and reads the balance and the points again',
+    async (_, path, button) => {
+      const view = await renderSignedIn();
+      standIn.current.stub('POST', path, { drop: true }, { times: 1 });
+      const before = view.contexts.balance.refreshTrigger;
+      fireEvent.press(screen.getByTestId(button));
+      await waitForValue(() => shown(myanmar.noReplyClaim), true, { what: 'no-reply message' });
+      expect(shown(myanmar.noReplyTitle)).toBe(true);
+      expect(view.contexts.balance.refreshTrigger).toBe(before + 1);
+      await standIn.current.replied('GET', PROFILE, 2);
+      await standIn.current.replied('GET', POINT_DATA, 2);
+      await waitForValue(() => [refreshing(), disabled(button)], [false, false], {
+        what: 'promotion data read again',
+      });
+      expect(count('POST', path)).toBe(1);
+    },
+  );
 
   it('under maintenance disables only the weekly claim', async () => {
     standIn.current.state.rewards.maintenance = true;

@@ -27,7 +27,7 @@ function SignedOut() {
 export default function PromotionScreen() {
   const { isLoggedIn } = useAuth();
   const { points, tiers, warning, maintenance, loading, refreshing, refresh } = usePromotionData();
-  const { weeklyClaiming, claimingTiers, claimWeekly, claimTier } = usePromotionClaims({
+  const { weeklyClaiming, isClaimingTier, claimWeekly, claimTier } = usePromotionClaims({
     maintenance,
     reload: refresh,
   });
@@ -100,7 +100,7 @@ export default function PromotionScreen() {
             // Ids may repeat or be missing; the place in the sorted list keeps keys distinct.
             key={`${index}:${String(tier.id)}`}
             tier={tier}
-            claiming={claimingTiers.has(tier.id)}
+            claiming={isClaimingTier(tier.id)}
             onClaim={onClaimTier}
           />
         ))

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { pointApi, promotionApi, readReply, type ApiResponse, type TextOrNumber } from '../../api';
+import { pointApi, promotionApi, type TextOrNumber } from '../../api';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
-import { failureMessage } from '../../utils/failureMessage';
+import { useLanguage } from '../../context/LanguageContext';
+import { useSubmit, type Submission } from '../../utils/useSubmit';
 
 const ERROR_TITLE = 'အမှား';
 const CLAIM_FALLBACK = 'ယူ၍မရပါ။';
@@ -14,70 +15,69 @@ const TIER_CLAIMED = 'Point ယူပြီးပါပြီ။';
 
 type TierId = TextOrNumber | null | undefined;
 
+const WEEKLY_KEY = 'weekly';
+/** A tier's submit key: 1 and "1" stay two tiers, and no key is the weekly one. */
+const tierKey = (id: TierId) => `tier:${JSON.stringify(id) ?? ''}`;
+
 interface ClaimOptions {
   maintenance: boolean;
-  /** The reload after a successful claim. */
+  /** Reads the promotion data again: after a claim, or when its answer never came. */
   reload: () => Promise<void>;
 }
 
 /**
- * The weekly claim and the tier claims. Each sends one request however fast it is tapped: the
- * refs are set at the first tap, before the busy state is drawn. Tiers being claimed are a set,
- * so one claim ending never re-enables another that still runs.
+ * The weekly claim and the tier claims. Each sends one request however fast it is tapped, and
+ * each tier is busy on its own, so one claim ending never re-enables another that still runs.
  */
 export function usePromotionClaims({ maintenance, reload }: ClaimOptions) {
   const { isLoggedIn } = useAuth();
-  const { showSuccess, showError } = useAlert();
+  const { showSuccess, showError, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
-  const weeklyRunning = useRef(false);
-  const tiersRunning = useRef(new Set<TierId>());
-  const [weeklyClaiming, setWeeklyClaiming] = useState(false);
-  const [claimingTiers, setClaimingTiers] = useState<ReadonlySet<TierId>>(() => new Set());
+  const { t } = useLanguage();
+  const { busy, submit } = useSubmit({ showError, showWarning, refreshBalance });
 
-  const settle = useCallback(
-    async (send: () => Promise<ApiResponse>, successMessage: string) => {
-      try {
-        const reply = readReply(await send());
-        if (reply.success) {
-          refreshBalance();
-          showSuccess(SUCCESS_TITLE, successMessage);
-          void reload();
-        } else {
-          showError(ERROR_TITLE, reply.message ?? CLAIM_FALLBACK);
-        }
-      } catch (error) {
-        showError(ERROR_TITLE, failureMessage(error, CLAIM_FALLBACK));
-      }
+  const claim = useCallback(
+    async (send: Submission['send'], successMessage: string, key: string) => {
+      const outcome = await submit(
+        {
+          send,
+          onDone: () => {
+            refreshBalance();
+            showSuccess(SUCCESS_TITLE, successMessage);
+            void reload();
+          },
+          errorTitle: ERROR_TITLE,
+          noReplyTitle: t('noReplyTitle'),
+          failed: CLAIM_FALLBACK,
+          noReply: t('noReplyClaim'),
+        },
+        key,
+      );
+      // The claim may have gone through: show what the backend holds now.
+      if (outcome === 'no-reply') void reload();
     },
-    [refreshBalance, reload, showError, showSuccess],
+    [submit, refreshBalance, showSuccess, reload, t],
   );
 
   const claimWeekly = useCallback(async () => {
-    if (!isLoggedIn || maintenance || weeklyRunning.current) return;
-    weeklyRunning.current = true;
-    setWeeklyClaiming(true);
-    try {
-      await settle(() => promotionApi.claim(), WEEKLY_CLAIMED);
-    } finally {
-      weeklyRunning.current = false;
-      setWeeklyClaiming(false);
-    }
-  }, [isLoggedIn, maintenance, settle]);
+    if (!isLoggedIn || maintenance) return;
+    await claim(() => promotionApi.claim(), WEEKLY_CLAIMED, WEEKLY_KEY);
+  }, [isLoggedIn, maintenance, claim]);
 
   const claimTier = useCallback(
     async (id: TierId) => {
-      if (!isLoggedIn || tiersRunning.current.has(id)) return;
-      tiersRunning.current.add(id);
-      setClaimingTiers(new Set(tiersRunning.current));
-      try {
-        await settle(() => pointApi.claim({ point_id: id as TextOrNumber }), TIER_CLAIMED);
-      } finally {
-        tiersRunning.current.delete(id);
-        setClaimingTiers(new Set(tiersRunning.current));
-      }
+      if (!isLoggedIn) return;
+      await claim(
+        () => pointApi.claim({ point_id: id as TextOrNumber }),
+        TIER_CLAIMED,
+        tierKey(id),
+      );
     },
-    [isLoggedIn, settle],
+    [isLoggedIn, claim],
   );
 
-  return { weeklyClaiming, claimingTiers, claimWeekly, claimTier };
+  const weeklyClaiming = busy.has(WEEKLY_KEY);
+  const isClaimingTier = useCallback((id: TierId) => busy.has(tierKey(id)), [busy]);
+
+  return { weeklyClaiming, isClaimingTier, claimWeekly, claimTier };
 }

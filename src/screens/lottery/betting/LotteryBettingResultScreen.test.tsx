@@ -7,9 +7,11 @@ import { waitForValue } from '../../../../test/realTime';
 import { standInForFile } from '../../../../test/standIn';
 import type { BetReviewParams } from './bettingRules';
 import { yangonTime } from '../../../../devserver/util';
+import { myanmar } from '../../../i18n/translations';
 
 const standIn = standInForFile();
 const BET_2D = '/api/v2/two/lottery/betting';
+const BALANCE = '/api/v2/user/balance';
 
 beforeEach(() => {
   standIn.current.state.fixedNow = yangonTime(2026, 12, 28, 9, 0);
@@ -42,6 +44,7 @@ async function openReview(params: BetReviewParams) {
 
 const betBodies = (path = BET_2D) =>
   standIn.current.requests.filter((r) => r.path === path).map((r) => JSON.parse(r.body));
+const balanceReads = () => standIn.current.requests.filter((r) => r.path === BALANCE).length;
 const totalShown = () => screen.getByTestId('review-total').props.children;
 const confirmState = () => screen.getByTestId('review-confirm').props.accessibilityState;
 const alertMessage = (title: string) => {
@@ -202,5 +205,42 @@ describe('LotteryBettingResultScreen', () => {
     expect(opened.contexts.balance.refreshTrigger).toBe(signal + 1);
     fireEvent.press(screen.getByText('OK'));
     expect(stackRoutes(navigation)).toEqual(['MainTabs', 'Lottery2D', 'LotteryBetting']);
+  });
+
+  it('a bet whose answer never came says where to look, reads the balance again and is not sent again', async () => {
+    const account = standIn.current.state.accounts[0];
+    // The backend took the bet, but the connection dropped before its answer.
+    standIn.current.stub(
+      'POST',
+      BET_2D,
+      () => {
+        account.balance -= 600;
+        return { drop: true };
+      },
+      { times: 1 },
+    );
+    const opened = await openReview(review());
+    const { navigation } = opened;
+    const reads = balanceReads();
+    const signal = opened.contexts.balance.refreshTrigger;
+    const confirm = screen.getByTestId('review-confirm');
+    fireEvent.press(confirm);
+    await screen.findByText(myanmar.noReplyBet);
+    expect(alertMessage(myanmar.noReplyTitle)).toBe(myanmar.noReplyBet);
+    expect(opened.contexts.balance.refreshTrigger).toBe(signal + 1);
+    await waitForValue(balanceReads, reads + 1, { what: 'balance reads' });
+    await act(() => standIn.current.replied('GET', BALANCE, reads + 1));
+
+    expect(confirmState()).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(confirm);
+    expect(betBodies()).toHaveLength(1);
+
+    // Back on the betting screen, Place bet goes with what the backend holds now.
+    await act(async () => navigation.goBack());
+    await screen.findByText('124,400 MMK');
+    expect(stackRoutes(navigation)).toEqual(['MainTabs', 'Lottery2D', 'LotteryBetting']);
+    expect(balanceReads()).toBe(reads + 1);
+    expect(betBodies()).toHaveLength(1);
   });
 });

@@ -5,16 +5,14 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readReply } from '../../../api';
 import { colors, Icon } from '../../../components';
 import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { useSubmitGuard } from '../../../utils/useSubmitGuard';
-import { failureMessage } from '../../../utils/failureMessage';
 import { formatAmountPlain, formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';
+import { useSubmit } from '../../../utils/useSubmit';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
@@ -35,7 +33,7 @@ const ERROR_TITLE = 'အမှား';
 const FAILED = 'ထိုးမှတ်မအောင်မြင်ပါ။';
 
 /** The refusal as the player reads it; a blank one gives the fallback, never an empty alert. */
-function refusalText(message: string | undefined): string {
+function refusalText(message: string): string {
   return formatLotteryBetErrorMessage(message) || FAILED;
 }
 
@@ -103,17 +101,17 @@ const TotalBar = memo(function TotalBar({ total }: { total: number }) {
 export default function LotteryBettingResultScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const { t } = useLanguage();
-  const { showError, showSuccess } = useAlert();
+  const { showError, showSuccess, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
   const { begin } = useLoadGeneration();
-  const guard = useSubmitGuard();
+  const { submitting, submit } = useSubmit({ showError, showWarning, refreshBalance });
 
   // Built once: later changes of the route's parameters do not rebuild the rows.
   const [setup] = useState(() => readReviewParams(route.params));
   const [rows, setRows] = useState<ReviewRow[]>(setup.rows);
-  const [submitting, setSubmitting] = useState(false);
-  const [placed, setPlaced] = useState(false);
-  const placedRef = useRef(false);
+  // Placed, or sent without an answer: either way these rows are never sent again from here.
+  const [sent, setSent] = useState(false);
+  const sentRef = useRef(false);
 
   const total = useMemo(() => reviewTotal(rows), [rows]);
 
@@ -141,47 +139,47 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
     [onChangeAmount, onRemove],
   );
 
-  const onConfirm = useCallback(
-    () =>
-      guard(async () => {
-        // A placed bet is never sent again from the same rows.
-        if (placedRef.current) return;
-        const held = rows;
-        const failure = checkReview(held, setup.minimum, setup.balance);
-        if (failure) {
-          showError(ERROR_TITLE, failure);
-          return;
-        }
+  const onConfirm = useCallback(async () => {
+    if (sentRef.current) return;
+    const held = rows;
+    const failure = checkReview(held, setup.minimum, setup.balance);
+    if (failure) {
+      showError(ERROR_TITLE, failure);
+      return;
+    }
+    const outcome = await submit({
+      send: () => submitBet(setup.type, buildBetSubmitRequest(setup, held)),
+      onDone: () => {
         // Only tells whether this screen is still shown when the player closes the alert.
         const stillShown = begin();
-        setSubmitting(true);
-        try {
-          const reply = readReply(await submitBet(setup.type, buildBetSubmitRequest(setup, held)));
-          if (reply.success) {
-            placedRef.current = true;
-            setPlaced(true);
-            refreshBalance();
-            showSuccess('အောင်မြင်ပါသည်', 'ထိုးမှတ်အောင်မြင်ပါသည်။', () => {
-              if (!stillShown()) return;
-              navigation.dispatch(
-                CommonActions.navigate(LOTTERY_KINDS[lotteryTypeOf(setup.type)].route, undefined, {
-                  pop: true,
-                }),
-              );
-            });
-          } else {
-            showError(ERROR_TITLE, refusalText(reply.message));
-          }
-        } catch (error) {
-          showError(ERROR_TITLE, refusalText(failureMessage(error, FAILED)));
-        } finally {
-          setSubmitting(false);
-        }
-      }),
-    [guard, rows, setup, begin, refreshBalance, showSuccess, showError, navigation],
-  );
+        sentRef.current = true;
+        setSent(true);
+        refreshBalance();
+        showSuccess('အောင်မြင်ပါသည်', 'ထိုးမှတ်အောင်မြင်ပါသည်။', () => {
+          if (!stillShown()) return;
+          navigation.dispatch(
+            CommonActions.navigate(LOTTERY_KINDS[lotteryTypeOf(setup.type)].route, undefined, {
+              pop: true,
+            }),
+          );
+        });
+      },
+      errorTitle: ERROR_TITLE,
+      noReplyTitle: t('noReplyTitle'),
+      failed: FAILED,
+      refusal: refusalText,
+      noReply: t('noReplyBet'),
+    });
+    // The bet may have been placed: the player goes back to the refreshed balance first.
+    if (outcome === 'no-reply') {
+      sentRef.current = true;
+      setSent(true);
+    }
+  }, [rows, setup, begin, submit, refreshBalance, showSuccess, showError, navigation, t]);
 
-  const disabled = submitting || placed || rows.length === 0;
+  const onPress = useCallback(() => void onConfirm(), [onConfirm]);
+
+  const disabled = submitting || sent || rows.length === 0;
   return (
     <View style={styles.screen}>
       <LotteryHeader
@@ -221,7 +219,7 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
             accessibilityRole="button"
             accessibilityState={{ disabled, busy: submitting }}
             disabled={disabled}
-            onPress={onConfirm}
+            onPress={onPress}
             style={[styles.button, styles.confirm, disabled && styles.half]}
           >
             {submitting ? (

@@ -240,6 +240,42 @@ describe('LotteryBettingScreen', () => {
     await screen.findByTestId('betting-cell-400');
   });
 
+  it('3D: the chip of the page shown loads nothing; a chip whose load failed tries again', async () => {
+    const pagesAsked = () =>
+      standIn.current.requests
+        .filter((r) => r.path === DATA_3D)
+        .map((r) => new URLSearchParams(r.query).get('page'));
+    await openBetting(standIn.current, THREE_D);
+    fireEvent.press(screen.getByTestId('betting-page-0'));
+    fireEvent.press(screen.getByTestId('betting-page-1'));
+    await screen.findByTestId('betting-cell-123');
+    fireEvent.press(screen.getByTestId('betting-page-1'));
+    // A later page's request comes after anything the taps before it sent.
+    fireEvent.press(screen.getByTestId('betting-page-2'));
+    await screen.findByTestId('betting-cell-234');
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+
+    standIn.current.stub('GET', DATA_3D, { status: 500, json: { message: 'Busy' } }, { times: 1 });
+    fireEvent.press(screen.getByTestId('betting-page-5'));
+    await screen.findByText('Busy');
+    closeAlert();
+    fireEvent.press(screen.getByTestId('betting-page-2'));
+    fireEvent.press(screen.getByTestId('betting-page-5'));
+    await screen.findByTestId('betting-cell-567');
+    expect(pagesAsked()).toEqual(['1', '2', '3', '6', '6']);
+  });
+
+  it('3D: after a failed first load the chosen chip tries again', async () => {
+    standIn.current.stub('GET', DATA_3D, { status: 500, json: { message: 'Busy' } }, { times: 1 });
+    await openBetting(standIn.current, THREE_D);
+    await screen.findByText('Busy');
+    closeAlert();
+    fireEvent.press(screen.getByTestId('betting-page-0'));
+    await act(() => standIn.current.replied('GET', DATA_3D, 2));
+    await screen.findByTestId('betting-place-bet');
+    expect(standIn.current.requests.filter((r) => r.path === DATA_3D)).toHaveLength(2);
+  });
+
   it('shows no alert for a load that fails after the screen has closed', async () => {
     const { navigation } = await openBetting(standIn.current, TWO_D);
     const held = gate();

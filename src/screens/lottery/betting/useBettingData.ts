@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { balanceOf, lotteryApi, userApi, type LotteryDataResponse } from '../../../api';
 import { useAlert } from '../../../context/AlertContext';
 import { useAuth } from '../../../context/AuthContext';
+import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { failureMessage } from '../../../utils/failureMessage';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';
 import { PAGE_SIZE_3D, readLotteryData, readMoney, type LotteryData } from './bettingRules';
@@ -27,6 +28,12 @@ export function getLotteryData(
   }
 }
 
+/** The balance in kyat, or undefined when the reply holds none. */
+async function fetchBalance(): Promise<number | undefined> {
+  const { balance } = balanceOf(await userApi.balance());
+  return balance === undefined ? undefined : readMoney(balance);
+}
+
 const NO_DATA: LotteryData = { items: [], overallAmount: 0, minimum: '', odd: 0 };
 
 /**
@@ -43,6 +50,9 @@ export function useBettingData(type: string, section: string) {
   const [page, setPage] = useState(0);
   // The held page for reloads (sign-in change) without making the page a reason to reload.
   const heldPage = useRef(0);
+  // The page whose numbers are shown, from a load that went through; none while its latest load
+  // failed, so its chip tries again.
+  const loadedPage = useRef<number | undefined>(undefined);
 
   const load = useCallback(
     async (pageIndex: number) => {
@@ -57,13 +67,15 @@ export function useBettingData(type: string, section: string) {
         if (!isCurrent()) return;
         setData(readLotteryData(reply));
         heldPage.current = pageIndex;
+        loadedPage.current = pageIndex;
         setPage(pageIndex);
         if (isLoggedIn) {
-          const { balance: value } = balanceOf(await userApi.balance());
-          if (isCurrent() && value !== undefined) setBalance(readMoney(value));
+          const value = await fetchBalance();
+          if (isCurrent() && value !== undefined) setBalance(value);
         }
       } catch (error) {
         if (!isCurrent()) return;
+        if (loadedPage.current === pageIndex) loadedPage.current = undefined;
         showError('Error', failureMessage(error, 'Failed to load lottery data'));
       } finally {
         if (isCurrent()) setLoading(false);
@@ -76,7 +88,32 @@ export function useBettingData(type: string, section: string) {
     void load(heldPage.current);
   }, [load]);
 
-  const choosePage = useCallback((index: number) => void load(index), [load]);
+  // The page already shown loads nothing; one whose load failed is tried again.
+  const choosePage = useCallback(
+    (index: number) => {
+      if (index !== loadedPage.current) void load(index);
+    },
+    [load],
+  );
+
+  // The balance signal reads the balance again, also while the review covers this screen: after a
+  // bet whose answer never came, Place bet checks against what is left.
+  const { refreshTrigger } = useBalanceRefresh();
+  const seenTrigger = useRef(refreshTrigger);
+  const balanceRead = useLoadGeneration();
+  useEffect(() => {
+    if (seenTrigger.current === refreshTrigger) return;
+    seenTrigger.current = refreshTrigger;
+    if (!isLoggedIn) return;
+    const isCurrent = balanceRead.begin();
+    fetchBalance().then(
+      (value) => {
+        if (isCurrent() && value !== undefined) setBalance(value);
+      },
+      // A failed read leaves the balance shown; the next signal or load reads it again.
+      () => undefined,
+    );
+  }, [refreshTrigger, isLoggedIn, balanceRead]);
 
   return { loading, data, balance, page, choosePage };
 }
