@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { socialLinksApi } from '../api';
+import { socialLinksApi, socialLinksOf } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
 import { Icon, type AppIconName } from '../components/Icon';
 import { useAuth } from '../context/AuthContext';
 import { useLanguage } from '../context/LanguageContext';
 import type { Language, TranslationKey } from '../i18n/translations';
-import { isPresent } from '../utils/records';
 import type { SocialLinks } from '../utils/socialLinks';
+import { useLastArrivalWins } from '../utils/useLoadGeneration';
 import type { MainTabName } from './routes';
 import { SocialLinksModal } from './SocialLinks';
 
@@ -55,25 +55,20 @@ export function SideMenuBody({
   const [contactVisible, setContactVisible] = useState(false);
   const [links, setLinks] = useState<SocialLinks | undefined>(undefined);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const contactLoads = useLastArrivalWins();
 
   const openContact = () => {
     onBeforeContact?.();
     setContactVisible(true);
     // Every press asks again; whichever outcome arrives last decides what the popup shows.
+    const isCurrent = contactLoads.begin();
     socialLinksApi.getLinks().then(
       (reply) => {
-        const data = reply?.data;
-        if (mounted.current && isPresent(data)) setLinks(data);
+        const found = socialLinksOf(reply);
+        if (isCurrent() && found) setLinks(found);
       },
       () => {
-        if (mounted.current) setLinks(undefined);
+        if (isCurrent()) setLinks(undefined);
       },
     );
   };
