@@ -106,7 +106,7 @@ async function betHistoryJourney(page: Page, { path, upper }: Kind) {
     date_to: localDate(yangonTime(...ymd(today, 2))),
   });
 
-  await byId(page, 'bet-history-to').click();
+  await byId(page, 'bet-history-dates-end').click();
   await pickDay(page, today);
   await answered(history, 2);
   assert.equal(queriesOf(history)[1].date_to, today);

@@ -8,33 +8,15 @@ import {
   gameProductCode,
   hasNextPage,
   idQueryValue,
-  isFlagSet,
   isLotteryId,
   isPopupShown,
   isSportsTypeCode,
-  listOf,
   sameId,
-  type FlagValue,
   type GameItem,
   type HomePageData,
 } from './catalogue';
 
 describe('catalogue readers', () => {
-  it.each<[FlagValue, boolean]>([
-    [true, true],
-    [1, true],
-    [-2, true],
-    ['1', true],
-    ['no', true],
-    [false, false],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('flag %p is set: %p', (value, set) => {
-    expect(isFlagSet(value)).toBe(set);
-  });
-
   it.each([
     [undefined, false],
     [{}, false],
@@ -44,23 +26,6 @@ describe('catalogue readers', () => {
     [{ pagination: { has_next_page: true } }, true],
   ])('page %p has a next page: %p', (page, next) => {
     expect(hasNextPage(page)).toBe(next);
-  });
-
-  it.each<[string, unknown, unknown[]]>([
-    ['undefined', undefined, []],
-    ['null', null, []],
-    ['a record', { id: 1 }, []],
-    ['a text', 'games', []],
-    ['a number', 3, []],
-    ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
-    ['numbers only', [1, 2], []],
-    [
-      'null, numbers, texts and lists among records',
-      [null, { id: 1 }, 5, 'x', [{ id: 9 }], undefined, true, { id: 2 }],
-      [{ id: 1 }, { id: 2 }],
-    ],
-  ])('listOf of %s keeps only its records', (_name, list, records) => {
-    expect(listOf(list)).toEqual(records);
   });
 
   it('matches ids exactly and never matches an absent id', () => {

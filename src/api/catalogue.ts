@@ -1,4 +1,5 @@
-import { firstNonEmpty, firstPresent, isPresent, isRecord, type Maybe } from '../utils/records';
+import { firstNonEmpty, firstPresent, isPresent, type Maybe } from '../utils/records';
+import { listOf, type FlagValue } from './replies';
 
 /*
  * The home page and game catalogue as the backend sends them. Every field may be missing or null;
@@ -7,9 +8,6 @@ import { firstNonEmpty, firstPresent, isPresent, isRecord, type Maybe } from '..
 
 /** Game, category and provider ids are whole numbers, compared by exact equality. */
 export type GameId = number;
-
-/** A flag value as it may arrive: true, a non-zero number or a non-empty text sets it. */
-export type FlagValue = boolean | number | string | null | undefined;
 
 /** The game type codes the app itself sends or tests; the backend may send others. */
 export const GAME_TYPE_SLOT = 'SLOT';
@@ -119,28 +117,6 @@ export interface GameCategoriesData {
 /** The `data` of GET "/games/providers/by-category". */
 export interface GameProvidersData {
   providers?: GameProvider[] | null;
-}
-
-/**
- * The records of a list from the backend: entries that are not records (null, numbers, texts,
- * lists) are skipped, and anything that is not a list reads as an empty one.
- */
-export function listOf<T extends object>(list: Maybe<readonly T[]>): readonly T[];
-export function listOf(list: unknown): readonly Record<string, unknown>[];
-export function listOf(list: unknown): readonly object[] {
-  if (!Array.isArray(list)) return [];
-  const records: unknown[] = list;
-  // A clean list is passed on as it is, so memoised readers keep seeing the same list.
-  return records.every((entry) => isRecord(entry))
-    ? records
-    : records.filter((entry) => isRecord(entry));
-}
-
-export function isFlagSet(value: FlagValue): boolean {
-  if (value === true) return true;
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  if (typeof value === 'string') return value !== '';
-  return false;
 }
 
 /** Only an explicit `has_next_page` true means another page; anything absent means none. */

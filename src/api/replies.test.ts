@@ -1,4 +1,123 @@
-import { captchaOf, homePageOf, readReply, socialLinksOf, tokenOf } from './replies';
+import {
+  balanceOf,
+  captchaOf,
+  homePageOf,
+  isFlagSet,
+  listOf,
+  readReply,
+  socialLinksOf,
+  tokenOf,
+  type FlagValue,
+} from './replies';
+
+describe('list and flag readers', () => {
+  it.each<[FlagValue, boolean]>([
+    [true, true],
+    [1, true],
+    [-2, true],
+    ['1', true],
+    ['no', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('flag %p is set: %p', (value, set) => {
+    expect(isFlagSet(value)).toBe(set);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['undefined', undefined, []],
+    ['null', null, []],
+    ['a record', { id: 1 }, []],
+    ['a text', 'games', []],
+    ['a number', 3, []],
+    ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['numbers only', [1, 2], []],
+    [
+      'null, numbers, texts and lists among records',
+      [null, { id: 1 }, 5, 'x', [{ id: 9 }], undefined, true, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
+  ])('listOf of %s keeps only its records', (_name, list, records) => {
+    expect(listOf(list)).toEqual(records);
+  });
+
+  it('hands a clean list on as the same list, so memoised readers see no change', () => {
+    const list: unknown = [{ id: 1 }, { id: 2 }];
+    expect(listOf<{ id?: number }>(list)).toBe(list);
+  });
+});
+
+describe('balanceOf', () => {
+  const reply = (data: unknown, success: unknown = true) => ({ success, data });
+
+  it.each<[string, unknown, { balance: unknown; shown: unknown; currency: unknown }]>([
+    ['a number', reply({ balance: 12500 }), { balance: 12500, shown: 12500, currency: undefined }],
+    [
+      'a numeric text',
+      reply({ balance: '12500' }),
+      { balance: '12500', shown: '12500', currency: undefined },
+    ],
+    [
+      'a text with commas, beside its display text',
+      reply({ balance: '12,345.67', formatted_balance: '12,345.67 Ks', currency: 'MMK' }),
+      { balance: '12,345.67', shown: '12,345.67', currency: 'MMK' },
+    ],
+    ['0, which is a balance', reply({ balance: 0 }), { balance: 0, shown: 0, currency: undefined }],
+    [
+      'an empty text, which is present',
+      reply({ balance: '', formatted_balance: '5' }),
+      { balance: '', shown: '', currency: undefined },
+    ],
+    [
+      'balance missing: only a display falls back to formatted_balance',
+      reply({ formatted_balance: '1,234.50', currency: 'USD' }),
+      { balance: undefined, shown: '1,234.50', currency: 'USD' },
+    ],
+    [
+      'balance null',
+      reply({ balance: null, formatted_balance: '7' }),
+      { balance: undefined, shown: '7', currency: undefined },
+    ],
+    [
+      'a record where a number belongs',
+      reply({ balance: { amount: 5 }, formatted_balance: ['5'], currency: { code: 'MMK' } }),
+      { balance: undefined, shown: undefined, currency: undefined },
+    ],
+    [
+      'a currency sent as a number',
+      reply({ currency: 104 }),
+      { balance: undefined, shown: undefined, currency: '104' },
+    ],
+    [
+      'data that is not a record',
+      reply([{ balance: 5 }]),
+      { balance: undefined, shown: undefined, currency: undefined },
+    ],
+    ['no data', reply(undefined), { balance: undefined, shown: undefined, currency: undefined }],
+    [
+      'a reply that is not a record',
+      'balance',
+      { balance: undefined, shown: undefined, currency: undefined },
+    ],
+  ])('%s', (_name, value, read) => {
+    expect(balanceOf(value)).toMatchObject(read);
+  });
+
+  it('reads the amount of a refusal too, and says it was one', () => {
+    expect(balanceOf(reply({ balance: 300 }, false))).toEqual({
+      success: false,
+      refused: true,
+      data: { balance: 300 },
+      message: undefined,
+      balance: 300,
+      shown: 300,
+      currency: undefined,
+    });
+    expect(balanceOf(reply({ balance: 300 }))).toMatchObject({ success: true, refused: false });
+  });
+});
 
 describe('readReply', () => {
   it.each<[string, unknown, ReturnType<typeof readReply>]>([

@@ -1,6 +1,67 @@
-import { firstNonEmpty, isPresent, isRecord } from '../utils/records';
-import type { AuthTokenData, RegistrationCaptcha, SocialLinks, TextOrNumber } from './types';
+import { firstNonEmpty, isPresent, isRecord, type Maybe } from '../utils/records';
 import type { HomePageData } from './catalogue';
+import type {
+  AuthTokenData,
+  BalanceInfo,
+  RegistrationCaptcha,
+  SocialLinks,
+  TextOrNumber,
+} from './types';
+
+/** A flag value as it may arrive: true, a non-zero number or a non-empty text sets it. */
+export type FlagValue = boolean | number | string | null | undefined;
+
+export function isFlagSet(value: FlagValue): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return false;
+}
+
+/**
+ * The records of a list from the backend: entries that are not records (null, numbers, texts,
+ * lists) are skipped, and anything that is not a list reads as an empty one. A reply value read
+ * as a list of `T` takes `T` as a type argument: reply records have every field optional, and
+ * their fields are read through the helpers of `../utils/records`.
+ */
+export function listOf<T extends object>(list: Maybe<readonly T[]>): readonly T[];
+export function listOf<T extends object = Record<string, unknown>>(list: unknown): readonly T[];
+export function listOf(list: unknown): readonly object[] {
+  if (!Array.isArray(list)) return [];
+  const records: unknown[] = list;
+  // A clean list is passed on as it is, so memoised readers keep seeing the same list.
+  return records.every((entry) => isRecord(entry))
+    ? records
+    : records.filter((entry) => isRecord(entry));
+}
+
+/** What the screens read of a balance reply (GET "/user/balance"). */
+export interface BalanceReply extends ReadReply<BalanceInfo> {
+  /** `balance`: what cash out and the betting screen compare an amount with. */
+  balance: TextOrNumber | undefined;
+  /** `balance`, else `formatted_balance`: what a screen that only shows the balance shows. */
+  shown: TextOrNumber | undefined;
+  currency: string | undefined;
+}
+
+/** A number or a text; anything else (a record or list where an amount belongs) reads as absent. */
+function amountOf(value: unknown): TextOrNumber | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** Reads a balance reply; `success` is given, not applied, as only some screens consult it. */
+export function balanceOf(reply: unknown): BalanceReply {
+  const read = readReply<BalanceInfo>(reply);
+  const info: BalanceInfo = isRecord<BalanceInfo>(read.data) ? read.data : {};
+  const balance = amountOf(info.balance);
+  const currency = amountOf(info.currency);
+  return {
+    ...read,
+    balance,
+    shown: balance ?? amountOf(info.formatted_balance),
+    currency: currency === undefined ? undefined : String(currency),
+  };
+}
 
 /** What a screen reads of a backend reply envelope. */
 export interface ReadReply<T> {

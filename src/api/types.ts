@@ -351,7 +351,7 @@ export const LOTTERY_TYPE_PATHS = ['2d', '1d', '3d', 'crypto-2d', 'crypto-1d'] a
 export type LotteryTypePath = (typeof LOTTERY_TYPE_PATHS)[number];
 
 export function isLotteryTypePath(value: unknown): value is LotteryTypePath {
-  return (LOTTERY_TYPE_PATHS as readonly unknown[]).includes(value);
+  return LOTTERY_TYPE_PATHS.some((path) => path === value);
 }
 
 // --- Query records ---

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../context/LanguageContext';
-import { dateTextAtNoon, localDateText, todayDateText } from '../utils/localDate';
+import { dateTextAtNoon, dayTextFrom, localDateText } from '../utils/localDate';
 import { colors } from './colors';
 import { commonStyles } from './commonStyles';
 import { DateSelectPicker } from './DateSelectPicker';
@@ -15,10 +15,13 @@ export interface DateRange {
   setEndDate: (date: string) => void;
 }
 
-/** A history's date range, both ends today on the phone's clock when the screen opens. */
-export function useDateRange(): DateRange {
-  const [startDate, setStartDate] = useState(todayDateText);
-  const [endDate, setEndDate] = useState(todayDateText);
+/**
+ * A history's date range, its ends that many days from today on the phone's clock when the screen
+ * opens (today to today unless told otherwise).
+ */
+export function useDateRange(startDays = 0, endDays = 0): DateRange {
+  const [startDate, setStartDate] = useState(() => dayTextFrom(new Date(), startDays));
+  const [endDate, setEndDate] = useState(() => dayTextFrom(new Date(), endDays));
   return { startDate, endDate, setStartDate, setEndDate };
 }
 
@@ -26,10 +29,18 @@ type DateButtonProps = {
   label: string;
   date: string;
   onChange: (date: string) => void;
+  /** A select box: the date, then a chevron; otherwise a calendar icon before the date. */
+  select: boolean;
   testID: string;
 };
 
-const DateButton = memo(function DateButton({ label, date, onChange, testID }: DateButtonProps) {
+const DateButton = memo(function DateButton({
+  label,
+  date,
+  onChange,
+  select,
+  testID,
+}: DateButtonProps) {
   const [open, setOpen] = useState(false);
   const show = useCallback(() => setOpen(true), []);
   const hide = useCallback(() => setOpen(false), []);
@@ -41,11 +52,17 @@ const DateButton = memo(function DateButton({ label, date, onChange, testID }: D
     [onChange],
   );
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable onPress={show} style={styles.button} accessibilityRole="button" testID={testID}>
-        <Icon name="calendar" size={18} color={colors.gold} />
-        <Text style={styles.date}>{date}</Text>
+    <View style={[styles.field, select ? styles.sideBySide : null]}>
+      <Text style={commonStyles.filterLabel}>{label}</Text>
+      <Pressable
+        onPress={show}
+        style={[commonStyles.selectBox, select ? null : styles.calendar]}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        {select ? null : <Icon name="calendar" size={18} color={colors.gold} />}
+        <Text style={commonStyles.selectText}>{date}</Text>
+        {select ? <Icon name="chevronDown" size={18} /> : null}
       </Pressable>
       <DateSelectPicker
         visible={open}
@@ -57,27 +74,43 @@ const DateButton = memo(function DateButton({ label, date, onChange, testID }: D
   );
 });
 
+export interface DateRangeCardProps {
+  range: DateRange;
+  testID?: string;
+  /** A screen's own fixed labels in place of the translated "Start date" and "End date". */
+  labels?: { start: string; end: string };
+  /** Drawn inside the screen's filter card: no card of its own. */
+  bare?: boolean;
+  /** The two dates side by side as select boxes with a chevron. */
+  selectBoxes?: boolean;
+}
+
 /** The start and end dates of a history, each picked with the date picker. */
 export function DateRangeCard({
   range,
   testID = 'history-dates',
-}: {
-  range: DateRange;
-  testID?: string;
-}) {
+  labels,
+  bare = false,
+  selectBoxes = false,
+}: DateRangeCardProps) {
   const { t } = useLanguage();
   return (
-    <View style={styles.card} testID={testID}>
+    <View
+      style={[bare ? styles.fields : commonStyles.filterCard, selectBoxes ? styles.row : null]}
+      testID={testID}
+    >
       <DateButton
-        label={t('startDate')}
+        label={labels?.start ?? t('startDate')}
         date={range.startDate}
         onChange={range.setStartDate}
+        select={selectBoxes}
         testID={`${testID}-start`}
       />
       <DateButton
-        label={t('endDate')}
+        label={labels?.end ?? t('endDate')}
         date={range.endDate}
         onChange={range.setEndDate}
+        select={selectBoxes}
         testID={`${testID}-end`}
       />
     </View>
@@ -85,25 +118,9 @@ export function DateRangeCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...commonStyles.card,
-    padding: 12,
-    gap: 10,
-    margin: 16,
-    marginBottom: 8,
-  },
+  fields: { gap: 8 },
+  row: { flexDirection: 'row', gap: 10 },
   field: { gap: 6 },
-  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.blackSoft,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-  },
-  date: { color: colors.text, fontSize: 15 },
+  sideBySide: { flex: 1 },
+  calendar: { justifyContent: 'flex-start' },
 });

@@ -7,27 +7,39 @@ import { usePagedList, type PageReply } from '../utils/usePagedList';
 import { colors } from './colors';
 import { DateRangeCard, useDateRange } from './DateRangeCard';
 import { GoldRefreshControl } from './GoldRefreshControl';
-import { LoadMoreButton } from './LoadMoreButton';
+import { PagedListFooter } from './LoadMoreButton';
 
 export interface HistoryListProps<Item> {
-  /** Drawn above the error line: the date card. */
-  header: ReactElement;
+  /** Drawn above the error line: a history's date card. */
+  header?: ReactElement;
   items: readonly Item[];
   renderItem: ListRenderItem<Item>;
   keyExtractor: (item: Item, index: number) => string;
-  /** The first page is loading: a large spinner stands in place of the list. */
+  /** A first page is loading. */
   loading: boolean;
   refreshing?: boolean;
   onRefresh: () => void;
   error: string;
-  /** Omitted for a list without further pages. */
-  hasMore?: boolean;
+  /**
+   * A first-page load keeps the rows on screen, and the large spinner stands only in place of an
+   * empty list (under a pull too). Otherwise the spinner replaces the list while loading.
+   */
+  keepRows?: boolean;
+  /** A line under the large spinner. */
+  loadingText?: string;
+  /** The empty list's line; the translated "No records" when omitted. */
+  emptyText?: string;
+  /** Under the last row, such as a `PagedListFooter`. */
+  footer?: ReactElement | null;
+  /** A further page is loading: a small spinner stands in place of the footer. */
   loadingMore?: boolean;
-  onLoadMore?: () => void;
-  testID?: string;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  /** Prefix of the ids of the list (`-list`), the error line, the spinner and the further-page spinner. */
+  testID: string;
 }
 
-/** A history screen's body: the date card, the error line, then the rows with Load more. */
+/** A history or record list's body: the header, the error line, then a spinner or the rows. */
 export function HistoryList<Item>({
   header,
   items,
@@ -37,12 +49,17 @@ export function HistoryList<Item>({
   refreshing = false,
   onRefresh,
   error,
-  hasMore = false,
+  keepRows = false,
+  loadingText,
+  emptyText,
+  footer = null,
   loadingMore = false,
-  onLoadMore,
-  testID = 'history-list',
+  onEndReached,
+  onEndReachedThreshold,
+  testID,
 }: HistoryListProps<Item>) {
   const { t } = useLanguage();
+  const spinner = keepRows ? (loading || refreshing) && items.length === 0 : loading;
   return (
     <View style={styles.screen}>
       {header}
@@ -51,9 +68,10 @@ export function HistoryList<Item>({
           {error}
         </Text>
       ) : null}
-      {loading ? (
+      {spinner ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={colors.gold} testID={`${testID}-spinner`} />
+          {loadingText ? <Text style={styles.muted}>{loadingText}</Text> : null}
         </View>
       ) : (
         <FlashList
@@ -61,14 +79,23 @@ export function HistoryList<Item>({
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           contentContainerStyle={styles.content}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={onEndReachedThreshold}
           refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          ListEmptyComponent={<Text style={styles.empty}>{t('noRecords')}</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{emptyText ?? t('noRecords')}</Text>}
           ListFooterComponent={
-            hasMore && items.length > 0 && onLoadMore ? (
-              <LoadMoreButton onPress={onLoadMore} busy={loadingMore} testID={`${testID}-more`} />
-            ) : null
+            loadingMore ? (
+              <ActivityIndicator
+                size="small"
+                color={colors.gold}
+                style={styles.footerSpinner}
+                testID={`${testID}-more-loading`}
+              />
+            ) : (
+              footer
+            )
           }
-          testID={testID}
+          testID={`${testID}-list`}
         />
       )}
     </View>
@@ -91,6 +118,8 @@ export interface DateRangeHistoryProps<Item> {
    * the screen does, and further pages come with Load more.
    */
   wholeList?: boolean;
+  /** Load more spans the list's width instead of standing as a centred pill. */
+  fullWidthMore?: boolean;
 }
 
 /** A history screen: the date range (today to today at first), its pages and the list. */
@@ -99,6 +128,7 @@ export function DateRangeHistory<Item>({
   renderItem,
   keyExtractor,
   wholeList = false,
+  fullWidthMore = false,
 }: DateRangeHistoryProps<Item>) {
   const range = useDateRange();
   const { startDate, endDate } = range;
@@ -120,6 +150,7 @@ export function DateRangeHistory<Item>({
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         error={list.error}
+        testID="history"
       />
     );
   }
@@ -132,9 +163,8 @@ export function DateRangeHistory<Item>({
       loading={list.loading}
       onRefresh={list.reload}
       error={list.error}
-      hasMore={list.hasMore}
-      loadingMore={list.loadingMore}
-      onLoadMore={list.loadMore}
+      footer={<PagedListFooter list={list} fullWidth={fullWidthMore} testID="history-list-more" />}
+      testID="history"
     />
   );
 }
@@ -142,7 +172,9 @@ export function DateRangeHistory<Item>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   error: { color: colors.error, textAlign: 'center', marginHorizontal: 16, marginBottom: 8 },
-  spinner: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  spinner: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  muted: { color: colors.textSecondary, fontSize: 14 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   empty: { color: colors.textSecondary, textAlign: 'center', marginTop: 24 },
+  footerSpinner: { marginVertical: 16 },
 });

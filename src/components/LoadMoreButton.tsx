@@ -19,6 +19,8 @@ export type LoadMoreButtonProps = {
   busy?: boolean;
   /** A screen's own fixed text in place of the translated "Load more". */
   label?: string;
+  /** Spans its container's width instead of standing as a centred pill. */
+  fullWidth?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -28,13 +30,14 @@ export const LoadMoreButton = memo(function LoadMoreButton({
   onPress,
   busy = false,
   label,
+  fullWidth = false,
   testID,
   style,
 }: LoadMoreButtonProps) {
   const { t } = useLanguage();
   return (
     <Pressable
-      style={[styles.button, busy ? styles.busy : null, style]}
+      style={[styles.button, fullWidth ? styles.fullWidth : null, busy ? styles.busy : null, style]}
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
@@ -53,18 +56,32 @@ export const LoadMoreButton = memo(function LoadMoreButton({
   );
 });
 
-export type PagedListFooterProps = {
-  list: Pick<PagedList<unknown>, 'items' | 'hasMore' | 'loadingMore' | 'loadMore'>;
+export type PagedListFooterProps = Pick<LoadMoreButtonProps, 'label' | 'fullWidth'> & {
+  list: Pick<PagedList<unknown>, 'items' | 'hasMore' | 'loadingMore' | 'loadMore' | 'error'>;
+  /** After a failed read no further page is offered until page 1 reads again. */
+  stopAfterFailure?: boolean;
   testID: string;
 };
 
 /** "Load more" under a paged list, while it holds rows and the backend has further pages. */
 export const PagedListFooter = memo(function PagedListFooter({
   list,
+  stopAfterFailure = false,
+  label,
+  fullWidth,
   testID,
 }: PagedListFooterProps) {
   if (!list.hasMore || list.items.length === 0) return null;
-  return <LoadMoreButton onPress={list.loadMore} busy={list.loadingMore} testID={testID} />;
+  if (stopAfterFailure && list.error !== '') return null;
+  return (
+    <LoadMoreButton
+      onPress={list.loadMore}
+      busy={list.loadingMore}
+      label={label}
+      fullWidth={fullWidth}
+      testID={testID}
+    />
+  );
 });
 
 const styles = StyleSheet.create({
@@ -83,6 +100,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gold,
   },
+  fullWidth: { alignSelf: 'stretch', minWidth: undefined, borderRadius: 10 },
   busy: { opacity: 0.6 },
   text: { color: colors.gold, fontSize: 14, fontWeight: '700' },
 });

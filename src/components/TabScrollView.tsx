@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTabScrollBottomPadding } from '../navigation/AppTabBar';
 import { commonStyles } from './commonStyles';
 import { GoldRefreshControl } from './GoldRefreshControl';
+import { useTabScrollBottomPadding } from './tabBarMetrics';
 
 export interface TabScrollViewProps {
   refreshing: boolean;

@@ -61,7 +61,7 @@ describe('favourites store', () => {
     // The first list load is that of the next sign-in.
     await act(() => app.contexts.auth.login('0911', 'pw'));
     // The idle load lands inside act, so its state change is not reported as stray.
-    await act(() => standIn.current.replied('GET', FAVOURITES));
+    await standIn.current.replied('GET', FAVOURITES);
     await waitFor(() => expect(app.contexts.favourites.favoriteIds.size).toBe(2));
     expect(listRequests().map((r) => r.headers.authorization)).toEqual(['Bearer later']);
   });

@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { userApi } from '../api';
+import { balanceOf, userApi } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
+import { commonStyles } from '../components/commonStyles';
 import { Icon } from '../components/Icon';
 import { useAuth } from '../context/AuthContext';
 import { useBalanceRefresh } from '../context/BalanceContext';
 import { useLanguage } from '../context/LanguageContext';
 import { formatWalletAmount } from '../utils/money';
-import { firstPresent, isPresent } from '../utils/records';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
 import { useStackNavigation } from './navigationHelpers';
 
@@ -54,12 +54,9 @@ function HeaderAccount() {
         const name = profile.success ? profile.data?.profile?.name : undefined;
         if (typeof name === 'string' && name !== '') setUserName(name);
 
-        const balance = balanceReply.value;
-        if (balance.success && isPresent(balance.data)) {
-          const value = firstPresent<unknown>(balance.data.balance, balance.data.formatted_balance);
-          if (isPresent(value) && String(value).trim() !== '') {
-            setBalanceText(formatWalletAmount(value));
-          }
+        const { success, shown } = balanceOf(balanceReply.value);
+        if (success && shown !== undefined && String(shown).trim() !== '') {
+          setBalanceText(formatWalletAmount(shown));
         }
       }
       setLoading(false);
@@ -128,9 +125,9 @@ export function MainHeader() {
                 accessibilityRole="button"
                 testID="header-register"
                 onPress={() => stack.navigate('Register')}
-                style={[styles.authButton, styles.registerButton]}
+                style={[commonStyles.authButton, styles.authButton, commonStyles.registerButton]}
               >
-                <Text style={styles.registerText} numberOfLines={1}>
+                <Text style={commonStyles.registerText} numberOfLines={1}>
                   {t('openAccount')}
                 </Text>
               </Pressable>
@@ -138,9 +135,9 @@ export function MainHeader() {
                 accessibilityRole="button"
                 testID="header-login"
                 onPress={() => stack.navigate('Login')}
-                style={[styles.authButton, styles.loginButton]}
+                style={[commonStyles.authButton, styles.authButton]}
               >
-                <Text style={styles.loginText} numberOfLines={1}>
+                <Text style={commonStyles.loginText} numberOfLines={1}>
                   {t('login')}
                 </Text>
               </Pressable>
@@ -185,25 +182,6 @@ const styles = StyleSheet.create({
   authButton: {
     paddingHorizontal: 12,
     paddingVertical: 7,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.gold,
-  },
-  registerButton: {
-    backgroundColor: colors.gold,
-  },
-  registerText: {
-    color: colors.black,
-    fontSize: 13,
-    fontWeight: '700',
-  },
-  loginButton: {
-    backgroundColor: 'transparent',
-  },
-  loginText: {
-    color: colors.gold,
-    fontSize: 13,
-    fontWeight: '600',
   },
   account: {
     alignItems: 'flex-end',

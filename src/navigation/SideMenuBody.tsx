@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { socialLinksApi, socialLinksOf } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
+import { commonStyles } from '../components/commonStyles';
 import { Icon, type AppIconName } from '../components/Icon';
 import { useAuth } from '../context/AuthContext';
 import { useLanguage } from '../context/LanguageContext';
@@ -119,20 +120,20 @@ export function SideMenuBody({
             <Pressable
               accessibilityRole="button"
               onPress={onRegister}
-              style={[styles.authButton, styles.registerButton]}
+              style={[commonStyles.authButton, styles.authButton, commonStyles.registerButton]}
             >
               <Icon name="userPlus" size={18} color={colors.black} />
-              <Text style={styles.registerText} numberOfLines={1}>
+              <Text style={commonStyles.registerText} numberOfLines={1}>
                 {t('openAccount')}
               </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={onLogin}
-              style={[styles.authButton, styles.loginButton]}
+              style={[commonStyles.authButton, styles.authButton]}
             >
               <Icon name="login" size={18} color={colors.gold} />
-              <Text style={styles.loginText} numberOfLines={1}>
+              <Text style={commonStyles.loginText} numberOfLines={1}>
                 {t('login')}
               </Text>
             </Pressable>
@@ -304,25 +305,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.gold,
-  },
-  registerButton: {
-    backgroundColor: colors.gold,
-  },
-  registerText: {
-    color: colors.black,
-    fontWeight: '700',
-    fontSize: 13,
-  },
-  loginButton: {
-    backgroundColor: 'transparent',
-  },
-  loginText: {
-    color: colors.gold,
-    fontWeight: '600',
-    fontSize: 13,
   },
   homeTile: {
     flexDirection: 'row',

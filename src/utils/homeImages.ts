@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 
-import { listOf, type HomePageData, type HomeImageEntry } from '../api/catalogue';
+import { type HomePageData, type HomeImageEntry } from '../api/catalogue';
+import { listOf } from '../api/replies';
 import { scheduleIdleWork } from './idle';
 import { ensureImageUrl } from './imageUrl';
 import type { Maybe } from './records';

@@ -37,6 +37,11 @@ export function localDateText(date: Date): string {
   return `${year}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** The local date `days` days away from `from`'s (negative for earlier), as "YYYY-MM-DD". */
+export function dayTextFrom(from: Date, days: number): string {
+  return localDateText(localDateAt(from.getFullYear(), from.getMonth(), from.getDate() + days));
+}
+
 /** Today on the phone's clock, as "YYYY-MM-DD". */
 export function todayDateText(): string {
   return localDateText(new Date());

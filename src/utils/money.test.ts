@@ -2,6 +2,7 @@ import {
   ensurePaymentAssetUrl,
   formatAmountInput,
   formatAmountPlain,
+  formatLocaleNumber,
   formatWalletAmount,
   getTransactionPaymentLogo,
   getTransactionPaymentName,
@@ -18,6 +19,17 @@ import type { PaymentAccount, PaymentMethod, WalletTransaction } from '../api/ty
 
 // Fixtures are plain objects: replies may hold kinds of values the reply types don't name.
 const reply = (fields: object) => fields as WalletTransaction;
+
+describe('formatLocaleNumber', () => {
+  it.each([
+    [1250, '1,250'],
+    [1250.12345, '1,250.123'],
+    [-3000.5, '-3,000.5'],
+    [0, '0'],
+  ])('%p is written %p', (value, shown) => {
+    expect(formatLocaleNumber(value)).toBe(shown);
+  });
+});
 
 describe('formatWalletAmount', () => {
   it.each<[unknown, string]>([

@@ -55,6 +55,11 @@ export function formatWalletAmount(value: unknown): string {
   return amount === undefined ? '0' : groupWhole(Math.trunc(amount));
 }
 
+/** The device locale's number format: grouped, at most three fraction digits. */
+export function formatLocaleNumber(value: number): string {
+  return value.toLocaleString(undefined, { maximumFractionDigits: 3 });
+}
+
 /** The number as it is, without grouping; "—" when there is no number. */
 export function formatAmountPlain(value: unknown): string {
   const amount = readAmount(value);

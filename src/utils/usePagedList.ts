@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isFlagSet, type FlagValue } from '../api/catalogue';
+import { isFlagSet, type FlagValue } from '../api/replies';
 import { failureMessage } from './failureMessage';
 import { isPresent, isRecord } from './records';
 import { useLoadGeneration } from './useLoadGeneration';

@@ -2,9 +2,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { FormField } from '../../components/FormField';
 import { useLanguage } from '../../context/LanguageContext';
 import { authStyles } from './authStyles';
-import { FormField } from './FormField';
 
 type CaptchaFieldProps = {
   digits: string;

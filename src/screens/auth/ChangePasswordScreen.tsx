@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { userApi } from '../../api';
+import { readReply, userApi } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Icon } from '../../components/Icon';
@@ -11,9 +11,8 @@ import { useLanguage } from '../../context/LanguageContext';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
-import { FormPasswordField } from './FormField';
+import { FormPasswordField } from '../../components/FormField';
 import { newPasswordError } from './passwordMessages';
-import { refusedMessage } from './refusedReply';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 export function ChangePasswordScreen() {
@@ -73,9 +72,9 @@ export function ChangePasswordScreen() {
           confirm_password: confirm,
         });
         // A 2xx reply that says `success: false` did not change anything: no sign-out.
-        const refused = refusedMessage(reply, t('errorChangePasswordFailed'));
-        if (refused !== undefined) {
-          showError(t('error'), refused);
+        const { refused, message } = readReply(reply);
+        if (refused) {
+          showError(t('error'), message ?? t('errorChangePasswordFailed'));
           return;
         }
         showSuccess(t('success'), t('passwordChangedMessage'), () => void signOutToLogin());

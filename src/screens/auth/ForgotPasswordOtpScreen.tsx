@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
-import { authApi } from '../../api';
+import { authApi, readReply } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { useAlert } from '../../context/AlertContext';
@@ -10,10 +10,9 @@ import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
-import { FormField } from './FormField';
+import { FormField } from '../../components/FormField';
 import { newPasswordError } from './passwordMessages';
 import { maskPhone } from './phoneMask';
-import { refusedMessage } from './refusedReply';
 import { SubmitButton } from './SubmitButton';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
@@ -67,10 +66,11 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
           confirm_password: confirm,
         });
         // A 2xx reply that says `success: false` is a refusal, not a reset.
-        const refused = refusedMessage(reply, t('errorResetPasswordFailed'));
-        if (refused !== undefined) {
-          setOtpError(refused);
-          showError(t('error'), refused);
+        const { refused, message } = readReply(reply);
+        if (refused) {
+          const shown = message ?? t('errorResetPasswordFailed');
+          setOtpError(shown);
+          showError(t('error'), shown);
           return;
         }
         showSuccess(t('success'), t('forgotPasswordSuccess'), () => navigation.navigate('Login'));

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
-import { FormPasswordField } from './FormField';
+import { FormPasswordField } from '../../components/FormField';
 import { PhoneField } from './PhoneField';
 import { phoneSubmitError } from './phoneMessages';
 import { SubmitButton } from './SubmitButton';

@@ -9,7 +9,7 @@ import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
-import { FormField } from './FormField';
+import { FormField } from '../../components/FormField';
 import { maskPhone } from './phoneMask';
 import { SubmitButton } from './SubmitButton';
 import { useSignedInBounce } from './useSignedInBounce';

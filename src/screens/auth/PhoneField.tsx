@@ -4,7 +4,7 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { useLanguage } from '../../context/LanguageContext';
 import { handleMyanmarPhoneInputChange, MYANMAR_PHONE_LENGTH } from '../../utils/phone';
-import { FormField } from './FormField';
+import { FormField } from '../../components/FormField';
 
 type PhoneFieldProps = {
   value: string;

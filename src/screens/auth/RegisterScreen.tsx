@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { FormField, FormPasswordField } from '../../components/FormField';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
@@ -14,7 +15,6 @@ import { useLastArrivalWins } from '../../utils/useLoadGeneration';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { authStyles } from './authStyles';
 import { CaptchaField } from './CaptchaField';
-import { FormField, FormPasswordField } from './FormField';
 import { PhoneField } from './PhoneField';
 import { SubmitButton } from './SubmitButton';
 import { useRegisterForm } from './useRegisterForm';

@@ -11,19 +11,6 @@ export const authStyles = StyleSheet.create({
   heading: {
     marginBottom: 4,
   },
-  field: {
-    marginTop: 16,
-  },
-  hint: {
-    fontSize: 12,
-    color: colors.textMuted,
-    marginBottom: 6,
-  },
-  errorText: {
-    color: colors.error,
-    fontSize: 13,
-    marginTop: 6,
-  },
   mainButton: {
     marginTop: 24,
   },

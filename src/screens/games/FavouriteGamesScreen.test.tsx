@@ -285,7 +285,7 @@ describe('FavouriteGamesScreen overlapping loads', () => {
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
-    await act(() => standIn.current.replied('GET', FAVOURITES, latePage));
+    await standIn.current.replied('GET', FAVOURITES, latePage);
     await act(() => letRepliesLand());
     expect(cardIds()).toEqual(shown);
   });

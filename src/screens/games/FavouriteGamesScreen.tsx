@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Dimensions,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -30,6 +29,7 @@ import {
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { GoldRefreshControl } from '../../components/GoldRefreshControl';
 import { PagedListFooter } from '../../components/LoadMoreButton';
 import { SearchBox } from '../../components/SearchBox';
 import { useFavourites } from '../../context/FavouritesContext';
@@ -249,14 +249,7 @@ export function FavouriteGamesScreen() {
         ListFooterComponent={<PagedListFooter list={list} testID="favourites-load-more" />}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.gold}
-            colors={[colors.gold]}
-          />
-        }
+        refreshControl={<GoldRefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
         testID="favourites-list"
       />
       {modals}

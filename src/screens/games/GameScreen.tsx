@@ -1,14 +1,15 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { findById, type GameCategory, type GameItem, type GameProvider } from '../../api';
 import { colors } from '../../components/colors';
+import { GoldRefreshControl } from '../../components/GoldRefreshControl';
 import { PagedListFooter } from '../../components/LoadMoreButton';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
-import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
+import { useTabScrollBottomPadding } from '../../components/tabBarMetrics';
 import type { MainTabParamList } from '../../navigation/routes';
 import { isPresent, textOf } from '../../utils/records';
 import { CategoryChips } from './CategoryChips';
@@ -187,12 +188,7 @@ export default function GameScreen({ route }: Props) {
           lists.listShown ? <PagedListFooter list={games} testID="game-load-more" /> : null
         }
         refreshControl={
-          <RefreshControl
-            refreshing={games.refreshing}
-            onRefresh={games.refresh}
-            tintColor={colors.gold}
-            colors={[colors.gold]}
-          />
+          <GoldRefreshControl refreshing={games.refreshing} onRefresh={games.refresh} />
         }
         contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: bottomPadding }}
         keyboardShouldPersistTaps="handled"

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { colors } from '../../components';
 import { useLanguage } from '../../context/LanguageContext';
-import { useTabScrollBottomPadding } from '../../navigation/AppTabBar';
+import { useTabScrollBottomPadding } from '../../components/tabBarMetrics';
 import { textOf } from '../../utils/records';
 import { GameLaunchModals, useLoginPrompt } from '../games/GameLaunchModals';
 import { useGameLaunch } from '../games/gameLaunch';

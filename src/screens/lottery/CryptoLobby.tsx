@@ -3,12 +3,12 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
+import { textOf } from '../../utils/records';
 import {
   ClosedTodayCard,
   LobbyCard,
   LobbyFrame,
   ResultBoxes,
-  resultText,
   SectionControls,
   type ResultBox,
 } from './LobbyFrame';
@@ -56,7 +56,7 @@ const JumpingNumber = memo(function JumpingNumber({ number }: { number: string }
 
 /** A result box's caption: its `time` when the entry has that field at all, else its `section`. */
 function captionOf(item: SectionResultItem): string {
-  return resultText(Object.prototype.hasOwnProperty.call(item, 'time') ? item.time : item.section);
+  return textOf(Object.prototype.hasOwnProperty.call(item, 'time') ? item.time : item.section);
 }
 
 /** The crypto 2D and crypto 1D lobby: realtime number and results over the lobby frame. */
@@ -72,7 +72,7 @@ export function CryptoLobby({ kind, form }: { kind: LotteryKind; form: CryptoFor
     (): ResultBox[] =>
       results.map((item, index) => ({
         key: `${index}`,
-        number: resultText(item[form.numberKey]),
+        number: textOf(item[form.numberKey]),
         caption: captionOf(item),
       })),
     [results, form],
@@ -88,9 +88,9 @@ export function CryptoLobby({ kind, form }: { kind: LotteryKind; form: CryptoFor
           <View style={styles.liveRow}>
             <View style={styles.numberBox}>
               <Text style={styles.boxLabel}>Buy</Text>
-              <Text style={styles.buy}>{resultText(record.buy)}</Text>
+              <Text style={styles.buy}>{textOf(record.buy)}</Text>
             </View>
-            <JumpingNumber number={resultText(record.number)} />
+            <JumpingNumber number={textOf(record.number)} />
           </View>
         </LobbyCard>
       )}

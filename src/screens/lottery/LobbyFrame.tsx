@@ -9,6 +9,7 @@ import { colors } from '../../components/colors';
 import { Icon, type AppIconName } from '../../components/Icon';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
+import { textOf } from '../../utils/records';
 import { LotteryHeader } from './LotteryHeader';
 import { SectionSheet, type SheetChoice } from './SectionSheet';
 import type { LotteryBettingParams, LotteryKind, LotteryType } from './lotteryTypes';
@@ -92,13 +93,6 @@ export function ResultBoxes({ items }: { items: readonly ResultBox[] }) {
   );
 }
 
-/** Display text of a result field: texts as they are, numbers as text, anything else nothing. */
-export function resultText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 interface SectionRowProps {
   reply: LotterySectionsResponse | undefined;
   chosen: LotterySection | undefined;
@@ -122,7 +116,7 @@ export function SectionRow({ reply, chosen, onOpen }: SectionRowProps) {
       >
         <Text style={styles.sectionValue} numberOfLines={1}>
           {chosen
-            ? `${resultText(chosen.formatted_time)} • ${sectionLabel(reply, chosen)}`
+            ? `${textOf(chosen.formatted_time)} • ${sectionLabel(reply, chosen)}`
             : 'Select section'}
         </Text>
         <Icon name="chevronRight" size={20} style={styles.downIcon} />
@@ -154,7 +148,7 @@ export function SectionPicker({
       sections.map((section, index) => ({
         key: `${String(section.id)}-${index}`,
         value: section,
-        label: resultText(section.formatted_time),
+        label: textOf(section.formatted_time),
         detail: sectionLabel(reply, section),
         selected: isSameSection(section, chosen),
         testID: 'section-option',

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
+import { textOf } from '../../utils/records';
 import {
   ClosedTodayCard,
   LobbyCard,
   LobbyFrame,
   ResultBoxes,
-  resultText,
   SectionControls,
   type ResultBox,
 } from './LobbyFrame';
@@ -35,8 +35,8 @@ export default function Lottery1DScreen() {
     (): ResultBox[] =>
       results.map((item, index) => ({
         key: `${index}`,
-        number: resultText(item['1d']),
-        caption: resultText(item.section),
+        number: textOf(item['1d']),
+        caption: textOf(item.section),
       })),
     [results],
   );

@@ -3,13 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
-import { isPresent } from '../../utils/records';
+import { isPresent, textOf } from '../../utils/records';
 import {
   ClosedTodayCard,
   LobbyCard,
   LobbyFrame,
   ResultBoxes,
-  resultText,
   SectionControls,
   type ResultBox,
 } from './LobbyFrame';
@@ -38,8 +37,8 @@ export default function Lottery2DScreen() {
     (): ResultBox[] =>
       results.map((item, index) => ({
         key: `${index}`,
-        number: isPresent(item['2d']) ? resultText(item['2d']) : '—',
-        caption: resultText(item.section),
+        number: isPresent(item['2d']) ? textOf(item['2d']) : '—',
+        caption: textOf(item.section),
       })),
     [results],
   );

@@ -4,14 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { readReply, type LotterySectionsResponse } from '../../api';
 import { colors } from '../../components/colors';
-import { firstPresent, isPresent, isRecord } from '../../utils/records';
+import { firstPresent, isPresent, isRecord, textOf } from '../../utils/records';
 import {
   ClosedTodayCard,
   LobbyActions,
   LobbyCard,
   LobbyFrame,
   ResultBoxes,
-  resultText,
   type ResultBox,
 } from './LobbyFrame';
 import { LOTTERY_KINDS, type LotteryBettingParams } from './lotteryTypes';
@@ -107,8 +106,8 @@ export default function Lottery3DScreen() {
         const number = firstPresent<unknown>(item['lucky number'], item['3d'], item.number);
         return {
           key: `${index}`,
-          number: number === undefined ? '—' : resultText(number),
-          caption: resultText(firstPresent<unknown>(item.date, item.section)),
+          number: number === undefined ? '—' : textOf(number),
+          caption: textOf(firstPresent<unknown>(item.date, item.section)),
         };
       }),
     [results],
@@ -130,7 +129,7 @@ export default function Lottery3DScreen() {
         <LobbyCard>
           <Text style={styles.label}>Current Section</Text>
           <Text style={styles.gold}>
-            {`${resultText(section.formatted_time)} • Close: ${resultText(section.formatted_close_time)}`}
+            {`${textOf(section.formatted_time)} • Close: ${textOf(section.formatted_close_time)}`}
           </Text>
         </LobbyCard>
       )}

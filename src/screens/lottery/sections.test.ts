@@ -1,8 +1,6 @@
 import {
   betCategoryId,
   isLotteryType,
-  LOTTERY_KINDS,
-  LOTTERY_TYPES,
   lotteryKindById,
   lotteryTypeOf,
   lotteryTypePath,
@@ -29,29 +27,20 @@ const evening = new Date(2026, 11, 28, 18, 45);
 
 describe('lottery kinds', () => {
   it.each([
-    ['2d', 'Lottery2D', '2D', 1, '2d', '2D is closed today'],
-    ['1d', 'Lottery1D', '1D', 4, '1d', '1D is closed today'],
-    ['3d', 'Lottery3D', '3D', 2, '3d', '3D is closed today'],
-    ['crypto2d', 'LotteryCrypto2D', 'Crypto 2D', 3, 'crypto-2d', 'Crypto 2D is closed today'],
-    ['crypto1d', 'LotteryCrypto1D', 'Crypto 1D', 5, 'crypto-1d', 'Crypto 1D is closed today'],
-  ] as const)('%s: route %s, title %s, id %p, path %s', (type, route, title, id, path, closed) => {
-    const kind = LOTTERY_KINDS[type];
-    expect([kind.type, kind.route, kind.title, kind.id, kind.path, kind.closedTodayText]).toEqual([
-      type,
-      route,
-      title,
-      id,
-      path,
-      closed,
-    ]);
-    expect(lotteryKindById(id)).toBe(kind);
-    expect(lotteryTypePath(type)).toBe(path);
-    expect(betCategoryId(type)).toBe(id);
-  });
-
-  it('lists the five kinds once each', () => {
-    expect(LOTTERY_TYPES).toEqual(['2d', '1d', '3d', 'crypto2d', 'crypto1d']);
-  });
+    ['2d', 1, '2d'],
+    ['1d', 4, '1d'],
+    ['3d', 2, '3d'],
+    ['crypto2d', 3, 'crypto-2d'],
+    ['crypto1d', 5, 'crypto-1d'],
+  ] as const)(
+    '%s bets under category %p, reads under %s and is found again by its id',
+    (type, id, path) => {
+      expect(betCategoryId(type)).toBe(id);
+      expect(lotteryTypePath(type)).toBe(path);
+      expect(lotteryKindById(id)?.type).toBe(type);
+      expect(lotteryTypeOf(type)).toBe(type);
+    },
+  );
 
   it.each([
     ['2D', 5],

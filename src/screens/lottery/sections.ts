@@ -32,16 +32,12 @@ export function sectionsField(reply: Reply, name: string): unknown {
   return isRecord(data) ? data[name] : undefined;
 }
 
-function recordsOf<T>(value: unknown): readonly T[] {
-  return listOf(value) as readonly T[];
-}
-
 export function sectionsOf(reply: Reply): readonly LotterySection[] {
-  return recordsOf<LotterySection>(sectionsField(reply, 'sections'));
+  return listOf<LotterySection>(sectionsField(reply, 'sections'));
 }
 
 export function sectionResultsOf(reply: Reply): readonly SectionResultItem[] {
-  return recordsOf<SectionResultItem>(sectionsField(reply, 'section_data'));
+  return listOf<SectionResultItem>(sectionsField(reply, 'section_data'));
 }
 
 /** Whether the reply carries a list of sections at all (an empty one counts). */

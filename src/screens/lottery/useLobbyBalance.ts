@@ -1,21 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { readReply, userApi, type BalanceInfo } from '../../api';
+import { balanceOf, userApi } from '../../api';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
 import { formatWalletAmount } from '../../utils/money';
-import { firstPresent, isRecord } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 
 const NO_BALANCE = '—';
 
 /** The badge text of a balance reply: `balance`, else `formatted_balance`; "—" for neither. */
 export function balanceTextOf(reply: unknown): string {
-  const { data } = readReply<BalanceInfo>(reply);
-  if (!isRecord<BalanceInfo>(data)) return NO_BALANCE;
-  const value = firstPresent<unknown>(data.balance, data.formatted_balance);
-  return value === undefined ? NO_BALANCE : formatWalletAmount(value);
+  const { shown } = balanceOf(reply);
+  return shown === undefined ? NO_BALANCE : formatWalletAmount(shown);
 }
 
 interface HeldBalance {

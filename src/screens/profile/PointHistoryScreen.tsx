@@ -19,5 +19,12 @@ const loadPage: DateRangePageLoader<PointHistoryEntry> = async ({ startDate, end
   );
 
 export default function PointHistoryScreen() {
-  return <DateRangeHistory loadPage={loadPage} renderItem={renderRow} keyExtractor={rowKey} />;
+  return (
+    <DateRangeHistory
+      loadPage={loadPage}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      fullWidthMore
+    />
+  );
 }

@@ -21,5 +21,12 @@ const loadPage: DateRangePageLoader<PromotionHistoryEntry> = async ({ startDate,
   );
 
 export default function PromotionHistoryScreen() {
-  return <DateRangeHistory loadPage={loadPage} renderItem={renderRow} keyExtractor={rowKey} />;
+  return (
+    <DateRangeHistory
+      loadPage={loadPage}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      fullWidthMore
+    />
+  );
 }

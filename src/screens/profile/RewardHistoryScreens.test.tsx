@@ -1,14 +1,13 @@
 /** @jest-environment ./test/yangonTimeZone.js */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { BULK_DAYS_AGO } from '../../../devserver/seedRewards';
 import { daysAgo, localDate } from '../../../devserver/util';
 import { pickDate } from '../../../test/datePicker';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderHistoryScreen } from '../../../test/historyScreens';
 import { standInForFile } from '../../../test/standIn';
-import { useAuth } from '../../context/AuthContext';
 import { myanmar } from '../../i18n/translations';
 import { todayDateText } from '../../utils/localDate';
 import GameHistoryScreen from './GameHistoryScreen';
@@ -20,14 +19,13 @@ const standIn = standInForFile();
 const POINTS = '/api/v2/user/point/history';
 const PROMOTIONS = '/api/v2/user/promotion/history';
 const GAMES = '/api/v2/user/game/history';
-const FAVOURITES = '/api/v2/games/favourites';
 
 const queries = (path: string) =>
   standIn.current.requests.filter((r) => r.path === path).map((r) => r.query);
 const count = (path: string) => queries(path).length;
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
 const moreShown = () => screen.queryByTestId('history-list-more') !== null;
-const spinnerShown = () => screen.queryByTestId('history-list-spinner') !== null;
+const spinnerShown = () => screen.queryByTestId('history-spinner') !== null;
 
 /** A gate a stub waits on, so a reply is held back until the test opens it. */
 function gate() {
@@ -42,25 +40,7 @@ function bulkDay() {
   return localDate(daysAgo(new Date(), BULK_DAYS_AGO));
 }
 
-/** As in the app, a history opens only once the stored sign-in has been restored. */
-function AfterSignIn({ children }: { children: ReactNode }) {
-  return useAuth().isLoggedIn ? children : null;
-}
-
-async function renderScreen(Screen: ComponentType) {
-  const token = standIn.current.state.issueToken(standIn.current.state.accounts[0]);
-  const view = await renderWithProviders(
-    <AfterSignIn>
-      <Screen />
-    </AfterSignIn>,
-    { token },
-  );
-  // The favourites store loads at sign-in; let it land inside the waits.
-  await waitForValue(() => count(FAVOURITES), 1, { what: 'favourites load' });
-  await standIn.current.replied('GET', FAVOURITES);
-  await waitForValue(() => view.contexts.favourites.loading, false, { what: 'favourites' });
-  return view;
-}
+const renderScreen = (Screen: ComponentType) => renderHistoryScreen(standIn, Screen);
 
 function pointQuery(start: string, end: string, page: number) {
   return `start_date=${start}&end_date=${end}&per_page=20&page=${page}`;
@@ -89,6 +69,8 @@ describe('point and promotion histories', () => {
         pointQuery(bulk, bulk, 1),
       ]);
       await waitForValue(() => moreShown(), true, { what: 'Load more after page 1' });
+      // These two histories draw Load more across the list's width.
+      expect(screen.getByTestId('history-list-more')).toHaveStyle({ alignSelf: 'stretch' });
       fireEvent.press(screen.getByTestId('history-list-more'));
       await standIn.current.replied('GET', path, 4);
       await waitForValue(() => queries(path).length, 4, { what: 'page 2 asked' });

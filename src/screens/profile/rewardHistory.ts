@@ -6,7 +6,7 @@ import {
   type PromotionHistoryEntry,
   type ProviderProfit,
 } from '../../api';
-import { formatWalletAmount, readAmount } from '../../utils/money';
+import { formatLocaleNumber, formatWalletAmount, readAmount } from '../../utils/money';
 import { firstPresent, isPresent, isRecord } from '../../utils/records';
 import { pageNumberOf, type PageReply } from '../../utils/usePagedList';
 
@@ -33,7 +33,7 @@ export function readRewardPage<Item extends object>(
 ): PageReply<Item> {
   const data = isRecord<Record<string, unknown>>(reply) ? reply.data : undefined;
   const record = isRecord<Record<string, unknown>>(data) ? data : {};
-  const items = [...(listOf(record[field]) as readonly Item[])];
+  const items = [...listOf<Item>(record[field])];
   const pagination = isRecord<RewardPagination>(record.pagination) ? record.pagination : {};
   const currentPage = pageNumberOf(pagination.current_page);
   const total =
@@ -49,9 +49,7 @@ export function readRewardPage<Item extends object>(
 /** The providers of a game history reply; anything that is not a list is none. */
 export function readProviderProfits(reply: unknown): ProviderProfit[] {
   const data = isRecord<Record<string, unknown>>(reply) ? reply.data : undefined;
-  return isRecord<Record<string, unknown>>(data)
-    ? [...(listOf(data.providers) as readonly ProviderProfit[])]
-    : [];
+  return isRecord<Record<string, unknown>>(data) ? [...listOf<ProviderProfit>(data.providers)] : [];
 }
 
 /**
@@ -69,9 +67,7 @@ export function wholeTextNumber(value: unknown): number {
 /** A promotion amount as the device locale writes numbers (grouped, at most three decimals). */
 export function formatPromotionNumber(value: unknown): string {
   const number = isPresent(value) ? wholeTextNumber(value) : 0;
-  return (Number.isFinite(number) ? number : 0).toLocaleString(undefined, {
-    maximumFractionDigits: 3,
-  });
+  return formatLocaleNumber(Number.isFinite(number) ? number : 0);
 }
 
 export interface ProfitText {

@@ -1,14 +1,13 @@
 /** @jest-environment ./test/yangonTimeZone.js */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { BULK_DAYS_AGO } from '../../../devserver/seedRewards';
 import { daysAgo, localDate } from '../../../devserver/util';
 import { pickDate } from '../../../test/datePicker';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderHistoryScreen } from '../../../test/historyScreens';
 import { standInForFile } from '../../../test/standIn';
-import { useAuth } from '../../context/AuthContext';
 import { myanmar } from '../../i18n/translations';
 import { todayDateText } from '../../utils/localDate';
 import CashInHistoryScreen from './CashInHistoryScreen';
@@ -18,7 +17,6 @@ const standIn = standInForFile();
 
 const CASH_IN = '/api/v2/user/cash-in';
 const CASH_OUT = '/api/v2/user/cash-out';
-const FAVOURITES = '/api/v2/games/favourites';
 
 const queries = (path: string) =>
   standIn.current.requests.filter((r) => r.path === path).map((r) => r.query);
@@ -29,25 +27,7 @@ const moreBusy = () =>
 const query = (start: string, end: string, page: number) =>
   `start_date=${start}&end_date=${end}&page=${page}&per_page=20`;
 
-/** As in the app, a history opens only once the stored sign-in has been restored. */
-function AfterSignIn({ children }: { children: ReactNode }) {
-  return useAuth().isLoggedIn ? children : null;
-}
-
-async function renderScreen(Screen: ComponentType) {
-  const token = standIn.current.state.issueToken(standIn.current.state.accounts[0]);
-  const view = await renderWithProviders(
-    <AfterSignIn>
-      <Screen />
-    </AfterSignIn>,
-    { token },
-  );
-  // The favourites store loads at sign-in; let it land inside the waits.
-  await waitForValue(() => queries(FAVOURITES).length, 1, { what: 'favourites load' });
-  await standIn.current.replied('GET', FAVOURITES);
-  await waitForValue(() => view.contexts.favourites.loading, false, { what: 'favourites' });
-  return view;
-}
+const renderScreen = (Screen: ComponentType) => renderHistoryScreen(standIn, Screen);
 
 describe.each([
   ['cash-in', CashInHistoryScreen, CASH_IN, false, 'cash_ins'],
@@ -99,6 +79,7 @@ describe.each([
     await standIn.current.replied('GET', path, 3);
     for (const page of [2, 3]) {
       await waitForValue(() => moreShown() && !moreBusy(), true, { what: `Load more ${page}` });
+      expect(screen.getByTestId('history-list-more')).toHaveStyle({ alignSelf: 'center' });
       fireEvent.press(screen.getByTestId('history-list-more'));
       await standIn.current.replied('GET', path, page + 2);
     }

@@ -206,9 +206,7 @@ describe('CashOutScreen', () => {
     release();
     await standIn.current.replied('GET', WALLETS, 1);
     await waitForValue(walletReads, 2);
-    await act(async () => {
-      await standIn.current.replied('GET', WALLETS, 2);
-    });
+    await standIn.current.replied('GET', WALLETS, 2);
     expect(screen.queryByText('Stale wallet')).toBeNull();
     const chosen = screen.getAllByRole('button', { selected: true });
     expect(within(chosen[0]).getByText('Su Su (shop)')).toBeTruthy();

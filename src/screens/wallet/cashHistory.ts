@@ -58,7 +58,7 @@ export function parseHistoryResponse(reply: unknown, field: CashListField): Hist
   if (isRecord<PagedRecord>(d)) {
     const pagination = isRecord<PagedRecord>(d.pagination) ? d.pagination : {};
     if (Array.isArray(d[field])) {
-      const data = [...listOf(d[field] as WalletTransaction[])];
+      const data = [...listOf<WalletTransaction>(d[field])];
       return {
         data,
         currentPage: firstPage(pagination.current_page),
@@ -66,7 +66,7 @@ export function parseHistoryResponse(reply: unknown, field: CashListField): Hist
       };
     }
     if (Array.isArray(d.data)) {
-      const data = [...listOf(d.data as WalletTransaction[])];
+      const data = [...listOf<WalletTransaction>(d.data)];
       return {
         data,
         currentPage: firstPage(d.current_page, pagination.current_page),

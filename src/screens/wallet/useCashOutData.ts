@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  balanceOf,
   readReply,
   userApi,
   walletApi,
-  type BalanceInfo,
   type PaymentMethod,
   type SavedWallet,
   type TextOrNumber,
@@ -112,10 +112,10 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
         ]);
         if (!current()) return;
         const list = savedWalletsOf(readReply(walletReply).data);
-        const balance = readReply<BalanceInfo>(balanceReply).data?.balance;
+        const { balance } = balanceOf(balanceReply);
         setMethods(methodList);
         setWallets(list);
-        if (isPresent(balance)) setBalanceText(String(balance));
+        if (balance !== undefined) setBalanceText(String(balance));
         choose(
           preselectWallet(
             list,

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  balanceOf,
   readReply,
   userApi,
   walletApi,
   type ApiResponse,
-  type BalanceInfo,
   type WalletTransaction,
 } from '../../api';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { formatWalletAmount } from '../../utils/money';
-import { firstPresent } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { transactionRowsOf } from './walletRecords';
 
@@ -39,14 +38,9 @@ interface BalanceView {
 
 /** The balance card's view of a balance reply, or undefined when the reply holds none. */
 function balanceViewOf(reply: unknown): BalanceView | undefined {
-  const { success, data } = readReply<BalanceInfo>(reply);
+  const { success, data, shown, currency } = balanceOf(reply);
   if (!success || data === undefined) return undefined;
-  const amount = firstPresent<unknown>(data.balance, data.formatted_balance) ?? 0;
-  const currency = firstPresent<unknown>(data.currency);
-  return {
-    balanceText: formatWalletAmount(amount),
-    currency: currency === undefined ? 'MMK' : String(currency),
-  };
+  return { balanceText: formatWalletAmount(shown ?? 0), currency: currency ?? 'MMK' };
 }
 
 const refusedList = (): ApiResponse<unknown> => ({ success: false });

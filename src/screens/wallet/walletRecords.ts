@@ -11,8 +11,8 @@ const DASH = '—';
 
 /** A list, or the list held under `field` of a record; anything else is empty. */
 function listAt<T extends object>(data: unknown, field: string): readonly T[] {
-  if (Array.isArray(data)) return listOf(data) as readonly T[];
-  if (isRecord(data)) return listOf(data[field]) as readonly T[];
+  if (Array.isArray(data)) return listOf<T>(data);
+  if (isRecord(data)) return listOf<T>(data[field]);
   return [];
 }
 
@@ -31,10 +31,10 @@ export function savedWalletsOf(data: unknown): readonly SavedWallet[] {
  * `cash_outs`), else the list under `data` of a paged record.
  */
 export function transactionRowsOf(data: unknown, field: string): readonly WalletTransaction[] {
-  if (Array.isArray(data)) return listOf(data) as readonly WalletTransaction[];
+  if (Array.isArray(data)) return listOf<WalletTransaction>(data);
   if (!isRecord(data)) return [];
   const rows = firstPresent<unknown>(data[field], data.data);
-  return Array.isArray(rows) ? (listOf(rows) as readonly WalletTransaction[]) : [];
+  return Array.isArray(rows) ? listOf<WalletTransaction>(rows) : [];
 }
 
 /** A wallet's payment method id: `payment_id`, else the `id` of its nested method. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '../../../components';
-import { formatLocaleNumber } from './bettingRules';
+import { formatLocaleNumber } from '../../../utils/money';
 import { RenderProbe } from './RenderProbe';
 
 export interface BettingPreviewBarProps {

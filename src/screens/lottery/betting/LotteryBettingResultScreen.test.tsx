@@ -71,7 +71,7 @@ describe('LotteryBettingResultScreen', () => {
     const confirm = screen.getByTestId('review-confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await act(() => standIn.current.replied('POST', BET_2D));
+    await standIn.current.replied('POST', BET_2D);
     await screen.findByText('ထိုးမှတ်အောင်မြင်ပါသည်။');
     expect(JSON.stringify(betBodies())).toBe(
       JSON.stringify([
@@ -163,7 +163,7 @@ describe('LotteryBettingResultScreen', () => {
     standIn.current.stub('POST', BET_2D, { json: { success: false, ...reply } }, { times: 1 });
     await openReview(review());
     fireEvent.press(screen.getByTestId('review-confirm'));
-    await act(() => standIn.current.replied('POST', BET_2D));
+    await standIn.current.replied('POST', BET_2D);
     await screen.findByText(shown);
     await waitForValue(() => confirmState().disabled, false);
   });
@@ -173,7 +173,7 @@ describe('LotteryBettingResultScreen', () => {
       review({ type: '3d', section: '', sectionId: '', selectedNumbers: '["123","321"]' }),
     );
     fireEvent.press(screen.getByTestId('review-confirm'));
-    await act(() => standIn.current.replied('POST', '/api/v2/threelottery/betting'));
+    await standIn.current.replied('POST', '/api/v2/threelottery/betting');
     const [body] = betBodies('/api/v2/threelottery/betting');
     expect([body.category_id, body.bet_obj.map((l: { bet_id: number }) => l.bet_id)]).toEqual([
       2,
@@ -194,7 +194,7 @@ describe('LotteryBettingResultScreen', () => {
     const signal = opened.contexts.balance.refreshTrigger;
     fireEvent.press(screen.getByTestId('review-confirm'));
     await act(async () => navigation.goBack());
-    await act(() => standIn.current.replied('POST', BET_2D));
+    await standIn.current.replied('POST', BET_2D);
     await screen.findByText('ထိုးမှတ်အောင်မြင်ပါသည်။');
     expect(opened.contexts.balance.refreshTrigger).toBe(signal + 1);
     fireEvent.press(screen.getByText('OK'));

@@ -13,7 +13,7 @@ import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useSubmitGuard } from '../../../utils/useSubmitGuard';
 import { failureMessage } from '../../../utils/failureMessage';
-import { formatAmountPlain, formatWalletAmount } from '../../../utils/money';
+import { formatAmountPlain, formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
@@ -26,7 +26,6 @@ import {
   submitBet,
   type ReviewRow,
 } from './betReview';
-import { formatLocaleNumber } from './bettingRules';
 import { formatLotteryBetErrorMessage } from './formatLotteryBetErrorMessage';
 import { RenderProbe } from './RenderProbe';
 

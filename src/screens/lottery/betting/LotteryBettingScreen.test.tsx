@@ -164,7 +164,7 @@ describe('LotteryBettingScreen', () => {
 
   it('asks a signed-out player to log in before anything else and reads no balance', async () => {
     await openBetting(standIn.current, TWO_D, { signedIn: false });
-    await act(() => standIn.current.replied('POST', DATA_2D));
+    await standIn.current.replied('POST', DATA_2D);
     tap(openNumbers()[0]);
     fireEvent.press(screen.getByTestId('betting-place-bet'));
     expect(alertTexts()).toEqual(expect.arrayContaining(['Login', 'Please login to place a bet.']));
@@ -250,10 +250,10 @@ describe('LotteryBettingScreen', () => {
     await act(async () => navigation.goBack());
     await act(async () => navigation.navigate('LotteryBetting', { ...TWO_D, section: '04:30 PM' }));
     await act(async () => navigation.goBack());
-    await act(() => standIn.current.replied('POST', DATA_2D, 2));
+    await standIn.current.replied('POST', DATA_2D, 2);
     // A later screen's whole load comes after the late reply, which has been handled by then.
     await act(async () => navigation.navigate('LotteryBetting', TWO_D));
-    await act(() => standIn.current.replied('GET', '/api/v2/user/balance', 2));
+    await standIn.current.replied('GET', '/api/v2/user/balance', 2);
     await screen.findByText('125,000 MMK');
     expect(screen.queryByTestId('app-alert')).toBeNull();
   });

@@ -9,7 +9,7 @@ import { useAlert } from '../../../context/AlertContext';
 import { useAuth } from '../../../context/AuthContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { formatWalletAmount } from '../../../utils/money';
+import { formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
 import { LobbyLoading } from '../LobbyFrame';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
@@ -18,7 +18,6 @@ import {
   bettingGridKind,
   buildBetReviewParams,
   checkPlaceBet,
-  formatLocaleNumber,
   formatStakeInput,
   givenMinimum,
   mergeNumbers,

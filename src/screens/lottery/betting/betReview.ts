@@ -1,7 +1,8 @@
 import { lotteryApi, type ApiResponse, type BetSubmitRequest } from '../../../api';
 import { isPresent } from '../../../utils/records';
 import { betCategoryId } from '../lotteryTypes';
-import { formatLocaleNumber, readLeadingNumber, readMoney } from './bettingRules';
+import { formatLocaleNumber } from '../../../utils/money';
+import { readLeadingNumber, readMoney } from './bettingRules';
 
 /** One review row; `key` is the number, told apart only when a number comes twice. */
 export interface ReviewRow {

@@ -151,11 +151,6 @@ export function readMoney(value: unknown): number {
   return readAmount(value) ?? 0;
 }
 
-/** The device locale's number format: grouped, at most three fraction digits. */
-export function formatLocaleNumber(value: number): string {
-  return value.toLocaleString(undefined, { maximumFractionDigits: 3 });
-}
-
 export interface BetCheckInput {
   loggedIn: boolean;
   count: number;

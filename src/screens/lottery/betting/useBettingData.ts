@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  lotteryApi,
-  readReply,
-  userApi,
-  type BalanceInfo,
-  type LotteryDataResponse,
-} from '../../../api';
+import { balanceOf, lotteryApi, userApi, type LotteryDataResponse } from '../../../api';
 import { useAlert } from '../../../context/AlertContext';
 import { useAuth } from '../../../context/AuthContext';
 import { failureMessage } from '../../../utils/failureMessage';
-import { isPresent } from '../../../utils/records';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';
 import { PAGE_SIZE_3D, readLotteryData, readMoney, type LotteryData } from './bettingRules';
 
@@ -66,9 +59,8 @@ export function useBettingData(type: string, section: string) {
         heldPage.current = pageIndex;
         setPage(pageIndex);
         if (isLoggedIn) {
-          const balanceReply = readReply<BalanceInfo>(await userApi.balance());
-          const value = balanceReply.data?.balance;
-          if (isCurrent() && isPresent(value)) setBalance(readMoney(value));
+          const { balance: value } = balanceOf(await userApi.balance());
+          if (isCurrent() && value !== undefined) setBalance(readMoney(value));
         }
       } catch (error) {
         if (!isCurrent()) return;

@@ -5,7 +5,8 @@ import type { BetTicket } from '../../../api';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { formatAmountPlain } from '../../../utils/money';
-import { BET_STATUS_DISPLAY, betStatusOf, sentText, shownAsSent, ticketTime } from './betTickets';
+import { textOf } from '../../../utils/records';
+import { BET_STATUS_DISPLAY, betStatusOf, shownAsSent, ticketTime } from './betTickets';
 
 export const StatusPill = memo(function StatusPill({ win }: { win: unknown }) {
   const { text, color } = BET_STATUS_DISPLAY[betStatusOf(win)];
@@ -30,7 +31,7 @@ export const BetTicketCard = memo(function BetTicketCard({ ticket, onOpen }: Bet
       style={styles.card}
       onPress={open}
       accessibilityRole="button"
-      testID={`bet-ticket-${sentText(ticket.id)}`}
+      testID={`bet-ticket-${textOf(ticket.id)}`}
     >
       <View style={styles.top}>
         <Text style={styles.time} numberOfLines={1}>
@@ -40,7 +41,7 @@ export const BetTicketCard = memo(function BetTicketCard({ ticket, onOpen }: Bet
       </View>
       <View style={styles.sectionRow}>
         <Text style={styles.label}>ထွက်ချိန်</Text>
-        <Text style={styles.section}>{sentText(ticket.section)}</Text>
+        <Text style={styles.section}>{textOf(ticket.section)}</Text>
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>

@@ -14,7 +14,8 @@ import { listOf, type BetTicket } from '../../../api';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { formatAmountPlain } from '../../../utils/money';
-import { BET_STATUS_DISPLAY, betStatusOf, sentText, shownAsSent, ticketTime } from './betTickets';
+import { textOf } from '../../../utils/records';
+import { BET_STATUS_DISPLAY, betStatusOf, shownAsSent, ticketTime } from './betTickets';
 
 const TABLE_HEAD = ['နံပါတ်', 'Odd', 'ပမာဏ', 'အခြေအနေ', 'အနိုင်ငွေ'];
 
@@ -72,7 +73,7 @@ export function BetTicketSheet({
                 <Text style={styles.value}>{ticketTime(ticket)}</Text>
               </Row>
               <Row label="ထွက်ချိန်">
-                <Text style={styles.value}>{sentText(ticket.section)}</Text>
+                <Text style={styles.value}>{textOf(ticket.section)}</Text>
               </Row>
               <Row label="အခြေအနေ">
                 <Text style={[styles.value, { color: status.color }]}>{status.text}</Text>
@@ -107,7 +108,7 @@ export function BetTicketSheet({
                   const lineWon = betStatusOf(line.win) === 'won';
                   return (
                     <View key={index} style={styles.tableRow} testID="bet-line">
-                      <Text style={styles.cell}>{sentText(line.bet_number)}</Text>
+                      <Text style={styles.cell}>{textOf(line.bet_number)}</Text>
                       <Text style={styles.cell}>{shownAsSent(line.odd)}</Text>
                       <Text style={styles.cell}>{formatAmountPlain(line.amount)}</Text>
                       <Text style={[styles.cell, { color: lineStatus.color }]}>

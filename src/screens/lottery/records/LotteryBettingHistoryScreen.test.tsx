@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openRecordScreen, waitForShown } from '../../../../test/recordScreens';
 import { standInForFile } from '../../../../test/standIn';
 import { myanmar } from '../../../i18n/translations';
-import { dayTextFrom } from './recordDates';
+import { dayTextFrom } from '../../../utils/localDate';
 
 const standIn = standInForFile();
 
@@ -50,7 +50,7 @@ const loadingShown = () => screen.queryByText('ဖွင့်နေသည်...
 
 /** The n-th read of the kind's list has been answered and the screen has taken its reply in. */
 async function answered(kind: string, n = 1) {
-  await act(() => standIn.current.replied('GET', `${HISTORY}${kind}`, n));
+  await standIn.current.replied('GET', `${HISTORY}${kind}`, n);
   await waitForShown(loadingShown, false, { what: 'the list loading' });
 }
 
@@ -85,10 +85,10 @@ describe('LotteryBettingHistoryScreen', () => {
       },
     ]);
     expect(
-      within(screen.getByTestId('bet-history-from')).getByText(dayTextFrom(today, -7)),
+      within(screen.getByTestId('bet-history-dates-start')).getByText(dayTextFrom(today, -7)),
     ).toBeTruthy();
     expect(
-      within(screen.getByTestId('bet-history-to')).getByText(dayTextFrom(today, 2)),
+      within(screen.getByTestId('bet-history-dates-end')).getByText(dayTextFrom(today, 2)),
     ).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('bet-history-more'));

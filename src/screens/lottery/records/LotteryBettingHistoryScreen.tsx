@@ -5,58 +5,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lotteryApi, type BetTicket } from '../../../api';
 import { colors } from '../../../components/colors';
-import { DateSelectPicker } from '../../../components/DateSelectPicker';
+import { commonStyles } from '../../../components/commonStyles';
+import { DateRangeCard, useDateRange } from '../../../components/DateRangeCard';
 import { Icon } from '../../../components/Icon';
-import { LoadMoreButton } from '../../../components/LoadMoreButton';
+import { HistoryList } from '../../../components/HistoryList';
+import { PagedListFooter } from '../../../components/LoadMoreButton';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { dateTextAtNoon, localDateText } from '../../../utils/localDate';
+import { textOf } from '../../../utils/records';
 import { usePagedList } from '../../../utils/usePagedList';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import { useLobbyBalance } from '../useLobbyBalance';
 import { BetTicketCard } from './BetTicketCard';
 import { BetTicketSheet } from './BetTicketSheet';
-import { RecordsList } from './RecordsList';
-import {
-  BET_STATUS_OPTIONS,
-  readBetPage,
-  sentText,
-  statusLabelOf,
-  statusQueryOf,
-} from './betTickets';
-import { dayTextFrom } from './recordDates';
+import { BET_STATUS_OPTIONS, readBetPage, statusLabelOf, statusQueryOf } from './betTickets';
 
 const PAGE_SIZE = 20;
+const DATE_LABELS = { start: 'စတင်ရက်', end: 'ဆုံးရက်' };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBettingHistory'>;
-type OpenPicker = 'from' | 'to' | null;
 
 function ticketKey(ticket: BetTicket, index: number): string {
-  const id = sentText(ticket.id);
+  const id = textOf(ticket.id);
   return id === '' ? `no-id-${index}` : `${id}-${index}`;
-}
-
-function DateBox({
-  label,
-  date,
-  onPress,
-  testID,
-}: {
-  label: string;
-  date: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.dateField}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable style={styles.box} onPress={onPress} accessibilityRole="button" testID={testID}>
-        <Text style={styles.boxText}>{date}</Text>
-        <Icon name="chevronDown" size={18} />
-      </Pressable>
-    </View>
-  );
 }
 
 export default function LotteryBettingHistoryScreen({ route }: Props) {
@@ -65,11 +37,10 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
   const { t } = useLanguage();
   const balance = useLobbyBalance();
 
-  const [fromDate, setFromDate] = useState(() => dayTextFrom(new Date(), -7));
-  const [toDate, setToDate] = useState(() => dayTextFrom(new Date(), 2));
+  const range = useDateRange(-7, 2);
+  const { startDate: fromDate, endDate: toDate } = range;
   const [status, setStatus] = useState('');
   const [statusListShown, setStatusListShown] = useState(false);
-  const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [openTicket, setOpenTicket] = useState<BetTicket | null>(null);
 
   const loadPage = useCallback(
@@ -87,18 +58,7 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
   );
   const list = usePagedList({ loadPage, key: `${path}|${fromDate}|${toDate}|${status}` });
 
-  const hidePicker = useCallback(() => setOpenPicker(null), []);
-  const showFromPicker = useCallback(() => setOpenPicker('from'), []);
-  const showToPicker = useCallback(() => setOpenPicker('to'), []);
   const toggleStatusList = useCallback(() => setStatusListShown((shown) => !shown), []);
-  const confirmFrom = useCallback((date: Date) => {
-    setFromDate(localDateText(date));
-    setOpenPicker(null);
-  }, []);
-  const confirmTo = useCallback((date: Date) => {
-    setToDate(localDateText(date));
-    setOpenPicker(null);
-  }, []);
   const chooseStatus = useCallback((value: string) => {
     setStatus(value);
     setStatusListShown(false);
@@ -110,12 +70,6 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
     [],
   );
 
-  // A failed read keeps its message on screen, and no further page is offered until page 1 reads.
-  const canLoadMore = list.hasMore && list.items.length > 0 && list.error === '';
-  const footer = canLoadMore ? (
-    <LoadMoreButton onPress={list.loadMore} label="နောက်ထပ် လုပ်မည်" testID="bet-history-more" />
-  ) : null;
-
   return (
     <View style={styles.screen}>
       <LotteryHeader
@@ -123,24 +77,22 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
         balance={balance}
         balanceTestID="lobby-balance"
       />
-      <View style={styles.card}>
-        <View style={styles.dates}>
-          <DateBox
-            label="စတင်ရက်"
-            date={fromDate}
-            onPress={showFromPicker}
-            testID="bet-history-from"
-          />
-          <DateBox label="ဆုံးရက်" date={toDate} onPress={showToPicker} testID="bet-history-to" />
-        </View>
-        <Text style={styles.label}>အခြေအနေ</Text>
+      <View style={commonStyles.filterCard}>
+        <DateRangeCard
+          range={range}
+          labels={DATE_LABELS}
+          bare
+          selectBoxes
+          testID="bet-history-dates"
+        />
+        <Text style={commonStyles.filterLabel}>အခြေအနေ</Text>
         <Pressable
-          style={styles.box}
+          style={commonStyles.selectBox}
           onPress={toggleStatusList}
           accessibilityRole="button"
           testID="bet-history-status"
         >
-          <Text style={styles.boxText}>{statusLabelOf(status)}</Text>
+          <Text style={commonStyles.selectText}>{statusLabelOf(status)}</Text>
           <Icon name="chevronDown" size={18} />
         </Pressable>
         {statusListShown ? (
@@ -171,31 +123,27 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
           <Text style={styles.searchText}>ရှာမည်</Text>
         </Pressable>
       </View>
-      <RecordsList
+      <HistoryList
         items={list.items}
         loading={list.loading}
         refreshing={list.refreshing}
         loadingMore={list.loadingMore}
         error={list.error}
         onRefresh={list.refresh}
+        keepRows
         renderItem={renderTicket}
         keyExtractor={ticketKey}
         loadingText="ဖွင့်နေသည်..."
         emptyText="ထိုးမှတ်မှတ်တမ်း မရှိပါ"
-        footer={footer}
+        footer={
+          <PagedListFooter
+            list={list}
+            stopAfterFailure
+            label="နောက်ထပ် လုပ်မည်"
+            testID="bet-history-more"
+          />
+        }
         testID="bet-history"
-      />
-      <DateSelectPicker
-        visible={openPicker === 'from'}
-        value={dateTextAtNoon(fromDate)}
-        onConfirm={confirmFrom}
-        onCancel={hidePicker}
-      />
-      <DateSelectPicker
-        visible={openPicker === 'to'}
-        value={dateTextAtNoon(toDate)}
-        onConfirm={confirmTo}
-        onCancel={hidePicker}
       />
       <BetTicketSheet ticket={openTicket} onClose={closeTicket} />
     </View>
@@ -204,31 +152,6 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  card: {
-    margin: 16,
-    marginBottom: 8,
-    padding: 14,
-    gap: 8,
-    backgroundColor: colors.blackCard,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  dates: { flexDirection: 'row', gap: 10 },
-  dateField: { flex: 1, gap: 6 },
-  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: colors.blackSoft,
-  },
-  boxText: { color: colors.text, fontSize: 14 },
   statusList: {
     borderWidth: 1,
     borderColor: colors.border,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openRecordScreen, waitForShown } from '../../../../test/recordScreens';
 import { standInForFile } from '../../../../test/standIn';
@@ -135,10 +135,10 @@ describe('LotteryLuckyHistoryScreen month calendar', () => {
     fireEvent.press(screen.getByTestId('lucky-month-previous'));
     fireEvent.press(screen.getByTestId('lucky-month-previous'));
     expect(screen.getByText(monthTitle(months[2]))).toBeTruthy();
-    await act(() => standIn.current.replied('GET', `${LUCKY}2d`, 3));
+    await standIn.current.replied('GET', `${LUCKY}2d`, 3);
     await waitForShown(() => screen.queryByText('02') !== null, true, { what: 'the shown month' });
     // The two older replies still to come must leave the loading line off and the numbers on.
-    await act(() => standIn.current.replied('GET', `${LUCKY}2d`, 1));
+    await standIn.current.replied('GET', `${LUCKY}2d`, 1);
     await waitForShown(loadingShown, false);
     expect(screen.getByText(monthTitle(months[2]))).toBeTruthy();
     expect(texts(`lucky-day-${firstWednesday(months[2])}`).slice(1)).toEqual(['02']);
@@ -192,7 +192,7 @@ describe('LotteryLuckyHistoryScreen 3D year', () => {
 
     fireEvent.press(screen.getByTestId('lucky-year-previous'));
     expect(screen.getByText(String(year - 1))).toBeTruthy();
-    await act(() => standIn.current.replied('GET', `${LUCKY}3d`, 2));
+    await standIn.current.replied('GET', `${LUCKY}3d`, 2);
     await waitForShown(loadingShown, false);
     expect(queries('3d')[1]).toMatchObject({
       date_from: `${year - 1}-01-01`,

@@ -1,15 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { GoldRefreshControl } from '../../../components/GoldRefreshControl';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { LotteryHeader } from '../LotteryHeader';
@@ -97,14 +91,7 @@ export default function LotteryLuckyHistoryScreen({ route }: Props) {
       <LotteryHeader title={title} backTestID="records-back" />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.gold}
-            colors={[colors.gold]}
-          />
-        }
+        refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="lucky-history"
       >
         {yearView ? (

@@ -93,6 +93,32 @@ describe('LotteryWinnerListScreen', () => {
     expect(queries('2d')[1]).toMatchObject({ page: '1', section: '04:30 PM' });
   });
 
+  it('a pull on an empty list shows the centred spinner until its reply is drawn', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reads = 0;
+    standIn.current.stub('GET', `${WINNERS}2d`, async () => {
+      reads += 1;
+      if (reads === 1) return page([], false);
+      await held;
+      return page([winner(5)], false);
+    });
+    await openRecordScreen('LotteryWinnerList', '2d');
+    await waitForShown(() => screen.queryByText('No winners yet') !== null, true);
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitForShown(() => reads, 2, { what: 'the pull reaching the stand-in' });
+    // The empty line gives way to the spinner while the pull's reply is held.
+    expect(loadingShown()).toBe(true);
+    expect(screen.queryByText('No winners yet')).toBeNull();
+    release();
+    await waitForShown(names, ['Winner 5'], { what: 'the pulled page' });
+    expect(loadingShown()).toBe(false);
+  });
+
   it('choosing the section already chosen reads nothing', async () => {
     standIn.current.stub('GET', `${WINNERS}2d`, page([winner(1)], false));
     await openRecordScreen('LotteryWinnerList', '2d');
@@ -101,7 +127,7 @@ describe('LotteryWinnerListScreen', () => {
     fireEvent.press(await screen.findByTestId('winner-section-12:01 PM'));
     fireEvent.press(screen.getByTestId('winner-section'));
     fireEvent.press(await screen.findByTestId('winner-section-04:30 PM'));
-    await act(() => standIn.current.replied('GET', `${WINNERS}2d`, 2));
+    await standIn.current.replied('GET', `${WINNERS}2d`, 2);
     await waitForShown(loadingShown, false);
     const firstPages = queries('2d').filter((q) => q.page === '1');
     expect(firstPages.map((q) => q.section)).toEqual(['12:01 PM', '04:30 PM']);
@@ -147,7 +173,7 @@ describe('LotteryWinnerListScreen', () => {
     await waitForShown(() => firstPages, 2, { what: 'the refresh reaching the stand-in' });
     const refreshAt = queries('2d').length;
     reachEnd();
-    await act(() => standIn.current.replied('GET', `${WINNERS}2d`, refreshAt));
+    await standIn.current.replied('GET', `${WINNERS}2d`, refreshAt);
     // Until the refresh's reply went out, no further page was asked for.
     expect(
       standIn.current.requests
@@ -166,7 +192,7 @@ describe('LotteryWinnerListScreen', () => {
     fireEvent.press(screen.getByTestId('winner-section'));
     fireEvent.press(await screen.findByTestId('winner-section-04:30 PM'));
     await waitForShown(names, ['Winner 9']);
-    await act(() => standIn.current.replied('GET', `${WINNERS}2d`, 1));
+    await standIn.current.replied('GET', `${WINNERS}2d`, 1);
     await waitForShown(loadingShown, false);
     expect(names()).toEqual(['Winner 9']);
   });

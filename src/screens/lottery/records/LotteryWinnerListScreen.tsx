@@ -5,16 +5,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lotteryApi, type WinnerEntry } from '../../../api';
 import { colors } from '../../../components/colors';
+import { commonStyles } from '../../../components/commonStyles';
 import { DateRangeCard, useDateRange } from '../../../components/DateRangeCard';
+import { HistoryList } from '../../../components/HistoryList';
 import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { textOf } from '../../../utils/records';
 import { usePagedList } from '../../../utils/usePagedList';
 import { LotteryHeader } from '../LotteryHeader';
 import { SectionSheet, type SheetChoice } from '../SectionSheet';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
-import { sentText } from './betTickets';
-import { RecordsList } from './RecordsList';
 import { readWinnerPage, winnerSectionTimes } from './winners';
 
 const PAGE_SIZE = 20;
@@ -26,16 +27,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LotteryWinnerList'>;
 function ignoreBack() {}
 
 function winnerKey(winner: WinnerEntry, index: number): string {
-  return `${sentText(winner.id)}-${index}`;
+  return `${textOf(winner.id)}-${index}`;
 }
 
 const WinnerRow = memo(function WinnerRow({ winner }: { winner: WinnerEntry }) {
   return (
     <View style={styles.row} testID="winner-row">
-      <Text style={styles.name}>{sentText(winner.user_name)}</Text>
-      <Text style={styles.detail}>{`${sentText(winner.section)} • ${sentText(winner.date)}`}</Text>
+      <Text style={styles.name}>{textOf(winner.user_name)}</Text>
+      <Text style={styles.detail}>{`${textOf(winner.section)} • ${textOf(winner.date)}`}</Text>
       <Text style={styles.detail}>
-        {`Bet: ${sentText(winner.total_amount)} | Reward: ${sentText(winner.reward_amount)}`}
+        {`Bet: ${textOf(winner.total_amount)} | Reward: ${textOf(winner.reward_amount)}`}
       </Text>
     </View>
   );
@@ -98,29 +99,32 @@ export default function LotteryWinnerListScreen({ route }: Props) {
         title={`${t('winnerList')} (${type.toUpperCase()})`}
         backTestID="records-back"
       />
-      {sectioned ? (
-        <View style={styles.card}>
-          <Text style={styles.label}>{t('winnerListSection')}</Text>
-          <Pressable
-            style={styles.select}
-            onPress={showSheet}
-            accessibilityRole="button"
-            testID="winner-section"
-          >
-            <Text style={styles.selectText}>{section}</Text>
-            <Icon name="chevronRight" size={20} style={styles.downIcon} />
-          </Pressable>
-          <Text style={styles.hint}>{t('winnerListSectionHint')}</Text>
-        </View>
-      ) : null}
-      <DateRangeCard range={range} testID="winner-dates" />
-      <RecordsList
+      <View style={commonStyles.filterCard}>
+        {sectioned ? (
+          <>
+            <Text style={commonStyles.filterLabel}>{t('winnerListSection')}</Text>
+            <Pressable
+              style={commonStyles.selectBox}
+              onPress={showSheet}
+              accessibilityRole="button"
+              testID="winner-section"
+            >
+              <Text style={commonStyles.selectText}>{section}</Text>
+              <Icon name="chevronRight" size={20} style={styles.downIcon} />
+            </Pressable>
+            <Text style={styles.hint}>{t('winnerListSectionHint')}</Text>
+          </>
+        ) : null}
+        <DateRangeCard range={range} bare testID="winner-dates" />
+      </View>
+      <HistoryList
         items={list.items}
         loading={list.loading}
         refreshing={list.refreshing}
         loadingMore={list.loadingMore}
         error={list.error}
         onRefresh={list.refresh}
+        keepRows
         renderItem={renderWinner}
         keyExtractor={winnerKey}
         loadingText={t('loadingDot')}
@@ -147,29 +151,6 @@ export default function LotteryWinnerListScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 14,
-    gap: 6,
-    backgroundColor: colors.blackCard,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    backgroundColor: colors.blackSoft,
-  },
-  selectText: { color: colors.text, fontSize: 15 },
   downIcon: { transform: [{ rotate: '90deg' }] },
   hint: { color: colors.textMuted, fontSize: 12 },
   row: {

@@ -14,6 +14,7 @@ import type { LuckyNumberEntry } from '../../../api';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../context/LanguageContext';
+import { textOf } from '../../../utils/records';
 import {
   CALENDAR_GAPS,
   dayCellSize,
@@ -24,7 +25,6 @@ import {
   YEAR_COLUMNS,
   type CalendarDay,
 } from './luckyCalendar';
-import { sentText } from './betTickets';
 
 // Read once, when this module first loads: a later change of the window keeps the cells as they were.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -104,7 +104,7 @@ const DayCell = memo(function DayCell({ day, numbers, columns, last, onSelect }:
       {day.inMonth
         ? numbers.slice(0, DAY_NUMBERS_SHOWN).map((entry, index) => (
             <Text key={index} style={styles.number} numberOfLines={1}>
-              {sentText(entry.lucky_number)}
+              {textOf(entry.lucky_number)}
             </Text>
           ))
         : null}
@@ -183,7 +183,7 @@ const MonthCell = memo(function MonthCell({ month, entries, onSelect }: MonthCel
       <Text style={styles.monthLabel}>{MONTH_LABELS[month]}</Text>
       {entries.slice(0, MONTH_NUMBERS_SHOWN).map((entry, index) => (
         <Text key={index} style={styles.number} numberOfLines={1}>
-          {sentText(entry.lucky_number)}
+          {textOf(entry.lucky_number)}
         </Text>
       ))}
     </Pressable>
@@ -242,7 +242,7 @@ export function LuckySheet({
                 <View key={index} style={styles.sheetItem} testID="lucky-sheet-item">
                   <Text style={styles.sheetDate}>{luckyDateLine(entry)}</Text>
                   <View style={styles.numberBox}>
-                    <Text style={styles.sheetNumber}>{sentText(entry.lucky_number)}</Text>
+                    <Text style={styles.sheetNumber}>{textOf(entry.lucky_number)}</Text>
                   </View>
                 </View>
               ))

@@ -19,8 +19,15 @@ describe('status filter', () => {
     expect(statusQueryOf(filter)).toBe(query);
   });
 
-  it('offers the four options in their order', () => {
-    expect(BET_STATUS_OPTIONS.map((o) => o.value)).toEqual(['', '0', '1', '2']);
+  it('offers all, pending, won and lost in that order, each sending its own status', () => {
+    expect(BET_STATUS_OPTIONS.map((o) => [statusLabelOf(o.value), statusQueryOf(o.value)])).toEqual(
+      [
+        ['အားလုံး', undefined],
+        ['pending', 'pending'],
+        ['အနိုင်ရ', 'win'],
+        ['အရှုံး', 'lose'],
+      ],
+    );
   });
 
   it.each([

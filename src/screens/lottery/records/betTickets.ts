@@ -57,11 +57,6 @@ export function shownAsSent(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '—';
 }
 
-/** A value shown as sent; nothing when it is missing. */
-export function sentText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** One page of tickets: `bets` and `pagination.has_more_pages` inside `data`. */
 export function readBetPage(reply: unknown): PageReply<BetTicket> {
   const { data } = readReply<unknown>(reply);
@@ -69,5 +64,5 @@ export function readBetPage(reply: unknown): PageReply<BetTicket> {
     return { items: [], hasMore: false };
   }
   const { hasMore, currentPage } = readPage(data.pagination);
-  return { items: [...listOf(data.bets)] as BetTicket[], hasMore, currentPage };
+  return { items: [...listOf<BetTicket>(data.bets)], hasMore, currentPage };
 }

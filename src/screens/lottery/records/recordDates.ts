@@ -1,9 +1,4 @@
-import { localDateAt, localDateText, pad2 } from '../../../utils/localDate';
-
-/** The local date `days` days away from `from`'s (negative for earlier), year-month-day. */
-export function dayTextFrom(from: Date, days: number): string {
-  return localDateText(localDateAt(from.getFullYear(), from.getMonth(), from.getDate() + days));
-}
+import { pad2 } from '../../../utils/localDate';
 
 /**
  * A ticket's time in the device's time zone, day/month/year, hour:minute on a 24-hour clock.

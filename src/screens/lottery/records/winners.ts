@@ -21,5 +21,5 @@ export function readWinnerPage(reply: unknown): PageReply<WinnerEntry> {
     return { items: [], hasMore: false };
   }
   const { hasMore, currentPage } = readPage(data.pagination);
-  return { items: [...listOf(data.winners)] as WinnerEntry[], hasMore, currentPage };
+  return { items: [...listOf<WinnerEntry>(data.winners)], hasMore, currentPage };
 }

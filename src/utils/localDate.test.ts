@@ -1,6 +1,6 @@
-import { dayTextFrom } from './recordDates';
+import { dayTextFrom } from './localDate';
 
-describe('record dates', () => {
+describe('dayTextFrom', () => {
   const today = new Date(2025, 0, 30, 15, 20);
 
   it.each([

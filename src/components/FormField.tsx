@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { commonStyles } from '../../components/commonStyles';
-import { PasswordField, type PasswordFieldProps } from '../../components/PasswordField';
-import { authStyles } from './authStyles';
+import { colors } from './colors';
+import { commonStyles } from './commonStyles';
+import { PasswordField, type PasswordFieldProps } from './PasswordField';
 
 type FormFieldProps = {
   label: string;
@@ -16,21 +15,21 @@ type FormFieldProps = {
   children: ReactNode;
 };
 
-/** One field of an account form: its label, the input, and its error line. */
+/** One field of a form: its label, the input, and its error line. */
 export function FormField({ label, hint, error, style, children }: FormFieldProps) {
   return (
-    <View style={[authStyles.field, style]}>
+    <View style={[styles.field, style]}>
       <Text style={commonStyles.label}>{label}</Text>
-      {hint ? <Text style={authStyles.hint}>{hint}</Text> : null}
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       {children}
-      {error ? <Text style={authStyles.errorText}>{error}</Text> : null}
+      {error ? <Text style={styles.errorText}>{error}</Text> : null}
     </View>
   );
 }
 
 type FormPasswordFieldProps = PasswordFieldProps & Omit<FormFieldProps, 'children' | 'style'>;
 
-/** A password field of an account form; passwords are never capitalised or corrected. */
+/** A password field of a form; passwords are never capitalised or corrected. */
 export function FormPasswordField({ label, hint, error, ...fieldProps }: FormPasswordFieldProps) {
   return (
     <FormField label={label} hint={hint} error={error}>
@@ -43,3 +42,19 @@ export function FormPasswordField({ label, hint, error, ...fieldProps }: FormPas
     </FormField>
   );
 }
+
+const styles = StyleSheet.create({
+  field: {
+    marginTop: 16,
+  },
+  hint: {
+    fontSize: 12,
+    color: colors.textMuted,
+    marginBottom: 6,
+  },
+  errorText: {
+    color: colors.error,
+    fontSize: 13,
+    marginTop: 6,
+  },
+});
