@@ -1,5 +1,12 @@
-import { isPresent, isRecord, type Maybe } from '../utils/records';
-import type { BalanceInfo, TextOrNumber } from './types';
+import { firstNonEmpty, isPresent, isRecord, type Maybe } from '../utils/records';
+import type { HomePageData } from './catalogue';
+import type {
+  AuthTokenData,
+  BalanceInfo,
+  RegistrationCaptcha,
+  SocialLinks,
+  TextOrNumber,
+} from './types';
 
 /** A flag value as it may arrive: true, a non-zero number or a non-empty text sets it. */
 export type FlagValue = boolean | number | string | null | undefined;
@@ -80,4 +87,35 @@ export function readReply<T>(reply: unknown): ReadReply<T> {
     data: isPresent(data) ? (data as T) : undefined,
     message: typeof message === 'string' && message !== '' ? message : undefined,
   };
+}
+
+// Readers of the sign-in, contact and home page replies.
+
+/** The links of a contact reply: its `data` record; `data` of another kind holds no link. */
+export function socialLinksOf(reply: unknown): SocialLinks | undefined {
+  const { data } = readReply<unknown>(reply);
+  if (data === undefined) return undefined;
+  return isRecord<SocialLinks>(data) ? data : {};
+}
+
+/** The new token of a sign-in reply: only with `success` true and a non-empty `token`. */
+export function tokenOf(reply: unknown): string | undefined {
+  const { success, data } = readReply<AuthTokenData>(reply);
+  return success && isRecord<AuthTokenData>(data) ? firstNonEmpty(data.token) : undefined;
+}
+
+/** A registration captcha to hold: success, a non-empty non-zero id, and a code. */
+export function captchaOf(reply: unknown): { id: TextOrNumber; digits: string } | undefined {
+  const { success, data } = readReply<RegistrationCaptcha>(reply);
+  if (!success || !isRecord<RegistrationCaptcha>(data)) return undefined;
+  const { captcha_id: id, code } = data;
+  if (!isPresent(id) || id === '' || id === 0 || id === '0') return undefined;
+  if (!isPresent(code)) return undefined;
+  return { id, digits: String(code) };
+}
+
+/** The home page record: only with `success` true and `data` present. */
+export function homePageOf(reply: unknown): HomePageData | undefined {
+  const { success, data } = readReply<HomePageData>(reply);
+  return success ? data : undefined;
 }

@@ -13,11 +13,13 @@ import {
   authApi,
   setAuthToken,
   setOnUnauthorized,
+  tokenOf,
   type ApiResponse,
   type AuthTokenData,
   type TextOrNumber,
 } from '../api';
 import { firstNonEmpty } from '../utils/records';
+import { useLoadGeneration } from '../utils/useLoadGeneration';
 import { readStoredToken, removeStoredToken, writeStoredToken } from './tokenStore';
 
 export interface AuthContextValue {
@@ -41,11 +43,6 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 type TokenReply = ApiResponse<AuthTokenData> | null | undefined;
 
-/** The new token of a sign-in reply: only with `success` true and a non-empty `token`. */
-function tokenOf(reply: TokenReply): string | undefined {
-  return reply?.success === true ? firstNonEmpty(reply.data?.token) : undefined;
-}
-
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -54,6 +51,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const tokenRef = useRef<string | null>(null);
   // Set by any sign-in or sign-out, so a slow start-up read cannot undo it.
   const changedRef = useRef(false);
+  const restore = useLoadGeneration();
 
   const hold = useCallback((next: string | null) => {
     changedRef.current = true;
@@ -63,7 +61,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    let mounted = true;
+    const isCurrent = restore.begin();
 
     setOnUnauthorized((sentToken) => {
       // Only a rejection of the token held now signs out. A 401 to a request that carried no
@@ -76,7 +74,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (async () => {
       try {
         const stored = await readStoredToken();
-        if (mounted && !changedRef.current && stored) {
+        if (isCurrent() && !changedRef.current && stored) {
           tokenRef.current = stored;
           setAuthToken(stored);
           setToken(stored);
@@ -84,14 +82,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch {
         // An unreadable store: the user simply starts signed out.
       }
-      if (mounted) setIsLoading(false);
+      if (isCurrent()) setIsLoading(false);
     })();
 
     return () => {
-      mounted = false;
+      restore.invalidate();
       setOnUnauthorized(null);
     };
-  }, [hold]);
+  }, [hold, restore]);
 
   const adopt = useCallback(
     async (next: string) => {

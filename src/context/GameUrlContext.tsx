@@ -8,7 +8,7 @@ import { useBalanceRefresh } from './BalanceContext';
 
 export type GameOpener = (url: string) => void;
 
-// The one in-app game opener of the app, registered by the mounted `GameUrlProvider`.
+// The one in-app game opener of the app, registered by the `GameUrlProvider` while it is rendered.
 let inAppOpener: GameOpener | null = null;
 
 export function setOpenInAppWebView(opener: GameOpener | null): void {

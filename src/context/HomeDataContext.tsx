@@ -8,9 +8,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import { HOME_PAGE_CACHE_KEY, homeApi, invalidateApiCache, type HomePageData } from '../api';
+import {
+  HOME_PAGE_CACHE_KEY,
+  homeApi,
+  homePageOf,
+  invalidateApiCache,
+  type HomePageData,
+} from '../api';
 import { preloadHomeImages } from '../utils/homeImages';
-import { isPresent } from '../utils/records';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
 
 export interface HomeDataContextValue {
@@ -45,9 +50,8 @@ export function HomeDataProvider({ children }: { children: ReactNode }) {
       const load = async () => {
         const isCurrent = generation.begin();
         try {
-          const reply = await homeApi.getPage();
-          if (reply?.success !== true || !isPresent(reply.data)) return;
-          const record = reply.data;
+          const record = homePageOf(await homeApi.getPage());
+          if (!record) return;
           latestRef.current = record;
           if (isCurrent()) setHomeDataState(record);
           preloadHomeImages(record);

@@ -12,6 +12,7 @@ import {
 
 import { getTranslation } from '../i18n/translate';
 import type { Language, TranslationKey } from '../i18n/translations';
+import { useLoadGeneration } from '../utils/useLoadGeneration';
 
 export const LANGUAGE_STORAGE_KEY = '@qvarn_language';
 export const DEFAULT_LANGUAGE: Language = 'myanmar';
@@ -32,21 +33,20 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   const [language, setLanguageState] = useState<Language>(DEFAULT_LANGUAGE);
   // A choice made while the stored one is still being read must not be overwritten by that read.
   const chosenRef = useRef(false);
+  const storedRead = useLoadGeneration();
 
   useEffect(() => {
-    let mounted = true;
+    const isCurrent = storedRead.begin();
     (async () => {
       try {
         const stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
-        if (mounted && !chosenRef.current && isLanguage(stored)) setLanguageState(stored);
+        if (isCurrent() && !chosenRef.current && isLanguage(stored)) setLanguageState(stored);
       } catch {
         // An unreadable store leaves the default in place.
       }
     })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    return storedRead.invalidate;
+  }, [storedRead]);
 
   const setLanguage = useCallback(async (next: Language) => {
     chosenRef.current = true;

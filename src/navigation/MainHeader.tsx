@@ -1,5 +1,5 @@
 import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { useAuth } from '../context/AuthContext';
 import { useBalanceRefresh } from '../context/BalanceContext';
 import { useLanguage } from '../context/LanguageContext';
 import { formatWalletAmount } from '../utils/money';
+import { useLoadGeneration } from '../utils/useLoadGeneration';
 import { useStackNavigation } from './navigationHelpers';
 
 const LOGO: number = require('../assets/image/logo.png');
@@ -33,28 +34,21 @@ function HeaderAccount() {
   const [balanceText, setBalanceText] = useState('');
   const [loading, setLoading] = useState(false);
 
-  // Each load takes a number; only the latest one may touch the held texts, so a slow reply of
-  // an earlier load never overwrites a newer one.
-  const latestLoad = useRef(0);
-
-  useEffect(
-    () => () => {
-      latestLoad.current += 1;
-    },
-    [],
-  );
+  // Only the latest load may touch the held texts, so a slow reply of an earlier load never
+  // overwrites a newer one.
+  const loads = useLoadGeneration();
 
   useEffect(() => {
     if (!isFocused) return;
 
     const load = async () => {
-      const id = ++latestLoad.current;
+      const isCurrent = loads.begin();
       setLoading(true);
       const [profileReply, balanceReply] = await Promise.allSettled([
         userApi.profile(),
         userApi.balance(),
       ]);
-      if (id !== latestLoad.current) return;
+      if (!isCurrent()) return;
       if (profileReply.status === 'fulfilled' && balanceReply.status === 'fulfilled') {
         const profile = profileReply.value;
         const name = profile.success ? profile.data?.profile?.name : undefined;
@@ -70,7 +64,7 @@ function HeaderAccount() {
 
     const timer = setTimeout(() => void load(), HEADER_RELOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isFocused, refreshTrigger]);
+  }, [isFocused, refreshTrigger, loads]);
 
   if (loading) {
     return <ActivityIndicator size="small" color={colors.gold} testID="header-loading" />;

@@ -1,34 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { socialLinksApi } from '../api';
+import { socialLinksApi, socialLinksOf } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
 import { commonStyles } from '../components/commonStyles';
-import { Icon, type AppIconName } from '../components/Icon';
+import { Icon } from '../components/Icon';
 import { useAuth } from '../context/AuthContext';
 import { useLanguage } from '../context/LanguageContext';
-import type { Language, TranslationKey } from '../i18n/translations';
-import { isPresent } from '../utils/records';
 import type { SocialLinks } from '../utils/socialLinks';
+import { useLastArrivalWins } from '../utils/useLoadGeneration';
+import { LanguageSwitch } from './LanguageSwitch';
 import type { MainTabName } from './routes';
+import { SideMenuTabs } from './SideMenuTabs';
 import { SocialLinksModal } from './SocialLinks';
 
 const LOGO: number = require('../assets/image/logo.png');
-
-export const SIDE_MENU_TABS: readonly {
-  tab: Exclude<MainTabName, 'HomeTab'>;
-  labelKey: TranslationKey;
-  icon: AppIconName;
-}[] = [
-  { tab: 'GameTab', labelKey: 'game', icon: 'game' },
-  { tab: 'WalletTab', labelKey: 'wallet', icon: 'wallet' },
-  { tab: 'PromotionTab', labelKey: 'promotion', icon: 'gift' },
-  { tab: 'ProfileTab', labelKey: 'profile', icon: 'user' },
-];
-
-const LANGUAGES: readonly Language[] = ['myanmar', 'english'];
 
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -50,31 +38,26 @@ export function SideMenuBody({
   onBeforeContact,
 }: SideMenuBodyProps) {
   const { isLoggedIn, logout } = useAuth();
-  const { t, language, setLanguage } = useLanguage();
+  const { t } = useLanguage();
   const insets = useSafeAreaInsets();
 
   const [contactVisible, setContactVisible] = useState(false);
   const [links, setLinks] = useState<SocialLinks | undefined>(undefined);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const contactLoads = useLastArrivalWins();
 
   const openContact = () => {
     onBeforeContact?.();
     setContactVisible(true);
     // Every press asks again; whichever outcome arrives last decides what the popup shows.
+    const isCurrent = contactLoads.begin();
     socialLinksApi.getLinks().then(
       (reply) => {
-        const data = reply?.data;
-        if (mounted.current && isPresent(data)) setLinks(data);
+        const found = socialLinksOf(reply);
+        if (isCurrent() && found) setLinks(found);
       },
       () => {
-        if (mounted.current) setLinks(undefined);
+        if (isCurrent()) setLinks(undefined);
       },
     );
   };
@@ -85,8 +68,6 @@ export function SideMenuBody({
     logout().catch(() => undefined);
     onSelectTab('HomeTab');
   };
-
-  const homeActive = activeTab === 'HomeTab';
 
   return (
     <View
@@ -146,74 +127,9 @@ export function SideMenuBody({
         )}
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('home')}
-        accessibilityState={homeActive ? { selected: true } : {}}
-        onPress={() => onSelectTab('HomeTab')}
-        style={[styles.homeTile, homeActive && styles.entryActive]}
-      >
-        <Icon name="home" size={22} color={homeActive ? colors.gold : colors.text} />
-        <Text style={[styles.entryLabel, homeActive && styles.entryLabelActive]} numberOfLines={1}>
-          {t('home')}
-        </Text>
-        {homeActive ? (
-          <View style={styles.dot} testID="side-menu-active-dot" />
-        ) : (
-          <Icon name="chevronRight" size={20} color={colors.textMuted} />
-        )}
-      </Pressable>
+      <SideMenuTabs activeTab={activeTab} onSelectTab={onSelectTab} />
 
-      <View style={styles.cards}>
-        {SIDE_MENU_TABS.map(({ tab, labelKey, icon }) => {
-          const active = activeTab === tab;
-          return (
-            <Pressable
-              key={tab}
-              accessibilityRole="button"
-              accessibilityLabel={t(labelKey)}
-              accessibilityState={active ? { selected: true } : {}}
-              onPress={() => onSelectTab(tab)}
-              style={[styles.card, active && styles.entryActive]}
-            >
-              <Icon name={icon} size={20} color={active ? colors.gold : colors.text} />
-              <Text
-                style={[styles.entryLabel, active && styles.entryLabelActive]}
-                numberOfLines={1}
-              >
-                {t(labelKey)}
-              </Text>
-              {active && <View style={styles.dot} testID="side-menu-active-dot" />}
-            </Pressable>
-          );
-        })}
-      </View>
-
-      <View style={styles.languageBlock}>
-        <View style={styles.languageHeader}>
-          <Icon name="globe" size={18} color={colors.gold} />
-          <Text style={styles.languageTitle}>{t('language')}</Text>
-        </View>
-        <View style={styles.switch}>
-          {LANGUAGES.map((option) => {
-            const chosen = language === option;
-            return (
-              <Pressable
-                key={option}
-                accessibilityRole="button"
-                accessibilityLabel={t(option)}
-                accessibilityState={chosen ? { selected: true } : {}}
-                onPress={() => void setLanguage(option)}
-                style={[styles.switchPart, chosen && styles.switchPartChosen]}
-              >
-                <Text style={[styles.switchText, chosen && styles.switchTextChosen]}>
-                  {t(option)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
+      <LanguageSwitch />
 
       <View style={styles.footer}>
         <Pressable
@@ -310,95 +226,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     paddingVertical: 10,
-  },
-  homeTile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    backgroundColor: colors.blackCard,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  entryActive: {
-    backgroundColor: `${colors.gold}1f`,
-    borderColor: colors.gold,
-  },
-  entryLabel: {
-    flex: 1,
-    color: colors.text,
-    fontSize: 14,
-    fontWeight: '600',
-  },
-  entryLabelActive: {
-    color: colors.gold,
-  },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: colors.gold,
-  },
-  cards: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: 10,
-  },
-  card: {
-    width: '48.5%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    backgroundColor: colors.blackCard,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  languageBlock: {
-    backgroundColor: colors.blackCard,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 12,
-    gap: 10,
-  },
-  languageHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  languageTitle: {
-    color: colors.text,
-    fontSize: 14,
-    fontWeight: '600',
-  },
-  switch: {
-    flexDirection: 'row',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: `${colors.gold}55`,
-    overflow: 'hidden',
-  },
-  switchPart: {
-    flex: 1,
-    paddingVertical: 9,
-    alignItems: 'center',
-  },
-  switchPartChosen: {
-    backgroundColor: colors.gold,
-  },
-  switchText: {
-    color: colors.textSecondary,
-    fontSize: 13,
-    fontWeight: '600',
-  },
-  switchTextChosen: {
-    color: colors.black,
   },
   footer: {
     marginTop: 'auto',

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useLoadGeneration } from '../utils/useLoadGeneration';
+
 /** The longest the loading screen waits for the home-page preload. */
 export const PRELOAD_WAIT_CAP_MS = 12000;
 
@@ -9,11 +11,12 @@ export const PRELOAD_WAIT_CAP_MS = 12000;
  */
 export function usePreloadGate(preload: () => Promise<void>): boolean {
   const [ready, setReady] = useState(false);
+  const wait = useLoadGeneration();
 
   useEffect(() => {
-    let active = true;
+    const isCurrent = wait.begin();
     const open = () => {
-      if (active) setReady(true);
+      if (isCurrent()) setReady(true);
     };
     const timer = setTimeout(open, PRELOAD_WAIT_CAP_MS);
     const settled = () => {
@@ -22,10 +25,10 @@ export function usePreloadGate(preload: () => Promise<void>): boolean {
     };
     preload().then(settled, settled);
     return () => {
-      active = false;
+      wait.invalidate();
       clearTimeout(timer);
     };
-  }, [preload]);
+  }, [preload, wait]);
 
   return ready;
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appSettingsApi } from '../api';
+import { appSettingsApi, readReply } from '../api';
 import { APP_VERSION_CODE } from '../config';
 import { scheduleIdleWork } from '../utils/idle';
+import { useLoadGeneration } from '../utils/useLoadGeneration';
 
 export const UPDATE_CHECK_IDLE_TIMEOUT_MS = 2500;
 
@@ -43,25 +44,26 @@ export function useUpdateCheck(enabled: boolean): UpdateCheckState {
   const [prompt, setPrompt] = useState<UpdatePrompt | null>(null);
   const [dismissed, setDismissed] = useState(false);
   const checked = useRef(false);
+  const check = useLoadGeneration();
 
   useEffect(() => {
     if (!enabled || checked.current) return;
-    let active = true;
+    const isCurrent = check.begin();
     const cancel = scheduleIdleWork(() => {
       checked.current = true;
       appSettingsApi.getSettings().then(
         (reply) => {
-          const found = active ? readUpdateSettings(reply?.data) : null;
+          const found = isCurrent() ? readUpdateSettings(readReply(reply).data) : null;
           if (found) setPrompt(found);
         },
         () => {},
       );
     }, UPDATE_CHECK_IDLE_TIMEOUT_MS);
     return () => {
-      active = false;
+      check.invalidate();
       cancel();
     };
-  }, [enabled]);
+  }, [enabled, check]);
 
   const dismiss = useCallback(() => setDismissed(true), []);
   const visible = prompt !== null && (prompt.forceUpdate || !dismissed);

@@ -1,34 +1,50 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 export interface LoadGeneration {
-  /** Starts a load; the returned check is true while no newer load, invalidation or unmount came. */
+  /** Starts a load; the returned check is true while its reply may still be applied. */
   begin(): () => boolean;
   /** Makes every load still out stale. */
   invalidate(): void;
 }
 
-/** The one way to drop a late reply: apply a load's reply only while its check is true. */
-export function useLoadGeneration(): LoadGeneration {
+function useGeneration(newerLoadDrops: boolean): LoadGeneration {
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const live = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
+    live.current = true;
     return () => {
-      mounted.current = false;
+      live.current = false;
       generation.current += 1;
     };
   }, []);
 
   const begin = useCallback(() => {
-    generation.current += 1;
+    if (newerLoadDrops) generation.current += 1;
     const mine = generation.current;
-    return () => mounted.current && generation.current === mine;
-  }, []);
+    return () => live.current && generation.current === mine;
+  }, [newerLoadDrops]);
 
   const invalidate = useCallback(() => {
     generation.current += 1;
   }, []);
 
   return useMemo(() => ({ begin, invalidate }), [begin, invalidate]);
+}
+
+/**
+ * The one way to drop a late reply: apply a load's reply only while its check is true, which it
+ * is until a newer load begins, an invalidation or unmount.
+ */
+export function useLoadGeneration(): LoadGeneration {
+  return useGeneration(true);
+}
+
+/**
+ * For loads that are neither cancelled nor put in order: each reply applies when it arrives, so
+ * the last reply to arrive wins. A check stays true until an invalidation or unmount; a newer
+ * load leaves it alone.
+ */
+export function useLastArrivalWins(): LoadGeneration {
+  return useGeneration(false);
 }

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { socialLinksApi } from '../../api';
+import { socialLinksApi, socialLinksOf } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
 import { useAlert } from '../../context/AlertContext';
 import { useLanguage } from '../../context/LanguageContext';
@@ -12,6 +12,7 @@ import { pickSocialUrl } from '../../utils/socialLinks';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
 import { SubmitButton } from './SubmitButton';
+import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
@@ -24,24 +25,23 @@ export function ForgotPasswordScreen(_props: Props) {
   const [link, setLink] = useState('');
   const [loading, setLoading] = useState(true);
   const [opening, setOpening] = useState(false);
+  const linkLoad = useLoadGeneration();
 
   useEffect(() => {
-    let mounted = true;
+    const isCurrent = linkLoad.begin();
     (async () => {
       try {
         const reply = await socialLinksApi.getLinks();
         // Same reading as the side menu's contact popup: only a non-blank text is a link.
-        if (mounted) setLink(pickSocialUrl(reply?.data, ['viber']) ?? '');
+        if (isCurrent()) setLink(pickSocialUrl(socialLinksOf(reply), ['viber']) ?? '');
       } catch {
-        if (mounted) setLink('');
+        if (isCurrent()) setLink('');
       } finally {
-        if (mounted) setLoading(false);
+        if (isCurrent()) setLoading(false);
       }
     })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    return linkLoad.invalidate;
+  }, [linkLoad]);
 
   const openViber = () =>
     guard(async () => {

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { myanmar as tr } from '../../i18n/translations';
 import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute } from '../../../test/authStack';
+import { waitForValue } from '../../../test/realTime';
+import type { Reply } from '../../../devserver/server';
 
 const standIn = standInForFile();
 
@@ -11,6 +13,16 @@ const REGISTER_PATH = '/api/v2/user/auth/register';
 
 const requestsTo = (method: string, path: string) =>
   standIn.current.requests.filter((r) => r.method === method && r.path === path);
+
+function gate(reply: Reply) {
+  let release!: () => void;
+  const opened = new Promise<void>((resolve) => (release = resolve));
+  return { handler: () => opened.then(() => reply), release: () => release() };
+}
+
+const captchaReply = (id: string, code: string): Reply => ({
+  json: { success: true, data: { captcha_id: id, code } },
+});
 
 const submit = () => screen.getByTestId('register-submit');
 const isDisabled = () => Boolean(submit().props.accessibilityState?.disabled);
@@ -169,5 +181,42 @@ describe('RegisterScreen registration', () => {
     });
     await screen.findByText('Slow no');
     expect(requestsTo('POST', REGISTER_PATH)).toHaveLength(1);
+  });
+
+  it('a refresh during a refused registration: the captcha whose reply arrives last is held', async () => {
+    await renderAuthRoute('Register');
+    const code = await shownCaptcha();
+    const registration = gate({ json: { success: false, message: 'Refused' } });
+    standIn.current.stub('POST', REGISTER_PATH, registration.handler);
+    fill({ ...GOOD, code });
+    fireEvent.press(submit());
+    await waitForValue(() => requestsTo('POST', REGISTER_PATH).length, 1, {
+      what: 'registrations',
+    });
+
+    // The refresh is sent first but answered last.
+    const refresh = gate(captchaReply('late', '111111'));
+    standIn.current.stub('GET', CAPTCHA_PATH, refresh.handler, { times: 1 });
+    fireEvent.press(screen.getByText(tr.refreshCaptcha));
+    await waitForValue(() => requestsTo('GET', CAPTCHA_PATH).length, 2, { what: 'captcha loads' });
+    standIn.current.stub('GET', CAPTCHA_PATH, captchaReply('early', '222222'), { times: 1 });
+
+    registration.release();
+    const box = () => within(screen.getByTestId('register-captcha'));
+    expect(await box().findByText('222222')).toBeTruthy();
+    fill({ code: '222222' });
+    refresh.release();
+    expect(await box().findByText('111111')).toBeTruthy();
+    expect(screen.getByTestId('register-code').props.value).toBe('');
+
+    fill({ code: '111111' });
+    fireEvent.press(submit());
+    await waitForValue(() => requestsTo('POST', REGISTER_PATH).length, 2, {
+      what: 'registrations',
+    });
+    expect(JSON.parse(requestsTo('POST', REGISTER_PATH)[1].body)).toMatchObject({
+      captcha_id: 'late',
+      captcha_code: '111111',
+    });
   });
 });

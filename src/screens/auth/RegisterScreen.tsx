@@ -1,156 +1,65 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
-import { authApi } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { FormField, FormPasswordField } from '../../components/FormField';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
-import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
-import { authStyles } from './authStyles';
-import { usableCaptcha, type CaptchaId } from './captcha';
 import { failureMessage } from '../../utils/failureMessage';
-import { FormField, FormPasswordField } from '../../components/FormField';
-import { newPasswordError } from './passwordMessages';
-import { PhoneField } from './PhoneField';
-import { phoneSubmitError } from './phoneMessages';
-import { SubmitButton } from './SubmitButton';
-import { useSignedInBounce } from './useSignedInBounce';
+import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
+import { useLastArrivalWins } from '../../utils/useLoadGeneration';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { authStyles } from './authStyles';
+import { CaptchaField } from './CaptchaField';
+import { PhoneField } from './PhoneField';
+import { SubmitButton } from './SubmitButton';
+import { useRegisterForm } from './useRegisterForm';
+import { useRegistrationCaptcha } from './useRegistrationCaptcha';
+import { useSignedInBounce } from './useSignedInBounce';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
-
-const SIX_DIGITS = /^[0-9]{6}$/;
 
 export function RegisterScreen({ navigation }: Props) {
   const { register, isLoggedIn } = useAuth();
   const { showError } = useAlert();
   const { t } = useLanguage();
   const guard = useSubmitGuard();
-
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [code, setCode] = useState('');
-
-  const [captchaId, setCaptchaId] = useState<CaptchaId | undefined>(undefined);
-  const [captchaDigits, setCaptchaDigits] = useState('');
-  const [captchaLoading, setCaptchaLoading] = useState(true);
+  const { values, errors, edit, clearCode, validate } = useRegisterForm(t);
+  const captcha = useRegistrationCaptcha(clearCode);
   const [busy, setBusy] = useState(false);
-
-  const [nameError, setNameError] = useState('');
-  const [phoneError, setPhoneError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
-  const [confirmationError, setConfirmationError] = useState('');
-  const [codeError, setCodeError] = useState('');
-  const [captchaError, setCaptchaError] = useState('');
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The busy flag outlives a registration only while the screen is still there.
+  const submits = useLastArrivalWins();
 
   useSignedInBounce(isLoggedIn, navigation);
 
-  // Loads may overlap (a refresh during a failed registration's reload); each applies its reply
-  // when it arrives, so the last to arrive wins.
-  const loadRegistrationCaptcha = useCallback(async () => {
-    setCaptchaLoading(true);
-    setCaptchaError('');
-    try {
-      const reply = await authApi.getRegistrationCaptcha();
-      if (!mounted.current) return;
-      const captcha = usableCaptcha(reply);
-      if (captcha) {
-        setCaptchaId(captcha.id);
-        setCaptchaDigits(captcha.digits);
-        setCode('');
-        setCodeError('');
-      } else {
-        setCaptchaError(t('errorLoadCaptcha'));
-      }
-    } catch (error) {
-      if (mounted.current) setCaptchaError(failureMessage(error, t('errorLoadCaptcha')));
-    } finally {
-      if (mounted.current) setCaptchaLoading(false);
-    }
-  }, [t]);
-
-  // Once per opening; `t` changing with the language must not fetch a new code.
-  const loadOnMount = useRef(loadRegistrationCaptcha);
-  useEffect(() => {
-    void loadOnMount.current();
-  }, []);
-
-  const validate = (): boolean => {
-    setNameError('');
-    setPhoneError('');
-    setPasswordError('');
-    setConfirmationError('');
-    setCodeError('');
-    if (name.trim() === '') {
-      setNameError(t('errorEnterName'));
-      return false;
-    }
-    const phoneProblem = phoneSubmitError(phone, t);
-    if (phoneProblem) {
-      setPhoneError(phoneProblem);
-      return false;
-    }
-    const passwordProblem = newPasswordError(password, t, 'errorPasswordMinLength');
-    if (passwordProblem) {
-      setPasswordError(passwordProblem);
-      return false;
-    }
-    if (password !== confirmation) {
-      setConfirmationError(t('errorPasswordsDoNotMatch'));
-      return false;
-    }
-    if (!SIX_DIGITS.test(code.trim())) {
-      setCodeError(t('errorEnterCaptcha'));
-      return false;
-    }
-    return true;
-  };
-
   const handleRegister = () =>
     guard(async () => {
-      if (!validate() || captchaId === undefined) return;
+      if (!validate() || captcha.id === undefined) return;
+      const isCurrent = submits.begin();
       setBusy(true);
       try {
         await register(
-          name.trim(),
-          normalizeMyanmarPhoneForApi(phone),
-          password,
-          captchaId,
-          code.trim(),
+          values.name.trim(),
+          normalizeMyanmarPhoneForApi(values.phone),
+          values.password,
+          captcha.id,
+          values.code.trim(),
         );
         navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
       } catch (error) {
         showError(t('error'), failureMessage(error, t('registrationFailed')));
         // A used or expired code cannot be tried again; the spinner stays until a new one is in.
-        await loadRegistrationCaptcha();
+        await captcha.reload();
       } finally {
-        if (mounted.current) setBusy(false);
+        if (isCurrent()) setBusy(false);
       }
     });
 
-  const canSubmit = !captchaLoading && captchaId !== undefined;
+  const canSubmit = !captcha.loading && captcha.id !== undefined;
 
   return (
     <ScrollView
@@ -161,13 +70,10 @@ export function RegisterScreen({ navigation }: Props) {
       <Text style={commonStyles.title}>{t('createAccountTitle')}</Text>
       <Text style={commonStyles.subtitle}>{t('registerToStart')}</Text>
 
-      <FormField label={t('fullName')} error={nameError}>
+      <FormField label={t('fullName')} error={errors.name}>
         <TextInput
-          value={name}
-          onChangeText={(text) => {
-            setName(text);
-            setNameError('');
-          }}
+          value={values.name}
+          onChangeText={(text) => edit('name', text)}
           placeholder={t('placeholderName')}
           placeholderTextColor={colors.textMuted}
           testID="register-name"
@@ -176,74 +82,42 @@ export function RegisterScreen({ navigation }: Props) {
       </FormField>
 
       <PhoneField
-        value={phone}
-        error={phoneError}
+        value={values.phone}
+        error={errors.phone}
         testID="register-phone"
-        onChange={(value, error) => {
-          setPhone(value);
-          setPhoneError(error);
-        }}
+        onChange={(value, error) => edit('phone', value, error)}
       />
 
       <FormPasswordField
         label={t('password')}
         hint={t('passwordMinHint')}
-        error={passwordError}
-        value={password}
+        error={errors.password}
+        value={values.password}
         testID="register-password"
-        onChangeText={(text) => {
-          setPassword(text);
-          setPasswordError('');
-        }}
+        onChangeText={(text) => edit('password', text)}
         placeholder={t('password')}
       />
 
       <FormPasswordField
         label={t('confirmPassword')}
-        error={confirmationError}
-        value={confirmation}
+        error={errors.confirmation}
+        value={values.confirmation}
         testID="register-confirm"
-        onChangeText={(text) => {
-          setConfirmation(text);
-          setConfirmationError('');
-        }}
+        onChangeText={(text) => edit('confirmation', text)}
         placeholder={t('registerPlaceholderConfirmPassword')}
       />
 
-      <FormField label={t('captchaHint')} error={captchaError}>
-        <View style={styles.captchaRow}>
-          <View style={styles.captchaBox} testID="register-captcha">
-            {captchaLoading ? (
-              <ActivityIndicator color={colors.gold} />
-            ) : captchaDigits ? (
-              <Text style={styles.captchaDigits}>{captchaDigits}</Text>
-            ) : (
-              <Text style={styles.captchaNone}>—</Text>
-            )}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: captchaLoading }}
-            disabled={captchaLoading}
-            onPress={() => void loadRegistrationCaptcha()}
-            style={[
-              commonStyles.btnSecondary,
-              styles.refresh,
-              captchaLoading && authStyles.buttonDisabled,
-            ]}
-          >
-            <Text style={commonStyles.btnSecondaryText}>{t('refreshCaptcha')}</Text>
-          </Pressable>
-        </View>
-      </FormField>
+      <CaptchaField
+        digits={captcha.digits}
+        loading={captcha.loading}
+        error={captcha.error}
+        onRefresh={() => void captcha.reload()}
+      />
 
-      <FormField label={t('captchaCodeLabel')} error={codeError}>
+      <FormField label={t('captchaCodeLabel')} error={errors.code}>
         <TextInput
-          value={code}
-          onChangeText={(text) => {
-            setCode(text);
-            setCodeError('');
-          }}
+          value={values.code}
+          onChangeText={(text) => edit('code', text)}
           placeholder={t('placeholderOtp')}
           placeholderTextColor={colors.textMuted}
           keyboardType="number-pad"
@@ -271,36 +145,5 @@ export function RegisterScreen({ navigation }: Props) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  captchaRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  captchaBox: {
-    flex: 1,
-    minHeight: 52,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.blackCard,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  captchaDigits: {
-    color: colors.gold,
-    fontSize: 26,
-    fontWeight: '700',
-    letterSpacing: 8,
-  },
-  captchaNone: {
-    color: colors.textMuted,
-    fontSize: 22,
-  },
-  refresh: {
-    marginLeft: 10,
-    paddingHorizontal: 14,
-  },
-});
 
 export default RegisterScreen;

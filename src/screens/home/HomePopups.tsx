@@ -30,7 +30,7 @@ function keepOpen() {}
 
 /**
  * The operator's popups over the home screen, one at a time. The position only ever moves
- * forward while the screen is mounted, so each popup shows at most once, also across refreshes.
+ * forward while the screen is open, so each popup shows at most once, also across refreshes.
  */
 export function HomePopups({ popups }: HomePopupsProps) {
   const { t } = useLanguage();

@@ -1,0 +1,132 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import {
+  footballGame,
+  GAME_TYPE_SLOT,
+  isSportsTypeCode,
+  type GameItem,
+  type HomePageData,
+} from '../../api';
+import { useAuth } from '../../context/AuthContext';
+import { useStackNavigation } from '../../navigation/navigationHelpers';
+import { isPresent } from '../../utils/records';
+import type { GameLaunchState } from '../games/gameLaunch';
+import {
+  lotteryRouteOf,
+  resolveFootballGame,
+  resolveListGame,
+  type GameListEntry,
+  type HomeModalGame,
+  type SelectedProvider,
+} from './homeLists';
+import type { PaneItem } from './homePane';
+
+interface HomeGamePressInput {
+  pageData: HomePageData | null;
+  activeEntry: GameListEntry | undefined;
+  chosenProvider: SelectedProvider | null;
+  launch: GameLaunchState<HomeModalGame>;
+  showLoginPrompt: () => void;
+  /** A launch at once shows its failure in the screen's error box. */
+  showFailure: (text: string) => void;
+}
+
+/**
+ * What a press on a tile, the football card or the modal's Play does: a lottery opens its lobby;
+ * a game asks for sign-in first, then opens the game modal or, for sports, launches at once.
+ */
+export function useHomeGamePress({
+  pageData,
+  activeEntry,
+  chosenProvider,
+  launch,
+  showLoginPrompt,
+  showFailure,
+}: HomeGamePressInput) {
+  const { isLoggedIn } = useAuth();
+  const navigation = useStackNavigation();
+  const { openModal, launchGame } = launch;
+
+  const launchNow = useCallback(
+    async (game: GameItem, productCode: string, gameType: string) => {
+      const failure = await launchGame(game, productCode, gameType);
+      // A screen that was left ignores the text.
+      if (failure !== undefined) showFailure(failure);
+    },
+    [launchGame, showFailure],
+  );
+
+  const openGameFromList = useCallback(
+    (game: GameItem, entry: GameListEntry) => {
+      const { gameType, productCode } = resolveListGame(game, entry, chosenProvider);
+      if (isSportsTypeCode(gameType)) {
+        void launchNow(game, productCode, gameType);
+        return;
+      }
+      openModal({
+        id: game.id,
+        name: game.name,
+        image: game.image,
+        g_code: game.g_code,
+        p_code: productCode,
+        gameType,
+      });
+    },
+    [chosenProvider, launchNow, openModal],
+  );
+
+  const onItemPress = useCallback(
+    (item: PaneItem) => {
+      if (item.kind === 'lottery') {
+        const route = lotteryRouteOf(item.entry.id);
+        if (route) navigation.navigate(route);
+        return;
+      }
+      if (!isLoggedIn) {
+        showLoginPrompt();
+        return;
+      }
+      const { game } = item;
+      if (item.kind === 'list') {
+        if (activeEntry) openGameFromList(game, activeEntry);
+        return;
+      }
+      if (!isPresent(game.id)) return;
+      // Hot and new games always go through the modal, as slots with their own product code.
+      openModal({
+        id: game.id,
+        name: game.name,
+        image: game.image,
+        g_code: game.g_code,
+        p_code: game.p_code,
+      });
+    },
+    [activeEntry, isLoggedIn, navigation, openGameFromList, openModal, showLoginPrompt],
+  );
+
+  // One stable press handler, so a tile redraws only when its own inputs change.
+  const onItemPressRef = useRef(onItemPress);
+  useLayoutEffect(() => {
+    onItemPressRef.current = onItemPress;
+  }, [onItemPress]);
+  const pressItem = useCallback((item: PaneItem) => onItemPressRef.current(item), []);
+
+  const football = footballGame(pageData);
+  const onFootballPress = () => {
+    if (!football) return;
+    if (!isLoggedIn) {
+      showLoginPrompt();
+      return;
+    }
+    const { gameType, productCode } = resolveFootballGame(football);
+    void launchNow(football, productCode, gameType);
+  };
+
+  const onPlay = () => {
+    const game = launch.modalGame;
+    if (!game) return;
+    void launchGame(game, game.p_code ?? '', game.gameType ?? GAME_TYPE_SLOT);
+  };
+
+  return { pressItem, football, onFootballPress, onPlay };
+}
