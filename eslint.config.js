@@ -15,6 +15,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A component or hook past this no longer reads as its layout: split it into named parts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     ignores: ['node_modules/**', 'dist-android/**', 'dist-web/**', 'e2e/.build/**'],
   },
 ]);
