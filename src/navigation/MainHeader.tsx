@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { balanceOf, userApi } from '../api';
+import { balanceOf, readReply, userApi, type UserProfileData } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
 import { commonStyles } from '../components/commonStyles';
@@ -50,7 +50,7 @@ function HeaderAccount() {
       ]);
       if (!isCurrent()) return;
       if (profileReply.status === 'fulfilled' && balanceReply.status === 'fulfilled') {
-        const profile = profileReply.value;
+        const profile = readReply<UserProfileData>(profileReply.value);
         const name = profile.success ? profile.data?.profile?.name : undefined;
         if (typeof name === 'string' && name !== '') setUserName(name);
 
