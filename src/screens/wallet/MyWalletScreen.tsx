@@ -32,7 +32,7 @@ export const MAX_WALLETS = 2;
 
 const ERROR_TITLE = 'အမှား';
 const TEXTS = {
-  signedOut: 'အကောင့်ဝင်ရန်ဝင်ပြီး ကြည့်ပါ',
+  signedOut: 'အကောင့်ဝင်ရန်ဝင်ပြီး ကြည့်ပါ',
   title: 'ကျွန်ုပ်၏ Wallet များ',
   add: 'Wallet ထည့်မည်',
   empty: 'Wallet မရှိသေးပါ',
