@@ -327,6 +327,17 @@ describe('every screen fits a 360 px phone', () => {
       await press('Winners');
       await byId('winner-dates-start').waitFor();
       await check(`${kind.tile} winner list`);
+      if (kind.sections) {
+        await byId('winner-section').click();
+        await byId('winner-section-sheet').waitFor();
+        await check(`${kind.tile} winner section sheet`);
+        await page
+          .getByTestId(/^winner-section-\d/)
+          .locator('visible=true')
+          .first()
+          .click();
+        await page.getByTestId('winner-section-sheet').waitFor({ state: 'detached' });
+      }
       await back();
       await byId('lobby-balance').waitFor();
 
