@@ -8,6 +8,7 @@ import { numberItem, OVERALL_AMOUNT } from '../devserver/routes/lotteryBetting';
 import { yangonTime } from '../devserver/util';
 import { english } from '../src/i18n/translations';
 import { issueToken, openApp, standIn } from './harness';
+import { gate } from '../test/gate';
 
 const START_BALANCE = 125000;
 
@@ -282,12 +283,11 @@ describe('Betting', () => {
 
     // The backend takes the bet, but its answer is held past the client's time-out.
     const account = standIn().state.accounts[0];
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     const path = '/api/v2/two/lottery/betting';
     standIn().stub('POST', path, async () => {
       account.balance -= 1000;
-      await gate;
+      await held.opened;
       return { json: { success: true, message: 'ok' } };
     });
     const balanceReads = () =>
@@ -303,12 +303,83 @@ describe('Betting', () => {
     assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
     await confirm.click({ force: true });
 
-    release();
+    held.open();
     await standIn().replied('POST', path);
     await page.getByTestId('review-back').click();
     await page.getByTestId('betting-place-bet').waitFor();
     await page.getByText('124,000 MMK', { exact: true }).waitFor();
     assert.equal(betBodies('/two/lottery/betting').length, 1);
     assert.equal(balanceReads(), reads + 1);
+  });
+
+  describe('on a 360 px phone', () => {
+    const kinds = [
+      { tile: '2D', path: '2d', width: 2, r: true, quick: true },
+      { tile: '3D', path: '3d', width: 3, r: true, quick: false },
+      { tile: '1D', path: '1d', width: 1, r: false, quick: false },
+      { tile: 'Crypto 2D', path: 'crypto-2d', width: 2, r: true, quick: true },
+      { tile: 'Crypto 1D', path: 'crypto-1d', width: 1, r: false, quick: false },
+    ];
+    for (const kind of kinds) {
+      it(`${kind.tile}: the amount bar's buttons are on screen and work`, async () => {
+        openMorning();
+        const { page } = await openApp({
+          token: issueToken(),
+          language: 'english',
+          viewport: { width: 360, height: 740 },
+        });
+        await openLobbyBetting(page, kind.tile);
+        const buttons = ['betting-clear-button'];
+        if (kind.r) buttons.push('betting-r-button');
+        if (kind.quick) buttons.push('betting-quick-button');
+        for (const id of buttons) {
+          const box = (await page.getByTestId(id).boundingBox())!;
+          assert.ok(
+            box.x >= 0 && box.x + box.width <= 360,
+            `${id} spans ${box.x}..${box.x + box.width}`,
+          );
+        }
+
+        const data = items(kind.path, kind.width);
+        const ok = new Set(data.filter(roomy).map((i) => i.bet_number));
+        // Distinct digits with every other order open, so R adds them all; for 3D on page 1.
+        const orders = (x: string) =>
+          x.length === 3
+            ? [0, 1, 2].flatMap((a) =>
+                [0, 1, 2].filter((b) => b !== a).map((b) => x[a] + x[b] + x[3 - a - b]),
+              )
+            : [x, [...x].reverse().join('')];
+        const n = [...ok].find(
+          (x) =>
+            new Set(x).size === x.length &&
+            orders(x).every((o) => ok.has(o)) &&
+            (kind.width < 3 || x[0] === '1'),
+        )!;
+        // 3D's preview bar carries the count in its button only.
+        const counted = (count: number) =>
+          kind.width === 3
+            ? page.getByText(`Betting (${count}) - 0 MMK`, { exact: true }).waitFor()
+            : shownCount(page, count);
+        if (kind.width === 3) await page.getByTestId('betting-page-1').click();
+        await cell(page, n).click();
+        await counted(1);
+        if (kind.r) {
+          await page.getByTestId('betting-r-button').click();
+          await counted(kind.width === 3 ? 6 : 2);
+        }
+        await page.getByTestId('betting-clear-button').click();
+        await counted(0);
+
+        if (kind.quick) {
+          const head = '0123456789'
+            .split('')
+            .find((d) => [...Array(10).keys()].every((t) => ok.has(`${d}${t}`)))!;
+          await page.getByTestId('betting-quick-button').click();
+          await page.getByTestId(`quick-chip-ထိပ်စည်း-${head}`).click();
+          await page.getByText('Apply (1)', { exact: true }).click();
+          await shownCount(page, 10);
+        }
+      });
+    }
   });
 });

@@ -108,6 +108,8 @@ export interface OpenOptions {
   navigate?: boolean;
   /** Let the home page carry its popups; off by default, since they cover the whole app. */
   homePopups?: boolean;
+  /** Another phone size than the usual 390 by 844. */
+  viewport?: { width: number; height: number };
 }
 
 /** A fresh phone-sized context in Yangon time, with outside links captured. */
@@ -115,7 +117,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const current = state();
   current.standIn.state.homePopups = options.homePopups ?? false;
   const context = await current.browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
     timezoneId: 'Asia/Yangon',
     locale: 'en-US',
     hasTouch: true,

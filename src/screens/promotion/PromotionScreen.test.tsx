@@ -57,7 +57,7 @@ describe('PromotionScreen', () => {
     await renderWithProviders(<PromotionScreen />);
     expect(shown('🎁')).toBe(true);
     expect(shown('Promotions')).toBe(true);
-    expect(shown('အကောင့်ဝင်ရန်ဝင်ပြီး ပရိုမိုးရှင်းနှင့် Point များ ယူပါ')).toBe(true);
+    expect(shown('အကောင့်ဝင်ရန်ဝင်ပြီး ပရိုမိုးရှင်းနှင့် Point များ ယူပါ')).toBe(true);
     expect(screen.queryByRole('button')).toBeNull();
     expect(count('GET', POINT_DATA)).toBe(0);
   });

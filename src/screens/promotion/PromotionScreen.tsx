@@ -19,7 +19,7 @@ function SignedOut() {
         <Text style={styles.badgeText}>🎁</Text>
       </View>
       <Text style={styles.signedOutTitle}>Promotions</Text>
-      <Text style={styles.signedOutLine}>အကောင့်ဝင်ရန်ဝင်ပြီး ပရိုမိုးရှင်းနှင့် Point များ ယူပါ</Text>
+      <Text style={styles.signedOutLine}>အကောင့်ဝင်ရန်ဝင်ပြီး ပရိုမိုးရှင်းနှင့် Point များ ယူပါ</Text>
     </View>
   );
 }

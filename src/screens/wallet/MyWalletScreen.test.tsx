@@ -157,6 +157,6 @@ describe('MyWalletScreen', () => {
 
   it('shows the signed-out line without a sign-in', async () => {
     await renderWalletStack(standIn.current, { open: { name: 'MyWallet' } });
-    expect(await screen.findByText('အကောင့်ဝင်ရန်ဝင်ပြီး ကြည့်ပါ')).toBeTruthy();
+    expect(await screen.findByText('အကောင့်ဝင်ရန်ဝင်ပြီး ကြည့်ပါ')).toBeTruthy();
   });
 });

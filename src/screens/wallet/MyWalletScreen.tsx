@@ -23,7 +23,7 @@ import { rowKeys, walletPaymentId } from './walletRecords';
 export const MAX_WALLETS = 2;
 
 const TEXTS = {
-  signedOut: 'အကောင့်ဝင်ရန်ဝင်ပြီး ကြည့်ပါ',
+  signedOut: 'အကောင့်ဝင်ရန်ဝင်ပြီး ကြည့်ပါ',
   title: 'ကျွန်ုပ်၏ Wallet များ',
   add: 'Wallet ထည့်မည်',
   empty: 'Wallet မရှိသေးပါ',

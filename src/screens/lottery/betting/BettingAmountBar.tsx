@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
     flex: 1,
+    // A field's own width (about 20 characters on the web) would push the buttons off a narrow phone.
+    minWidth: 0,
     height: 48,
     borderRadius: 10,
     borderWidth: 1,

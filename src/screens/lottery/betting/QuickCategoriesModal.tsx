@@ -149,7 +149,7 @@ export const QuickCategoriesModal = memo(function QuickCategoriesModal({
                 <View style={[styles.tick, doubles && styles.tickOn]}>
                   <Text style={styles.tickMark}>{doubles ? '✓' : ''}</Text>
                 </View>
-                <Text style={styles.tickLabel}>အပူး ထည့်မည်</Text>
+                <Text style={styles.tickLabel}>အပူး ထည့်မည်</Text>
               </Pressable>
               {digits.length >= 2 && (
                 <Text style={styles.count}>
