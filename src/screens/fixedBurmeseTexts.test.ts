@@ -148,13 +148,15 @@ const EXPECTED: Record<string, string[]> = {
   'wallet/CashOutScreen.tsx': ['Cash Out မအောင်မြင်ပါ။', 'အမှား'],
   'wallet/MyWalletScreen.tsx': [
     'Wallet ထည့်ပြီး Cash Out လုပ်နိုင်ပါသည် (အများဆုံး ၂ ခု)',
-    'Wallet ထည့်ပြီးပါပြီ။',
     'Wallet ထည့်မည်',
-    'Wallet ထည့်မရပါ။',
     'Wallet မရှိသေးပါ',
     'ကျွန်ုပ်၏ Wallet များ',
-    'ငွေချေစနစ်၊ အကောင့်နံပါတ်နှင့် နာမည် ထည့်ပါ။',
     'အကောင့်ဝင်ရန်ဝင်ပြီး ကြည့်ပါ',
+  ],
+  'wallet/useAddWallet.ts': [
+    'Wallet ထည့်ပြီးပါပြီ။',
+    'Wallet ထည့်မရပါ။',
+    'ငွေချေစနစ်၊ အကောင့်နံပါတ်နှင့် နာမည် ထည့်ပါ။',
     'အမှား',
     'အောင်မြင်ပါသည်',
   ],
