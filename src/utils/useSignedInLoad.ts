@@ -8,24 +8,25 @@ export interface SignIn {
   token: string | null;
 }
 
-export interface SignedInLoad {
+export interface SignedInLoad<Ask = undefined> {
   /** The first load (or one after a change of sign-in) is out. */
   loading: boolean;
   /** A pull's load is out. */
   refreshing: boolean;
-  /** Loads again; `pull` shows the pull indicator instead of `loading`. */
-  load: (pull: boolean) => Promise<void>;
+  /** Loads again; `pull` shows the pull indicator instead of `loading`; `ask` is handed to `run`. */
+  load: (pull: boolean, ask?: Ask) => Promise<void>;
 }
 
 /**
  * A screen's load for the signed-in user: on creation, at every change of sign-in (dropping a
  * reply still out for the old one) and on `load`. Signed out, nothing is asked. `run` applies what
- * it reads only while `isCurrent()` and handles its own failures.
+ * it reads only while `isCurrent()` and handles its own failures; `ask` is what the caller passed
+ * to `load` (none for the loads this hook starts itself).
  */
-export function useSignedInLoad(
+export function useSignedInLoad<Ask = undefined>(
   { isLoggedIn, token }: SignIn,
-  run: (isCurrent: () => boolean) => Promise<void>,
-): SignedInLoad {
+  run: (isCurrent: () => boolean, ask?: Ask) => Promise<void>,
+): SignedInLoad<Ask> {
   const { begin } = useLoadGeneration();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -37,7 +38,7 @@ export function useSignedInLoad(
   });
 
   const load = useCallback(
-    async (pull: boolean) => {
+    async (pull: boolean, ask?: Ask) => {
       const isCurrent = begin();
       if (!isLoggedIn) {
         setLoading(false);
@@ -47,7 +48,7 @@ export function useSignedInLoad(
       if (pull) setRefreshing(true);
       else setLoading(true);
       try {
-        await runRef.current(isCurrent);
+        await runRef.current(isCurrent, ask);
       } finally {
         if (isCurrent()) {
           setLoading(false);
@@ -57,6 +58,13 @@ export function useSignedInLoad(
     },
     [begin, isLoggedIn],
   );
+
+  // A pull still out for the previous sign-in is dropped with its indicator.
+  const [heldFor, setHeldFor] = useState(token);
+  if (heldFor !== token) {
+    setHeldFor(token);
+    setRefreshing(false);
+  }
 
   const loadRef = useRef(load);
   useEffect(() => {

@@ -190,4 +190,22 @@ describe('CashOutScreen', () => {
     expect(await screen.findByTestId('cash-out-amount')).toBeTruthy();
     expect(walletReads()).toBeGreaterThan(reads);
   });
+
+  it("keeps the player's choice over the route's wallet on coming back", async () => {
+    const view = await renderWalletStack(standIn.current, {
+      phone: SU_SU,
+      open: { name: 'CashOut', params: { payment_id: 1, wallet_id: 31 } },
+    });
+    fireEvent.press(await screen.findByText('Su Su (shop)'));
+    act(() => view.navigation.navigate('MyWallet'));
+    await waitForValue(() => view.navigation.getCurrentRoute()?.name, 'MyWallet');
+    const shop = standIn.current.state.accountByPhone(SU_SU)!.wallets.find((x) => x.id === 32)!;
+    shop.account_name = 'Su Su (market)';
+    act(() => view.navigation.goBack());
+    // The new name comes only from the read on coming back.
+    await screen.findByText('Su Su (market)');
+    const chosen = screen.getAllByRole('button', { selected: true });
+    expect(chosen).toHaveLength(1);
+    expect(within(chosen[0]).getByText('Su Su (market)')).toBeTruthy();
+  });
 });

@@ -15,6 +15,7 @@ import type { CashOutParams } from '../../navigation/routes';
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { useSignedInLoad } from '../../utils/useSignedInLoad';
 import { paymentMethodsOf, savedWalletsOf, walletPaymentId } from './walletRecords';
 
 const LOAD_FAILED = 'Failed to load';
@@ -76,16 +77,16 @@ export interface CashOutData {
  * wallet may just have been added). Only the newest load is applied; a sign-out drops it all.
  */
 export function useCashOutData(params: CashOutParams | undefined): CashOutData {
-  const { token } = useAuth();
-  const generation = useLoadGeneration();
+  const auth = useAuth();
+  const { token } = auth;
   const [wallets, setWallets] = useState(NO_WALLETS);
   const [methods, setMethods] = useState(NO_METHODS);
   const [balanceText, setBalanceText] = useState('');
-  const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState('');
   const [chosen, setChosen] = useState<SavedWallet | undefined>();
   const [balanceStale, setBalanceStale] = useState(false);
   const chosenRef = useRef<SavedWallet | undefined>(undefined);
+  const balanceRead = useLoadGeneration();
 
   const choose = useCallback((wallet: SavedWallet | undefined) => {
     chosenRef.current = wallet;
@@ -94,59 +95,6 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
 
   const paymentId = params?.payment_id;
   const walletId = params?.wallet_id;
-
-  const load = useCallback(
-    async (keepChoice: boolean) => {
-      const current = generation.begin();
-      if (!token) {
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      setLoadError('');
-      const methodsRead = walletApi
-        .getPaymentMethodsCashOut()
-        .then((reply) => paymentMethodsOf(readReply(reply).data))
-        .catch(() => NO_METHODS);
-      try {
-        const [walletReply, balanceReply, methodList] = await Promise.all([
-          walletApi.getWalletList(),
-          userApi.balance(),
-          methodsRead,
-        ]);
-        if (!current()) return;
-        const list = savedWalletsOf(readReply(walletReply).data);
-        const { balance } = balanceOf(balanceReply);
-        setMethods(methodList);
-        setWallets(list);
-        if (isPresent(balance)) {
-          setBalanceText(String(balance));
-          setBalanceStale(false);
-        }
-        choose(
-          preselectWallet(
-            list,
-            { payment_id: paymentId, wallet_id: walletId },
-            chosenRef.current,
-            keepChoice,
-          ),
-        );
-      } catch (error) {
-        if (!current()) return;
-        // No wallets from a failed read: the screen shows the failure and a retry instead.
-        setWallets(NO_WALLETS);
-        setLoadError(failureMessage(error, LOAD_FAILED));
-      } finally {
-        if (current()) setLoading(false);
-      }
-    },
-    [choose, generation, paymentId, token, walletId],
-  );
-
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
 
   // Nothing of the previous sign-in stays on screen.
   const [heldFor, setHeldFor] = useState(token);
@@ -160,25 +108,73 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
     setBalanceStale(false);
   }
 
-  const focusedOnce = useRef(false);
-  const balanceRead = useLoadGeneration();
   useEffect(() => {
     chosenRef.current = undefined;
     balanceRead.invalidate();
   }, [token, balanceRead]);
 
+  // `keepChoice`: a reload on regaining focus keeps what the user chose.
+  const { loading, load } = useSignedInLoad<boolean>(auth, async (isCurrent, keepChoice) => {
+    setLoadError('');
+    const methodsRead = walletApi
+      .getPaymentMethodsCashOut()
+      .then((reply) => paymentMethodsOf(readReply(reply).data))
+      .catch(() => NO_METHODS);
+    try {
+      const [walletReply, balanceReply, methodList] = await Promise.all([
+        walletApi.getWalletList(),
+        userApi.balance(),
+        methodsRead,
+      ]);
+      if (!isCurrent()) return;
+      const list = savedWalletsOf(readReply(walletReply).data);
+      const { balance } = balanceOf(balanceReply);
+      setMethods(methodList);
+      setWallets(list);
+      if (isPresent(balance)) {
+        setBalanceText(String(balance));
+        setBalanceStale(false);
+      }
+      choose(
+        preselectWallet(
+          list,
+          { payment_id: paymentId, wallet_id: walletId },
+          chosenRef.current,
+          keepChoice === true,
+        ),
+      );
+    } catch (error) {
+      if (!isCurrent()) return;
+      // No wallets from a failed read: the screen shows the failure and a retry instead.
+      setWallets(NO_WALLETS);
+      setLoadError(failureMessage(error, LOAD_FAILED));
+    }
+  });
+
+  const loadRef = useRef(load);
   useEffect(() => {
+    loadRef.current = load;
+  });
+
+  // New route parameters read again; a new sign-in is read by the signed-in load itself.
+  const readFor = useRef({ token, paymentId, walletId });
+  useEffect(() => {
+    const before = readFor.current;
+    readFor.current = { token, paymentId, walletId };
+    if (before.token !== token) return;
+    if (before.paymentId === paymentId && before.walletId === walletId) return;
     void loadRef.current(false);
   }, [token, paymentId, walletId]);
 
+  const focusedOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      // The first focus is the opening, which the load above covers.
+      // The first focus is the opening, which the signed-in load covers.
       if (!focusedOnce.current) {
         focusedOnce.current = true;
         return;
       }
-      void loadRef.current(true);
+      void loadRef.current(false, true);
     }, []),
   );
 

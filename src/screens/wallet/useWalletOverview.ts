@@ -14,6 +14,7 @@ import { useBalanceRefresh } from '../../context/BalanceContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { formatWalletAmount } from '../../utils/money';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { useSignedInLoad } from '../../utils/useSignedInLoad';
 import { transactionRowsOf } from './walletRecords';
 
 const LOAD_FAILED = 'Failed to load';
@@ -59,13 +60,12 @@ const readLists = () =>
  * or an older load are never applied.
  */
 export function useWalletOverview(): WalletOverview {
-  const { token } = useAuth();
+  const auth = useAuth();
+  const { token } = auth;
   const { refreshTrigger } = useBalanceRefresh();
   const [balance, setBalance] = useState<BalanceView>(NO_BALANCE);
   const [cashIns, setCashIns] = useState(EMPTY);
   const [cashOuts, setCashOuts] = useState(EMPTY);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [loadError, setLoadError] = useState('');
   // Lists and the balance go stale apart: the balance signal reloads only the balance card.
   const lists = useLoadGeneration();
@@ -85,42 +85,41 @@ export function useWalletOverview(): WalletOverview {
     }
   }, []);
 
-  const load = useCallback(
-    async (pull: boolean) => {
-      if (!token) {
-        setLoading(false);
-        return;
+  // Replies to the side reads sent for the previous sign-in are dropped. Declared before the
+  // signed-in load, whose reload at the change then starts from clear flags.
+  useEffect(() => {
+    lists.invalidate();
+    balanceCard.invalidate();
+    fullLoadRunning.current = false;
+    listsOut.current = false;
+  }, [token, lists, balanceCard]);
+
+  const { loading, refreshing, load } = useSignedInLoad(auth, async () => {
+    // A full load overtakes the side reads still out.
+    const listsCurrent = lists.begin();
+    const balanceCurrent = balanceCard.begin();
+    fullLoadRunning.current = true;
+    listsOut.current = true;
+    setLoadError('');
+    try {
+      const [balanceReply, [cashInReply, cashOutReply]] = await Promise.all([
+        userApi.balance(),
+        readLists(),
+      ]);
+      if (balanceCurrent()) {
+        const view = balanceViewOf(balanceReply);
+        if (view) setBalance(view);
       }
-      const listsCurrent = lists.begin();
-      const balanceCurrent = balanceCard.begin();
-      fullLoadRunning.current = true;
-      listsOut.current = true;
-      if (pull) setRefreshing(true);
-      else setLoading(true);
-      setLoadError('');
-      try {
-        const [balanceReply, [cashInReply, cashOutReply]] = await Promise.all([
-          userApi.balance(),
-          readLists(),
-        ]);
-        if (balanceCurrent()) {
-          const view = balanceViewOf(balanceReply);
-          if (view) setBalance(view);
-        }
-        if (listsCurrent()) applyLists(cashInReply, cashOutReply);
-      } catch (error) {
-        if (listsCurrent()) setLoadError(failureMessage(error, LOAD_FAILED));
-      } finally {
-        if (listsCurrent()) {
-          fullLoadRunning.current = false;
-          listsOut.current = false;
-          setLoading(false);
-          setRefreshing(false);
-        }
+      if (listsCurrent()) applyLists(cashInReply, cashOutReply);
+    } catch (error) {
+      if (listsCurrent()) setLoadError(failureMessage(error, LOAD_FAILED));
+    } finally {
+      if (listsCurrent()) {
+        fullLoadRunning.current = false;
+        listsOut.current = false;
       }
-    },
-    [token, lists, balanceCard, applyLists],
-  );
+    }
+  });
 
   // Coming back to the tab (after the player's own cash in or cash out, say) reads the pending
   // lists again, unless a read of them is still out.
@@ -158,25 +157,13 @@ export function useWalletOverview(): WalletOverview {
     setCashIns(EMPTY);
     setCashOuts(EMPTY);
     setLoadError('');
-    setRefreshing(false);
   }
 
-  // Called through refs: the load sets its busy flags before its first reply.
-  const loadRef = useRef(load);
+  // Called through a ref: the opening load has set its busy flags by the first focus.
   const reloadListsRef = useRef(reloadLists);
   useEffect(() => {
-    loadRef.current = load;
     reloadListsRef.current = reloadLists;
   });
-
-  // Replies to requests sent for the previous sign-in are dropped by the new generations.
-  useEffect(() => {
-    lists.invalidate();
-    balanceCard.invalidate();
-    fullLoadRunning.current = false;
-    listsOut.current = false;
-    void loadRef.current(false);
-  }, [token, lists, balanceCard]);
 
   // The first focus comes while the opening load is out, so it asks nothing more.
   useFocusEffect(
