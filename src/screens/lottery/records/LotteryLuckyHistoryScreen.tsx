@@ -20,7 +20,9 @@ import {
   monthTitle,
   shiftMonth,
 } from './luckyCalendar';
-import { LuckySheet, MonthGrid, PeriodSwitcher, YearGrid } from './LuckyCalendarParts';
+import { MonthGrid, YearGrid } from './LuckyCalendarGrids';
+import { LuckySheet } from './LuckySheet';
+import { PeriodSwitcher } from './PeriodSwitcher';
 import { useLuckyHistory } from './useLuckyHistory';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LotteryLuckyHistory'>;

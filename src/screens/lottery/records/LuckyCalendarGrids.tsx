@@ -1,24 +1,12 @@
 import { memo, useCallback } from 'react';
-import {
-  Dimensions,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LuckyNumberEntry } from '../../../api';
 import { colors } from '../../../components/colors';
-import { Icon } from '../../../components/Icon';
-import { useLanguage } from '../../../context/LanguageContext';
 import { textOf } from '../../../utils/records';
 import {
   CALENDAR_GAPS,
   dayCellSize,
-  luckyDateLine,
   MONTH_LABELS,
   monthCellSize,
   WEEK_LABELS,
@@ -34,47 +22,6 @@ const DAY_NUMBERS_SHOWN = 4;
 const MONTH_NUMBERS_SHOWN = 5;
 
 const NO_NUMBERS: readonly LuckyNumberEntry[] = [];
-
-/** Previous and next buttons around a title. */
-export function PeriodSwitcher({
-  title,
-  outlined = false,
-  onPrevious,
-  onNext,
-  testID,
-}: {
-  title: string;
-  outlined?: boolean;
-  onPrevious: () => void;
-  onNext: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.switcher}>
-      <Pressable
-        onPress={onPrevious}
-        style={styles.switchButton}
-        accessibilityRole="button"
-        accessibilityLabel="Previous"
-        testID={`${testID}-previous`}
-      >
-        <Icon name="chevronRight" size={24} style={styles.backIcon} />
-      </Pressable>
-      <Text style={[styles.switchTitle, outlined ? styles.pill : null]} testID={`${testID}-title`}>
-        {title}
-      </Text>
-      <Pressable
-        onPress={onNext}
-        style={styles.switchButton}
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-        testID={`${testID}-next`}
-      >
-        <Icon name="chevronRight" size={24} />
-      </Pressable>
-    </View>
-  );
-}
 
 type DayCellProps = {
   day: CalendarDay;
@@ -207,74 +154,7 @@ export function YearGrid({
   );
 }
 
-/** A day's or a month's numbers with their dates, sliding up from the bottom. */
-export function LuckySheet({
-  title,
-  entries,
-  onClose,
-}: {
-  title: string | null;
-  entries: readonly LuckyNumberEntry[];
-  onClose: () => void;
-}) {
-  const { t } = useLanguage();
-  const { height } = useWindowDimensions();
-  return (
-    <Modal visible={title !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.veil} onPress={onClose} accessible={false} testID="lucky-sheet-veil">
-        <Pressable
-          style={[styles.sheet, { maxHeight: height * 0.38 }]}
-          onPress={noop}
-          accessible={false}
-          testID="lucky-sheet"
-        >
-          <View style={styles.sheetHead}>
-            <Text style={styles.sheetTitle}>{title ?? ''}</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" testID="lucky-sheet-close">
-              <Text style={styles.close}>close</Text>
-            </Pressable>
-          </View>
-          <ScrollView style={styles.sheetList}>
-            {entries.length === 0 ? (
-              <Text style={styles.noRecords}>{t('noRecords')}</Text>
-            ) : (
-              entries.map((entry, index) => (
-                <View key={index} style={styles.sheetItem} testID="lucky-sheet-item">
-                  <Text style={styles.sheetDate}>{luckyDateLine(entry)}</Text>
-                  <View style={styles.numberBox}>
-                    <Text style={styles.sheetNumber}>{textOf(entry.lucky_number)}</Text>
-                  </View>
-                </View>
-              ))
-            )}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
-function noop() {}
-
 const styles = StyleSheet.create({
-  switcher: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: CALENDAR_GAPS.side,
-    paddingVertical: 10,
-  },
-  switchButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { transform: [{ rotate: '180deg' }] },
-  switchTitle: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  pill: {
-    borderWidth: 1,
-    borderColor: colors.gold,
-    borderRadius: 999,
-    paddingHorizontal: 18,
-    paddingVertical: 4,
-    color: colors.gold,
-  },
   grid: { paddingHorizontal: CALENDAR_GAPS.side },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   weekRow: { flexDirection: 'row', marginBottom: 6 },
@@ -308,34 +188,4 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   monthLabel: { color: colors.text, fontSize: 13, fontWeight: '700', marginBottom: 2 },
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.blackSoft,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 16,
-  },
-  sheetHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 10,
-  },
-  sheetTitle: { color: colors.gold, fontSize: 16, fontWeight: '700' },
-  close: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
-  sheetList: { maxHeight: 190 },
-  noRecords: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginVertical: 16 },
-  sheetItem: { paddingVertical: 8, gap: 6 },
-  sheetDate: { color: colors.textSecondary, fontSize: 13 },
-  numberBox: {
-    alignSelf: 'flex-start',
-    borderWidth: 1,
-    borderColor: colors.gold,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  sheetNumber: { color: colors.gold, fontSize: 18, fontWeight: '700' },
 });
