@@ -320,7 +320,7 @@ describe('every screen fits a 360 px phone', () => {
       await check(`${kind.tile} ticket detail sheet`);
       await byId('bet-ticket-sheet-close').click();
       await page.getByTestId('bet-ticket-sheet').waitFor({ state: 'detached' });
-      await datePicker('bet-history-from', `${kind.tile} bet history`);
+      await datePicker('bet-history-dates-start', `${kind.tile} bet history`);
       await back();
       await byId('lobby-balance').waitFor();
 
