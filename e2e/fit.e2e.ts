@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { yangonTime } from '../devserver/util';
 import { english as en } from '../src/i18n/translations';
 import { openApp, standIn } from './harness';
+import { PROFILE_MENU_ROUTES } from './pageHelpers';
 
 // The narrowest common Android phone.
 const NARROW = { width: 360, height: 740 };
@@ -256,13 +257,7 @@ describe('every screen fits a 360 px phone', () => {
     await check('logout confirm dialog');
     await press(en.cancel);
     await page.getByText(en.logoutConfirmMessage).waitFor({ state: 'detached' });
-    for (const [row, title] of [
-      ['menu-change-password', 'Change Password'],
-      ['menu-point-history', 'Point History'],
-      ['menu-promotion-history', 'Promotion History'],
-      ['menu-game-history', 'Game History'],
-      ['menu-favourite-games', 'Favourite Games'],
-    ]) {
+    for (const [row, title] of PROFILE_MENU_ROUTES) {
       await route(
         () => byId(row).click(),
         title,

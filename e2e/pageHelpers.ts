@@ -93,3 +93,12 @@ export async function waitUntil(check: () => Promise<boolean>, what: string, tim
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** The Profile tab's menu rows that open a screen, with that screen's English title. */
+export const PROFILE_MENU_ROUTES: readonly (readonly [row: string, title: string])[] = [
+  ['menu-change-password', 'Change Password'],
+  ['menu-point-history', 'Point History'],
+  ['menu-promotion-history', 'Promotion History'],
+  ['menu-game-history', 'Game History'],
+  ['menu-favourite-games', 'Favourite Games'],
+];

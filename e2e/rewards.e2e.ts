@@ -8,7 +8,7 @@ import { daysAgo, localDate } from '../devserver/util';
 import { english as en, myanmar as my } from '../src/i18n/translations';
 import { gate } from '../test/gate';
 import { issueToken, openApp, standIn, tabLabels } from './harness';
-import { goBack, pressAndAwaitReply, readAlert, text } from './pageHelpers';
+import { goBack, pressAndAwaitReply, PROFILE_MENU_ROUTES, readAlert, text } from './pageHelpers';
 
 const POINTS = '/api/v2/user/point/history';
 const PROMOTIONS = '/api/v2/user/promotion/history';
@@ -287,13 +287,7 @@ describe('rewards: Profile tab', () => {
     await page.getByTestId('profile-name').getByText('Aung Aung', { exact: true }).waitFor();
     await page.getByTestId('profile-phone').getByText('09123456789', { exact: true }).waitFor();
 
-    for (const [row, title] of [
-      ['menu-change-password', 'Change Password'],
-      ['menu-point-history', 'Point History'],
-      ['menu-promotion-history', 'Promotion History'],
-      ['menu-game-history', 'Game History'],
-      ['menu-favourite-games', 'Favourite Games'],
-    ]) {
+    for (const [row, title] of PROFILE_MENU_ROUTES) {
       await page.getByTestId(row).click();
       await text(page, title).waitFor();
       await goBack(page);
