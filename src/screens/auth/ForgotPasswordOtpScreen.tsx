@@ -18,6 +18,41 @@ import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordOtp'>;
 
+/** An edit stores the text and clears the field's error line. */
+function editor(set: (text: string) => void, clearError: (text: string) => void) {
+  return (text: string) => {
+    set(text);
+    clearError('');
+  };
+}
+
+// Masked for good: this screen has no show/hide toggle.
+function MaskedInput({
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry
+      placeholder={placeholder}
+      placeholderTextColor={colors.textMuted}
+      autoCapitalize="none"
+      autoCorrect={false}
+      testID={testID}
+      style={commonStyles.input}
+    />
+  );
+}
+
 export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
   const { showSuccess, showError } = useAlert();
   const { t } = useLanguage();
@@ -99,10 +134,7 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
       <FormField label={t('enterOtp')} error={otpError}>
         <TextInput
           value={otp}
-          onChangeText={(text) => {
-            setOtp(text);
-            setOtpError('');
-          }}
+          onChangeText={editor(setOtp, setOtpError)}
           placeholder={t('placeholderOtp')}
           placeholderTextColor={colors.textMuted}
           keyboardType="number-pad"
@@ -112,38 +144,21 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
         />
       </FormField>
 
-      {/* Masked for good: this screen has no show/hide toggle. */}
       <FormField label={t('newPassword')} hint={t('passwordMinHint')} error={passwordError}>
-        <TextInput
+        <MaskedInput
           value={newPassword}
-          onChangeText={(text) => {
-            setNewPassword(text);
-            setPasswordError('');
-          }}
-          secureTextEntry
+          onChangeText={editor(setNewPassword, setPasswordError)}
           placeholder={t('placeholderNewPassword')}
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
           testID="reset-new-password"
-          style={commonStyles.input}
         />
       </FormField>
 
       <FormField label={t('confirmPassword')} error={confirmationError}>
-        <TextInput
+        <MaskedInput
           value={confirmation}
-          onChangeText={(text) => {
-            setConfirmation(text);
-            setConfirmationError('');
-          }}
-          secureTextEntry
+          onChangeText={editor(setConfirmation, setConfirmationError)}
           placeholder={t('registerPlaceholderConfirmPassword')}
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
           testID="reset-confirm"
-          style={commonStyles.input}
         />
       </FormField>
 
