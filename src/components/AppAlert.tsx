@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogButton, DialogFrame, DialogHeading, dialogStyles } from './DialogFrame';
 import { Icon, type AppIconName } from './Icon';
 
 export type AlertType = 'success' | 'error' | 'warning';
@@ -31,19 +31,19 @@ export function AppAlert({ visible, type, title, message, onClose }: AppAlertPro
       cardStyle={[dialogStyles.card, { borderColor: color }]}
       testID="app-alert"
     >
-      <View style={[dialogStyles.badge, styles.badge, { backgroundColor: `${color}22` }]}>
-        <Icon name={icon} size={48} color={color} />
-      </View>
-      <Text style={dialogStyles.title}>{title}</Text>
-      <Text style={dialogStyles.message}>{message}</Text>
+      <DialogHeading
+        badge={<Icon name={icon} size={48} color={color} />}
+        badgeStyle={[styles.badge, { backgroundColor: `${color}22` }]}
+        title={title}
+        message={message}
+      />
       <View style={dialogStyles.row}>
-        <Pressable
-          style={[dialogStyles.button, { backgroundColor: color }]}
+        <DialogButton
+          label="OK"
           onPress={onClose}
-          accessibilityRole="button"
-        >
-          <Text style={[dialogStyles.buttonText, styles.okText]}>OK</Text>
-        </Pressable>
+          style={{ backgroundColor: color }}
+          textStyle={styles.okText}
+        />
       </View>
     </DialogFrame>
   );

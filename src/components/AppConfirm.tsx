@@ -1,7 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from './colors';
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogButton, DialogFrame, DialogHeading, dialogStyles } from './DialogFrame';
 import { Icon, type AppIconName } from './Icon';
 
 export type ConfirmVariant = 'danger' | 'primary';
@@ -45,26 +45,15 @@ export function AppConfirm({
       cardStyle={[dialogStyles.card, { borderColor: color }]}
       testID="app-confirm"
     >
-      <View style={[dialogStyles.badge, { backgroundColor: `${color}22` }]}>
-        <Icon name={icon} size={44} color={color} />
-      </View>
-      <Text style={dialogStyles.title}>{title}</Text>
-      <Text style={dialogStyles.message}>{message}</Text>
+      <DialogHeading
+        badge={<Icon name={icon} size={44} color={color} />}
+        badgeStyle={{ backgroundColor: `${color}22` }}
+        title={title}
+        message={message}
+      />
       <View style={dialogStyles.row}>
-        <Pressable
-          style={[dialogStyles.button, dialogStyles.cancel]}
-          onPress={onCancel}
-          accessibilityRole="button"
-        >
-          <Text style={dialogStyles.cancelText}>{cancelText}</Text>
-        </Pressable>
-        <Pressable
-          style={[dialogStyles.button, { backgroundColor: color }]}
-          onPress={onConfirm}
-          accessibilityRole="button"
-        >
-          <Text style={dialogStyles.buttonText}>{confirmText}</Text>
-        </Pressable>
+        <DialogButton label={cancelText} onPress={onCancel} cancel />
+        <DialogButton label={confirmText} onPress={onConfirm} style={{ backgroundColor: color }} />
       </View>
     </DialogFrame>
   );

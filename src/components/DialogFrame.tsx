@@ -4,7 +4,10 @@ import {
   Modal,
   Pressable,
   StyleSheet,
+  Text,
+  View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -75,6 +78,50 @@ export function DialogFrame({
 }
 
 function swallow() {}
+
+type DialogHeadingProps = {
+  /** What the round badge holds: an icon or an emoji. */
+  badge: ReactNode;
+  badgeStyle: StyleProp<ViewStyle>;
+  title: string;
+  message: string;
+};
+
+/** A dialog card's round badge, title and message. */
+export function DialogHeading({ badge, badgeStyle, title, message }: DialogHeadingProps) {
+  return (
+    <>
+      <View style={[dialogStyles.badge, badgeStyle]}>{badge}</View>
+      <Text style={dialogStyles.title}>{title}</Text>
+      <Text style={dialogStyles.message}>{message}</Text>
+    </>
+  );
+}
+
+type DialogButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** The grey way out, beside the coloured button. */
+  cancel?: boolean;
+  /** The coloured button's colour. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** One of a dialog row's equal-width buttons. */
+export function DialogButton({ label, onPress, cancel, style, textStyle }: DialogButtonProps) {
+  return (
+    <Pressable
+      style={[dialogStyles.button, cancel ? dialogStyles.cancel : style]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <Text style={[cancel ? dialogStyles.cancelText : dialogStyles.buttonText, textStyle]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 /**
  * The pieces every dialog card shares: a bordered card (the window less the margins, at most

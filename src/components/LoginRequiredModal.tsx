@@ -1,9 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { colors } from './colors';
-import { DialogFrame, dialogCardWidth, dialogStyles } from './DialogFrame';
+import {
+  DialogButton,
+  DialogFrame,
+  DialogHeading,
+  dialogCardWidth,
+  dialogStyles,
+} from './DialogFrame';
 
 const CARD_WIDTH = dialogCardWidth(320);
 
@@ -30,26 +36,20 @@ export function LoginRequiredModal({ visible, onClose }: LoginRequiredModalProps
       cardStyle={[dialogStyles.card, styles.card]}
       testID="login-required"
     >
-      <View style={[dialogStyles.badge, styles.badge]}>
-        <Text style={styles.emoji}>🔐</Text>
-      </View>
-      <Text style={dialogStyles.title}>Login required</Text>
-      <Text style={dialogStyles.message}>Please login first to play games.</Text>
+      <DialogHeading
+        badge={<Text style={styles.emoji}>🔐</Text>}
+        badgeStyle={styles.badge}
+        title="Login required"
+        message="Please login first to play games."
+      />
       <View style={dialogStyles.row}>
-        <Pressable
-          style={[dialogStyles.button, dialogStyles.cancel]}
-          onPress={onClose}
-          accessibilityRole="button"
-        >
-          <Text style={dialogStyles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          style={[dialogStyles.button, styles.login]}
+        <DialogButton label="Cancel" onPress={onClose} cancel />
+        <DialogButton
+          label="Login"
           onPress={goLogin}
-          accessibilityRole="button"
-        >
-          <Text style={[dialogStyles.buttonText, styles.loginText]}>Login</Text>
-        </Pressable>
+          style={styles.login}
+          textStyle={styles.loginText}
+        />
       </View>
     </DialogFrame>
   );

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { STORE_URL } from '../config';
 import { useLanguage } from '../context/LanguageContext';
 import { openExternalLink } from '../utils/links';
 import { colors } from './colors';
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogButton, DialogFrame, DialogHeading, dialogStyles } from './DialogFrame';
 import { Icon } from './Icon';
 
 /**
@@ -50,28 +50,20 @@ export function UpdateRequiredModal({
       cardStyle={[dialogStyles.card, styles.card]}
       testID="update-required"
     >
-      <View style={[dialogStyles.badge, styles.badge]}>
-        <Icon name="download" size={40} color={colors.gold} />
-      </View>
-      <Text style={dialogStyles.title}>{t('updateAvailable')}</Text>
-      <Text style={dialogStyles.message}>{message}</Text>
+      <DialogHeading
+        badge={<Icon name="download" size={40} color={colors.gold} />}
+        badgeStyle={styles.badge}
+        title={t('updateAvailable')}
+        message={message}
+      />
       <View style={dialogStyles.row}>
-        {forceUpdate ? null : (
-          <Pressable
-            style={[dialogStyles.button, dialogStyles.cancel]}
-            onPress={onCancel}
-            accessibilityRole="button"
-          >
-            <Text style={dialogStyles.cancelText}>{t('cancel')}</Text>
-          </Pressable>
-        )}
-        <Pressable
-          style={[dialogStyles.button, styles.update]}
+        {forceUpdate ? null : <DialogButton label={t('cancel')} onPress={onCancel} cancel />}
+        <DialogButton
+          label={t('updateNow')}
           onPress={() => openStore(storeUrl)}
-          accessibilityRole="button"
-        >
-          <Text style={[dialogStyles.buttonText, styles.updateText]}>{t('updateNow')}</Text>
-        </Pressable>
+          style={styles.update}
+          textStyle={styles.updateText}
+        />
       </View>
     </DialogFrame>
   );
