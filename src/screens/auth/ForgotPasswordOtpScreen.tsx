@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { authApi, readReply } from '../../api';
 import { colors } from '../../components/colors';
@@ -8,6 +8,7 @@ import { commonStyles } from '../../components/commonStyles';
 import { useAlert } from '../../context/AlertContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
+import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
 import { FormField } from '../../components/FormField';
@@ -121,11 +122,7 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
   const mask = phone ? maskPhone(phone) : '';
 
   return (
-    <ScrollView
-      style={commonStyles.screen}
-      contentContainerStyle={authStyles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AuthScroll>
       <Text style={commonStyles.title}>{t('resetPassword')}</Text>
       <Text style={commonStyles.subtitle}>
         {`${t('otpSentTo')} ${mask}. ${t('enterOtpAndNewPassword')}`}
@@ -176,7 +173,7 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
       >
         <Text style={authStyles.link}>{t('back')}</Text>
       </Pressable>
-    </ScrollView>
+    </AuthScroll>
   );
 }
 

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
+import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
 import { FormField } from '../../components/FormField';
@@ -51,11 +52,7 @@ export function OtpScreen({ navigation, route }: Props) {
     });
 
   return (
-    <ScrollView
-      style={commonStyles.screen}
-      contentContainerStyle={[authStyles.scrollContent, styles.centred]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AuthScroll contentStyle={styles.centred}>
       <View style={styles.column}>
         <Text style={[commonStyles.title, styles.centredText]}>Verify OTP</Text>
         <Text style={[commonStyles.subtitle, styles.centredText]}>
@@ -89,7 +86,7 @@ export function OtpScreen({ navigation, route }: Props) {
           <Text style={authStyles.link}>Change number</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </AuthScroll>
   );
 }
 

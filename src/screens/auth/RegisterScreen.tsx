@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
@@ -13,6 +13,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
 import { useLastArrivalWins } from '../../utils/useLoadGeneration';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { CaptchaField } from './CaptchaField';
 import { PhoneField } from './PhoneField';
@@ -62,11 +63,7 @@ export function RegisterScreen({ navigation }: Props) {
   const canSubmit = !captcha.loading && captcha.id !== undefined;
 
   return (
-    <ScrollView
-      style={commonStyles.screen}
-      contentContainerStyle={authStyles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AuthScroll>
       <Text style={commonStyles.title}>{t('createAccountTitle')}</Text>
       <Text style={commonStyles.subtitle}>{t('registerToStart')}</Text>
 
@@ -142,7 +139,7 @@ export function RegisterScreen({ navigation }: Props) {
       >
         <Text style={authStyles.link}>{t('alreadyHaveAccount')}</Text>
       </Pressable>
-    </ScrollView>
+    </AuthScroll>
   );
 }
 
