@@ -1,7 +1,5 @@
-import { View } from 'react-native';
-
 import { colors } from './colors';
-import { DialogButton, DialogFrame, DialogHeading, dialogStyles } from './DialogFrame';
+import { DialogButton, MessageDialog } from './DialogFrame';
 import { Icon, type AppIconName } from './Icon';
 
 export type ConfirmVariant = 'danger' | 'primary';
@@ -38,23 +36,19 @@ export function AppConfirm({
 }: AppConfirmProps) {
   const { icon, color } = LOOK[variant];
   return (
-    <DialogFrame
+    <MessageDialog
       visible={visible}
       onDismiss={onCancel}
       backdropColor="rgba(0,0,0,0.65)"
-      cardStyle={[dialogStyles.card, { borderColor: color }]}
+      cardStyle={{ borderColor: color }}
       testID="app-confirm"
+      badge={<Icon name={icon} size={44} color={color} />}
+      badgeStyle={{ backgroundColor: `${color}22` }}
+      title={title}
+      message={message}
     >
-      <DialogHeading
-        badge={<Icon name={icon} size={44} color={color} />}
-        badgeStyle={{ backgroundColor: `${color}22` }}
-        title={title}
-        message={message}
-      />
-      <View style={dialogStyles.row}>
-        <DialogButton label={cancelText} onPress={onCancel} cancel />
-        <DialogButton label={confirmText} onPress={onConfirm} style={{ backgroundColor: color }} />
-      </View>
-    </DialogFrame>
+      <DialogButton label={cancelText} onPress={onCancel} cancel />
+      <DialogButton label={confirmText} onPress={onConfirm} style={{ backgroundColor: color }} />
+    </MessageDialog>
   );
 }

@@ -79,7 +79,9 @@ export function DialogFrame({
 
 function swallow() {}
 
-type DialogHeadingProps = {
+type MessageDialogProps = Omit<DialogFrameProps, 'cardStyle'> & {
+  /** Over the shared card: its border colour, a width. */
+  cardStyle: StyleProp<ViewStyle>;
   /** What the round badge holds: an icon or an emoji. */
   badge: ReactNode;
   badgeStyle: StyleProp<ViewStyle>;
@@ -87,14 +89,23 @@ type DialogHeadingProps = {
   message: string;
 };
 
-/** A dialog card's round badge, title and message. */
-export function DialogHeading({ badge, badgeStyle, title, message }: DialogHeadingProps) {
+/** A dialog card of a badge, a title, a message and a row of buttons (the children). */
+export function MessageDialog({
+  cardStyle,
+  badge,
+  badgeStyle,
+  title,
+  message,
+  children,
+  ...frame
+}: MessageDialogProps) {
   return (
-    <>
+    <DialogFrame {...frame} cardStyle={[dialogStyles.card, cardStyle]}>
       <View style={[dialogStyles.badge, badgeStyle]}>{badge}</View>
       <Text style={dialogStyles.title}>{title}</Text>
       <Text style={dialogStyles.message}>{message}</Text>
-    </>
+      <View style={dialogStyles.row}>{children}</View>
+    </DialogFrame>
   );
 }
 

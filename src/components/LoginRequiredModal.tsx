@@ -1,15 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { colors } from './colors';
-import {
-  DialogButton,
-  DialogFrame,
-  DialogHeading,
-  dialogCardWidth,
-  dialogStyles,
-} from './DialogFrame';
+import { DialogButton, MessageDialog, dialogCardWidth } from './DialogFrame';
 
 const CARD_WIDTH = dialogCardWidth(320);
 
@@ -29,29 +23,25 @@ export function LoginRequiredModal({ visible, onClose }: LoginRequiredModalProps
   };
 
   return (
-    <DialogFrame
+    <MessageDialog
       visible={visible}
       onDismiss={onClose}
       backdropColor="rgba(0,0,0,0.6)"
-      cardStyle={[dialogStyles.card, styles.card]}
+      cardStyle={styles.card}
       testID="login-required"
+      badge={<Text style={styles.emoji}>🔐</Text>}
+      badgeStyle={styles.badge}
+      title="Login required"
+      message="Please login first to play games."
     >
-      <DialogHeading
-        badge={<Text style={styles.emoji}>🔐</Text>}
-        badgeStyle={styles.badge}
-        title="Login required"
-        message="Please login first to play games."
+      <DialogButton label="Cancel" onPress={onClose} cancel />
+      <DialogButton
+        label="Login"
+        onPress={goLogin}
+        style={styles.login}
+        textStyle={styles.loginText}
       />
-      <View style={dialogStyles.row}>
-        <DialogButton label="Cancel" onPress={onClose} cancel />
-        <DialogButton
-          label="Login"
-          onPress={goLogin}
-          style={styles.login}
-          textStyle={styles.loginText}
-        />
-      </View>
-    </DialogFrame>
+    </MessageDialog>
   );
 }
 

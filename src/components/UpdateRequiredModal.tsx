@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { STORE_URL } from '../config';
 import { useLanguage } from '../context/LanguageContext';
 import { openExternalLink } from '../utils/links';
 import { colors } from './colors';
-import { DialogButton, DialogFrame, DialogHeading, dialogStyles } from './DialogFrame';
+import { DialogButton, MessageDialog } from './DialogFrame';
 import { Icon } from './Icon';
 
 /**
@@ -43,29 +43,25 @@ export function UpdateRequiredModal({
   if (!visible) return null;
   const message = description.trim() || t('updateMessage');
   return (
-    <DialogFrame
+    <MessageDialog
       visible
       onDismiss={ignore}
       backdropColor="rgba(0,0,0,0.75)"
-      cardStyle={[dialogStyles.card, styles.card]}
+      cardStyle={styles.card}
       testID="update-required"
+      badge={<Icon name="download" size={40} color={colors.gold} />}
+      badgeStyle={styles.badge}
+      title={t('updateAvailable')}
+      message={message}
     >
-      <DialogHeading
-        badge={<Icon name="download" size={40} color={colors.gold} />}
-        badgeStyle={styles.badge}
-        title={t('updateAvailable')}
-        message={message}
+      {forceUpdate ? null : <DialogButton label={t('cancel')} onPress={onCancel} cancel />}
+      <DialogButton
+        label={t('updateNow')}
+        onPress={() => openStore(storeUrl)}
+        style={styles.update}
+        textStyle={styles.updateText}
       />
-      <View style={dialogStyles.row}>
-        {forceUpdate ? null : <DialogButton label={t('cancel')} onPress={onCancel} cancel />}
-        <DialogButton
-          label={t('updateNow')}
-          onPress={() => openStore(storeUrl)}
-          style={styles.update}
-          textStyle={styles.updateText}
-        />
-      </View>
-    </DialogFrame>
+    </MessageDialog>
   );
 }
 
