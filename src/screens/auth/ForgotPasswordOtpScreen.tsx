@@ -8,6 +8,7 @@ import { commonStyles } from '../../components/commonStyles';
 import { useAlert } from '../../context/AlertContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
+import { CodeInput } from './CodeInput';
 import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
@@ -129,15 +130,11 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
       </Text>
 
       <FormField label={t('enterOtp')} error={otpError}>
-        <TextInput
+        <CodeInput
           value={otp}
           onChangeText={editor(setOtp, setOtpError)}
           placeholder={t('placeholderOtp')}
-          placeholderTextColor={colors.textMuted}
-          keyboardType="number-pad"
-          maxLength={6}
           testID="reset-otp"
-          style={commonStyles.input}
         />
       </FormField>
 

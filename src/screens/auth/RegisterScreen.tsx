@@ -13,6 +13,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
 import { useLastArrivalWins } from '../../utils/useLoadGeneration';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { CodeInput } from './CodeInput';
 import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { CaptchaField } from './CaptchaField';
@@ -112,15 +113,11 @@ export function RegisterScreen({ navigation }: Props) {
       />
 
       <FormField label={t('captchaCodeLabel')} error={errors.code}>
-        <TextInput
+        <CodeInput
           value={values.code}
           onChangeText={(text) => edit('code', text)}
           placeholder={t('placeholderOtp')}
-          placeholderTextColor={colors.textMuted}
-          keyboardType="number-pad"
-          maxLength={6}
           testID="register-code"
-          style={commonStyles.input}
         />
       </FormField>
 
