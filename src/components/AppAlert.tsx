@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogButton, MessageDialog } from './DialogFrame';
 import { Icon, type AppIconName } from './Icon';
 
 export type AlertType = 'success' | 'error' | 'warning';
@@ -24,28 +24,24 @@ export type AppAlertProps = {
 export function AppAlert({ visible, type, title, message, onClose }: AppAlertProps) {
   const { icon, color } = LOOK[type];
   return (
-    <DialogFrame
+    <MessageDialog
       visible={visible}
       onDismiss={onClose}
       backdropColor="rgba(0,0,0,0.6)"
-      cardStyle={[dialogStyles.card, { borderColor: color }]}
+      cardStyle={{ borderColor: color }}
       testID="app-alert"
+      badge={<Icon name={icon} size={48} color={color} />}
+      badgeStyle={[styles.badge, { backgroundColor: `${color}22` }]}
+      title={title}
+      message={message}
     >
-      <View style={[dialogStyles.badge, styles.badge, { backgroundColor: `${color}22` }]}>
-        <Icon name={icon} size={48} color={color} />
-      </View>
-      <Text style={dialogStyles.title}>{title}</Text>
-      <Text style={dialogStyles.message}>{message}</Text>
-      <View style={dialogStyles.row}>
-        <Pressable
-          style={[dialogStyles.button, { backgroundColor: color }]}
-          onPress={onClose}
-          accessibilityRole="button"
-        >
-          <Text style={[dialogStyles.buttonText, styles.okText]}>OK</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
+      <DialogButton
+        label="OK"
+        onPress={onClose}
+        style={{ backgroundColor: color }}
+        textStyle={styles.okText}
+      />
+    </MessageDialog>
   );
 }
 

@@ -1,7 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-
 import { colors } from './colors';
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogButton, MessageDialog } from './DialogFrame';
 import { Icon, type AppIconName } from './Icon';
 
 export type ConfirmVariant = 'danger' | 'primary';
@@ -38,34 +36,19 @@ export function AppConfirm({
 }: AppConfirmProps) {
   const { icon, color } = LOOK[variant];
   return (
-    <DialogFrame
+    <MessageDialog
       visible={visible}
       onDismiss={onCancel}
       backdropColor="rgba(0,0,0,0.65)"
-      cardStyle={[dialogStyles.card, { borderColor: color }]}
+      cardStyle={{ borderColor: color }}
       testID="app-confirm"
+      badge={<Icon name={icon} size={44} color={color} />}
+      badgeStyle={{ backgroundColor: `${color}22` }}
+      title={title}
+      message={message}
     >
-      <View style={[dialogStyles.badge, { backgroundColor: `${color}22` }]}>
-        <Icon name={icon} size={44} color={color} />
-      </View>
-      <Text style={dialogStyles.title}>{title}</Text>
-      <Text style={dialogStyles.message}>{message}</Text>
-      <View style={dialogStyles.row}>
-        <Pressable
-          style={[dialogStyles.button, dialogStyles.cancel]}
-          onPress={onCancel}
-          accessibilityRole="button"
-        >
-          <Text style={dialogStyles.cancelText}>{cancelText}</Text>
-        </Pressable>
-        <Pressable
-          style={[dialogStyles.button, { backgroundColor: color }]}
-          onPress={onConfirm}
-          accessibilityRole="button"
-        >
-          <Text style={dialogStyles.buttonText}>{confirmText}</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
+      <DialogButton label={cancelText} onPress={onCancel} cancel />
+      <DialogButton label={confirmText} onPress={onConfirm} style={{ backgroundColor: color }} />
+    </MessageDialog>
   );
 }

@@ -71,16 +71,20 @@ const PickerRow = memo(function PickerRow({
   );
 });
 
+type Part = keyof Choice;
+
 type ColumnProps = {
+  part: Part;
   label: string;
   values: number[];
   held: number;
   labelOf: (value: number) => string;
-  onSelect: (value: number) => void;
+  onSelect: (part: Part, value: number) => void;
   testID: string;
 };
 
-function Column({ label, values, held, labelOf, onSelect, testID }: ColumnProps) {
+function Column({ part, label, values, held, labelOf, onSelect, testID }: ColumnProps) {
+  const select = useCallback((value: number) => onSelect(part, value), [onSelect, part]);
   return (
     <View style={styles.column}>
       <Text style={styles.columnLabel}>{label}</Text>
@@ -91,7 +95,7 @@ function Column({ label, values, held, labelOf, onSelect, testID }: ColumnProps)
             value={value}
             label={labelOf(value)}
             selected={value === held}
-            onSelect={onSelect}
+            onSelect={select}
             testID={`${testID}-${labelOf(value)}`}
           />
         ))}
@@ -102,6 +106,12 @@ function Column({ label, values, held, labelOf, onSelect, testID }: ColumnProps)
 
 const plainLabel = (value: number) => String(value);
 const monthLabel = (month: number) => String(month + 1);
+
+const COLUMNS = [
+  { part: 'year', label: 'နှစ်', labelOf: plainLabel, testID: 'date-picker-year' },
+  { part: 'month', label: 'လ', labelOf: monthLabel, testID: 'date-picker-month' },
+  { part: 'day', label: 'ရက်', labelOf: plainLabel, testID: 'date-picker-day' },
+] as const;
 
 /**
  * The app's date picker: year, month and day columns in a dialog. The caller holds the date and
@@ -119,9 +129,10 @@ export function DateSelectPicker({ visible, value, onConfirm, onCancel }: DateSe
     if (valueKey !== null) setChoice(valueChoice);
   }
 
-  const selectYear = useCallback((year: number) => setChoice((c) => ({ ...c, year })), []);
-  const selectMonth = useCallback((month: number) => setChoice((c) => ({ ...c, month })), []);
-  const selectDay = useCallback((day: number) => setChoice((c) => ({ ...c, day })), []);
+  const selectPart = useCallback(
+    (part: Part, value: number) => setChoice((c) => ({ ...c, [part]: value })),
+    [],
+  );
 
   const handleConfirm = useCallback(() => {
     onConfirm(clampedChoice(choice.year, choice.month, choice.day));
@@ -132,6 +143,7 @@ export function DateSelectPicker({ visible, value, onConfirm, onCancel }: DateSe
   // The clock is read on every draw, so the years follow it also across a new year.
   const years = yearsAround(new Date().getFullYear());
   const days = Array.from({ length: daysInMonth(choice.year, choice.month) }, (_, i) => i + 1);
+  const valuesOf: Record<Part, number[]> = { year: years, month: MONTHS, day: days };
 
   return (
     <DialogFrame
@@ -144,30 +156,18 @@ export function DateSelectPicker({ visible, value, onConfirm, onCancel }: DateSe
     >
       <Text style={styles.title}>ရက်စွဲရွေးပါ</Text>
       <View style={styles.columns}>
-        <Column
-          label="နှစ်"
-          values={years}
-          held={choice.year}
-          labelOf={plainLabel}
-          onSelect={selectYear}
-          testID="date-picker-year"
-        />
-        <Column
-          label="လ"
-          values={MONTHS}
-          held={choice.month}
-          labelOf={monthLabel}
-          onSelect={selectMonth}
-          testID="date-picker-month"
-        />
-        <Column
-          label="ရက်"
-          values={days}
-          held={choice.day}
-          labelOf={plainLabel}
-          onSelect={selectDay}
-          testID="date-picker-day"
-        />
+        {COLUMNS.map((column) => (
+          <Column
+            key={column.part}
+            part={column.part}
+            label={column.label}
+            values={valuesOf[column.part]}
+            held={choice[column.part]}
+            labelOf={column.labelOf}
+            onSelect={selectPart}
+            testID={column.testID}
+          />
+        ))}
       </View>
       <View style={styles.actions}>
         <Pressable onPress={onCancel} style={styles.cancel} accessibilityRole="button">

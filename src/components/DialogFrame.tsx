@@ -4,7 +4,10 @@ import {
   Modal,
   Pressable,
   StyleSheet,
+  Text,
+  View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -75,6 +78,61 @@ export function DialogFrame({
 }
 
 function swallow() {}
+
+type MessageDialogProps = Omit<DialogFrameProps, 'cardStyle'> & {
+  /** Over the shared card: its border colour, a width. */
+  cardStyle: StyleProp<ViewStyle>;
+  /** What the round badge holds: an icon or an emoji. */
+  badge: ReactNode;
+  badgeStyle: StyleProp<ViewStyle>;
+  title: string;
+  message: string;
+};
+
+/** A dialog card of a badge, a title, a message and a row of buttons (the children). */
+export function MessageDialog({
+  cardStyle,
+  badge,
+  badgeStyle,
+  title,
+  message,
+  children,
+  ...frame
+}: MessageDialogProps) {
+  return (
+    <DialogFrame {...frame} cardStyle={[dialogStyles.card, cardStyle]}>
+      <View style={[dialogStyles.badge, badgeStyle]}>{badge}</View>
+      <Text style={dialogStyles.title}>{title}</Text>
+      <Text style={dialogStyles.message}>{message}</Text>
+      <View style={dialogStyles.row}>{children}</View>
+    </DialogFrame>
+  );
+}
+
+type DialogButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** The grey way out, beside the coloured button. */
+  cancel?: boolean;
+  /** The coloured button's colour. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** One of a dialog row's equal-width buttons. */
+export function DialogButton({ label, onPress, cancel, style, textStyle }: DialogButtonProps) {
+  return (
+    <Pressable
+      style={[dialogStyles.button, cancel ? dialogStyles.cancel : style]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <Text style={[cancel ? dialogStyles.cancelText : dialogStyles.buttonText, textStyle]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 /**
  * The pieces every dialog card shares: a bordered card (the window less the margins, at most

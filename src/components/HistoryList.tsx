@@ -3,7 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../context/LanguageContext';
-import { usePagedList, type PageReply } from '../utils/usePagedList';
+import { usePagedList, type PagedList, type PageReply } from '../utils/usePagedList';
 import { colors } from './colors';
 import { DateRangeCard, useDateRange } from './DateRangeCard';
 import { GoldRefreshControl } from './GoldRefreshControl';
@@ -99,6 +99,27 @@ export function HistoryList<Item>({
         />
       )}
     </View>
+  );
+}
+
+type PagedHistoryListProps<Item> = Omit<
+  HistoryListProps<Item>,
+  'items' | 'loading' | 'refreshing' | 'loadingMore' | 'error' | 'onRefresh' | 'keepRows'
+> & { list: PagedList<Item> };
+
+/** A record list over a `usePagedList` list, its rows kept on screen while a first page loads. */
+export function PagedHistoryList<Item>({ list, ...rest }: PagedHistoryListProps<Item>) {
+  return (
+    <HistoryList
+      items={list.items}
+      loading={list.loading}
+      refreshing={list.refreshing}
+      loadingMore={list.loadingMore}
+      error={list.error}
+      onRefresh={list.refresh}
+      keepRows
+      {...rest}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { colors } from './colors';
-import { DialogFrame, dialogCardWidth, dialogStyles } from './DialogFrame';
+import { DialogButton, MessageDialog, dialogCardWidth } from './DialogFrame';
 
 const CARD_WIDTH = dialogCardWidth(320);
 
@@ -23,35 +23,25 @@ export function LoginRequiredModal({ visible, onClose }: LoginRequiredModalProps
   };
 
   return (
-    <DialogFrame
+    <MessageDialog
       visible={visible}
       onDismiss={onClose}
       backdropColor="rgba(0,0,0,0.6)"
-      cardStyle={[dialogStyles.card, styles.card]}
+      cardStyle={styles.card}
       testID="login-required"
+      badge={<Text style={styles.emoji}>🔐</Text>}
+      badgeStyle={styles.badge}
+      title="Login required"
+      message="Please login first to play games."
     >
-      <View style={[dialogStyles.badge, styles.badge]}>
-        <Text style={styles.emoji}>🔐</Text>
-      </View>
-      <Text style={dialogStyles.title}>Login required</Text>
-      <Text style={dialogStyles.message}>Please login first to play games.</Text>
-      <View style={dialogStyles.row}>
-        <Pressable
-          style={[dialogStyles.button, dialogStyles.cancel]}
-          onPress={onClose}
-          accessibilityRole="button"
-        >
-          <Text style={dialogStyles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          style={[dialogStyles.button, styles.login]}
-          onPress={goLogin}
-          accessibilityRole="button"
-        >
-          <Text style={[dialogStyles.buttonText, styles.loginText]}>Login</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
+      <DialogButton label="Cancel" onPress={onClose} cancel />
+      <DialogButton
+        label="Login"
+        onPress={goLogin}
+        style={styles.login}
+        textStyle={styles.loginText}
+      />
+    </MessageDialog>
   );
 }
 

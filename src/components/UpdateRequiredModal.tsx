@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { STORE_URL } from '../config';
 import { useLanguage } from '../context/LanguageContext';
 import { openExternalLink } from '../utils/links';
 import { colors } from './colors';
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogButton, MessageDialog } from './DialogFrame';
 import { Icon } from './Icon';
 
 /**
@@ -43,37 +43,25 @@ export function UpdateRequiredModal({
   if (!visible) return null;
   const message = description.trim() || t('updateMessage');
   return (
-    <DialogFrame
+    <MessageDialog
       visible
       onDismiss={ignore}
       backdropColor="rgba(0,0,0,0.75)"
-      cardStyle={[dialogStyles.card, styles.card]}
+      cardStyle={styles.card}
       testID="update-required"
+      badge={<Icon name="download" size={40} color={colors.gold} />}
+      badgeStyle={styles.badge}
+      title={t('updateAvailable')}
+      message={message}
     >
-      <View style={[dialogStyles.badge, styles.badge]}>
-        <Icon name="download" size={40} color={colors.gold} />
-      </View>
-      <Text style={dialogStyles.title}>{t('updateAvailable')}</Text>
-      <Text style={dialogStyles.message}>{message}</Text>
-      <View style={dialogStyles.row}>
-        {forceUpdate ? null : (
-          <Pressable
-            style={[dialogStyles.button, dialogStyles.cancel]}
-            onPress={onCancel}
-            accessibilityRole="button"
-          >
-            <Text style={dialogStyles.cancelText}>{t('cancel')}</Text>
-          </Pressable>
-        )}
-        <Pressable
-          style={[dialogStyles.button, styles.update]}
-          onPress={() => openStore(storeUrl)}
-          accessibilityRole="button"
-        >
-          <Text style={[dialogStyles.buttonText, styles.updateText]}>{t('updateNow')}</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
+      {forceUpdate ? null : <DialogButton label={t('cancel')} onPress={onCancel} cancel />}
+      <DialogButton
+        label={t('updateNow')}
+        onPress={() => openStore(storeUrl)}
+        style={styles.update}
+        textStyle={styles.updateText}
+      />
+    </MessageDialog>
   );
 }
 

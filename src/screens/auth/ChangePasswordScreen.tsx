@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readReply, userApi } from '../../api';
 import { colors } from '../../components/colors';
@@ -9,6 +9,7 @@ import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
+import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
 import { FormPasswordField } from '../../components/FormField';
@@ -86,12 +87,7 @@ export function ChangePasswordScreen() {
     });
 
   return (
-    <ScrollView
-      style={commonStyles.screen}
-      contentContainerStyle={authStyles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-    >
+    <AuthScroll showsVerticalScrollIndicator={false}>
       <View style={styles.badge}>
         <Icon name="lock" size={36} color={colors.gold} />
       </View>
@@ -147,7 +143,7 @@ export function ChangePasswordScreen() {
           </View>
         )}
       </Pressable>
-    </ScrollView>
+    </AuthScroll>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { authApi, readReply } from '../../api';
 import { colors } from '../../components/colors';
@@ -8,6 +8,8 @@ import { commonStyles } from '../../components/commonStyles';
 import { useAlert } from '../../context/AlertContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
+import { CodeInput } from './CodeInput';
+import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
 import { FormField } from '../../components/FormField';
@@ -17,6 +19,41 @@ import { SubmitButton } from './SubmitButton';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordOtp'>;
+
+/** An edit stores the text and clears the field's error line. */
+function editor(set: (text: string) => void, clearError: (text: string) => void) {
+  return (text: string) => {
+    set(text);
+    clearError('');
+  };
+}
+
+// Masked for good: this screen has no show/hide toggle.
+function MaskedInput({
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry
+      placeholder={placeholder}
+      placeholderTextColor={colors.textMuted}
+      autoCapitalize="none"
+      autoCorrect={false}
+      testID={testID}
+      style={commonStyles.input}
+    />
+  );
+}
 
 export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
   const { showSuccess, showError } = useAlert();
@@ -86,64 +123,36 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
   const mask = phone ? maskPhone(phone) : '';
 
   return (
-    <ScrollView
-      style={commonStyles.screen}
-      contentContainerStyle={authStyles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AuthScroll>
       <Text style={commonStyles.title}>{t('resetPassword')}</Text>
       <Text style={commonStyles.subtitle}>
         {`${t('otpSentTo')} ${mask}. ${t('enterOtpAndNewPassword')}`}
       </Text>
 
       <FormField label={t('enterOtp')} error={otpError}>
-        <TextInput
+        <CodeInput
           value={otp}
-          onChangeText={(text) => {
-            setOtp(text);
-            setOtpError('');
-          }}
+          onChangeText={editor(setOtp, setOtpError)}
           placeholder={t('placeholderOtp')}
-          placeholderTextColor={colors.textMuted}
-          keyboardType="number-pad"
-          maxLength={6}
           testID="reset-otp"
-          style={commonStyles.input}
         />
       </FormField>
 
-      {/* Masked for good: this screen has no show/hide toggle. */}
       <FormField label={t('newPassword')} hint={t('passwordMinHint')} error={passwordError}>
-        <TextInput
+        <MaskedInput
           value={newPassword}
-          onChangeText={(text) => {
-            setNewPassword(text);
-            setPasswordError('');
-          }}
-          secureTextEntry
+          onChangeText={editor(setNewPassword, setPasswordError)}
           placeholder={t('placeholderNewPassword')}
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
           testID="reset-new-password"
-          style={commonStyles.input}
         />
       </FormField>
 
       <FormField label={t('confirmPassword')} error={confirmationError}>
-        <TextInput
+        <MaskedInput
           value={confirmation}
-          onChangeText={(text) => {
-            setConfirmation(text);
-            setConfirmationError('');
-          }}
-          secureTextEntry
+          onChangeText={editor(setConfirmation, setConfirmationError)}
           placeholder={t('registerPlaceholderConfirmPassword')}
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
           testID="reset-confirm"
-          style={commonStyles.input}
         />
       </FormField>
 
@@ -161,7 +170,7 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
       >
         <Text style={authStyles.link}>{t('back')}</Text>
       </Pressable>
-    </ScrollView>
+    </AuthScroll>
   );
 }
 

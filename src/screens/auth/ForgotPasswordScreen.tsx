@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { socialLinksApi, socialLinksOf } from '../../api';
 import { commonStyles } from '../../components/commonStyles';
@@ -9,7 +9,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openExternalLink } from '../../utils/links';
 import { pickSocialUrl } from '../../utils/socialLinks';
-import { authStyles } from './authStyles';
+import { AuthScroll } from './AuthScroll';
 import { failureMessage } from '../../utils/failureMessage';
 import { SubmitButton } from './SubmitButton';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
@@ -62,11 +62,7 @@ export function ForgotPasswordScreen(_props: Props) {
     });
 
   return (
-    <ScrollView
-      style={commonStyles.screen}
-      contentContainerStyle={authStyles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AuthScroll>
       <Text style={commonStyles.title}>{t('forgotPassword')}</Text>
       <Text style={commonStyles.subtitle}>{t('forgotPasswordContactSubtitle')}</Text>
       <Text style={[commonStyles.label, styles.contactTitle]}>
@@ -79,7 +75,7 @@ export function ForgotPasswordScreen(_props: Props) {
         style={styles.button}
         testID="forgot-viber"
       />
-    </ScrollView>
+    </AuthScroll>
   );
 }
 

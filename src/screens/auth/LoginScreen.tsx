@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { commonStyles } from '../../components/commonStyles';
 import { useAlert } from '../../context/AlertContext';
@@ -8,6 +8,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
+import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
 import { FormPasswordField } from '../../components/FormField';
@@ -63,11 +64,7 @@ export function LoginScreen({ navigation }: Props) {
     });
 
   return (
-    <ScrollView
-      style={commonStyles.screen}
-      contentContainerStyle={authStyles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AuthScroll>
       <Image source={LOGO} style={styles.logo} resizeMode="contain" />
       <Text style={[commonStyles.title, styles.heading]}>{t('welcomeBack')}</Text>
 
@@ -110,7 +107,7 @@ export function LoginScreen({ navigation }: Props) {
       >
         <Text style={commonStyles.btnSecondaryText}>{t('createAccount')}</Text>
       </Pressable>
-    </ScrollView>
+    </AuthScroll>
   );
 }
 

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
+import { CodeInput } from './CodeInput';
+import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
 import { FormField } from '../../components/FormField';
@@ -51,11 +52,7 @@ export function OtpScreen({ navigation, route }: Props) {
     });
 
   return (
-    <ScrollView
-      style={commonStyles.screen}
-      contentContainerStyle={[authStyles.scrollContent, styles.centred]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AuthScroll contentStyle={styles.centred}>
       <View style={styles.column}>
         <Text style={[commonStyles.title, styles.centredText]}>Verify OTP</Text>
         <Text style={[commonStyles.subtitle, styles.centredText]}>
@@ -64,16 +61,7 @@ export function OtpScreen({ navigation, route }: Props) {
         </Text>
         {/* Edits leave the error line alone: it stays until the next press. */}
         <FormField label="OTP code" error={error}>
-          <TextInput
-            value={otp}
-            onChangeText={setOtp}
-            placeholder="000000"
-            placeholderTextColor={colors.textMuted}
-            keyboardType="number-pad"
-            maxLength={6}
-            testID="otp-code"
-            style={commonStyles.input}
-          />
+          <CodeInput value={otp} onChangeText={setOtp} placeholder="000000" testID="otp-code" />
         </FormField>
         <SubmitButton
           label="Verify & Register"
@@ -89,7 +77,7 @@ export function OtpScreen({ navigation, route }: Props) {
           <Text style={authStyles.link}>Change number</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </AuthScroll>
   );
 }
 

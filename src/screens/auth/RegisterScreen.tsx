@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
@@ -13,6 +13,8 @@ import { failureMessage } from '../../utils/failureMessage';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
 import { useLastArrivalWins } from '../../utils/useLoadGeneration';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { CodeInput } from './CodeInput';
+import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { CaptchaField } from './CaptchaField';
 import { PhoneField } from './PhoneField';
@@ -62,11 +64,7 @@ export function RegisterScreen({ navigation }: Props) {
   const canSubmit = !captcha.loading && captcha.id !== undefined;
 
   return (
-    <ScrollView
-      style={commonStyles.screen}
-      contentContainerStyle={authStyles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AuthScroll>
       <Text style={commonStyles.title}>{t('createAccountTitle')}</Text>
       <Text style={commonStyles.subtitle}>{t('registerToStart')}</Text>
 
@@ -115,15 +113,11 @@ export function RegisterScreen({ navigation }: Props) {
       />
 
       <FormField label={t('captchaCodeLabel')} error={errors.code}>
-        <TextInput
+        <CodeInput
           value={values.code}
           onChangeText={(text) => edit('code', text)}
           placeholder={t('placeholderOtp')}
-          placeholderTextColor={colors.textMuted}
-          keyboardType="number-pad"
-          maxLength={6}
           testID="register-code"
-          style={commonStyles.input}
         />
       </FormField>
 
@@ -142,7 +136,7 @@ export function RegisterScreen({ navigation }: Props) {
       >
         <Text style={authStyles.link}>{t('alreadyHaveAccount')}</Text>
       </Pressable>
-    </ScrollView>
+    </AuthScroll>
   );
 }
 

@@ -1,9 +1,14 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isPopupShown, listOf, type HomePopup } from '../../api';
 import { AppImage, colors } from '../../components';
-import { DialogFrame, dialogCardWidth, dialogStyles } from '../../components/DialogFrame';
+import {
+  DialogButton,
+  DialogFrame,
+  dialogCardWidth,
+  dialogStyles,
+} from '../../components/DialogFrame';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { textOf, type Maybe } from '../../utils/records';
@@ -66,20 +71,17 @@ export function HomePopups({ popups }: HomePopupsProps) {
         ) : null}
       </View>
       <View style={dialogStyles.row}>
-        <Pressable
-          style={[dialogStyles.button, dialogStyles.cancel]}
+        <DialogButton
+          label={t('popupSkip')}
           onPress={() => setPosition((held) => positionAfterSkip(held, count))}
-          accessibilityRole="button"
-        >
-          <Text style={dialogStyles.cancelText}>{t('popupSkip')}</Text>
-        </Pressable>
-        <Pressable
-          style={[dialogStyles.button, styles.close]}
+          cancel
+        />
+        <DialogButton
+          label={t('popupClose')}
           onPress={() => setPosition(count)}
-          accessibilityRole="button"
-        >
-          <Text style={[dialogStyles.buttonText, styles.closeText]}>{t('popupClose')}</Text>
-        </Pressable>
+          style={styles.close}
+          textStyle={styles.closeText}
+        />
       </View>
     </DialogFrame>
   );

@@ -4,17 +4,10 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { textOf } from '../../utils/records';
-import {
-  ClosedTodayCard,
-  LobbyCard,
-  LobbyFrame,
-  ResultBoxes,
-  SectionControls,
-  type ResultBox,
-} from './LobbyFrame';
+import { LobbyCard, LobbyFrame, ResultBoxes, SectionControls, resultBoxesOf } from './LobbyFrame';
 import type { CryptoForm } from './cryptoForms';
 import type { LotteryKind } from './lotteryTypes';
-import { isOpenedToday, sectionResultsOf, type SectionResultItem } from './sections';
+import { sectionResultsOf, type SectionResultItem } from './sections';
 import { useCryptoLobby } from './useCryptoLobby';
 import { useLobbyBalance } from './useLobbyBalance';
 
@@ -63,18 +56,14 @@ function captionOf(item: SectionResultItem): string {
 export function CryptoLobby({ kind, form }: { kind: LotteryKind; form: CryptoForm }) {
   const { t } = useLanguage();
   const balance = useLobbyBalance();
-  const { reply, chosen, choose, loading, realtime } = useCryptoLobby(kind, form.realtime);
+  const lobby = useCryptoLobby(kind, form.realtime);
+  const { reply, loading, realtime } = lobby;
 
   const fallback = useMemo(() => form.sectionData(sectionResultsOf(reply)), [form, reply]);
   // While the realtime list has entries only they count, for the boxes and for the lock alike.
   const results: readonly SectionResultItem[] = realtime.list.length > 0 ? realtime.list : fallback;
   const boxes = useMemo(
-    (): ResultBox[] =>
-      results.map((item, index) => ({
-        key: `${index}`,
-        number: textOf(item[form.numberKey]),
-        caption: captionOf(item),
-      })),
+    () => resultBoxesOf(results, (item) => textOf(item[form.numberKey]), captionOf),
     [results, form],
   );
   const badge = useMemo(() => <LiveBadge connected={realtime.connected} />, [realtime.connected]);
@@ -99,19 +88,13 @@ export function CryptoLobby({ kind, form }: { kind: LotteryKind; form: CryptoFor
           <ResultBoxes items={boxes} />
         </LobbyCard>
       )}
-      <SectionControls
-        kind={kind}
-        reply={reply}
-        chosen={chosen}
-        choose={choose}
-        results={results}
-      />
-      {!realtime.connected && (
-        <View style={styles.hint}>
-          <Text style={styles.hintText}>{t('cryptoLiveOfflineVpnHint')}</Text>
-        </View>
-      )}
-      {reply && !isOpenedToday(reply) && <ClosedTodayCard text={kind.closedTodayText} />}
+      <SectionControls kind={kind} lobby={lobby} results={results}>
+        {!realtime.connected && (
+          <View style={styles.hint}>
+            <Text style={styles.hintText}>{t('cryptoLiveOfflineVpnHint')}</Text>
+          </View>
+        )}
+      </SectionControls>
     </LobbyFrame>
   );
 }

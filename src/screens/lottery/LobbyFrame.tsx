@@ -13,9 +13,11 @@ import { textOf } from '../../utils/records';
 import { LotteryHeader } from './LotteryHeader';
 import { SectionSheet, type SheetChoice } from './SectionSheet';
 import type { LotteryBettingParams, LotteryKind, LotteryType } from './lotteryTypes';
+import type { LobbySections } from './useLobbySections';
 import {
   bettingParamsOf,
   isBettingLocked,
+  isOpenedToday,
   isSameSection,
   isSectionOpen,
   sectionsOf,
@@ -81,6 +83,19 @@ const ResultBoxView = memo(function ResultBoxView({ number, caption }: Omit<Resu
     </View>
   );
 });
+
+/** One box per result, keyed by its place in the list. */
+export function resultBoxesOf(
+  results: readonly SectionResultItem[],
+  numberOf: (item: SectionResultItem) => string,
+  captionOf: (item: SectionResultItem) => string = (item) => textOf(item.section),
+): ResultBox[] {
+  return results.map((item, index) => ({
+    key: `${index}`,
+    number: numberOf(item),
+    caption: captionOf(item),
+  }));
+}
 
 /** A wrapping row of result boxes, each at least 30 % of the row wide. */
 export function ResultBoxes({ items }: { items: readonly ResultBox[] }) {
@@ -235,19 +250,23 @@ export function LobbyActions({ type, betting }: ActionsProps) {
 
 interface SectionControlsProps {
   kind: LotteryKind;
-  reply: LotterySectionsResponse | undefined;
-  chosen: LotterySection | undefined;
-  choose: (section: LotterySection) => void;
+  lobby: Pick<LobbySections, 'reply' | 'chosen' | 'choose'>;
   /** The results that lock the chosen section once its close time has come. */
   results: readonly SectionResultItem[];
+  /** Shown under the action rows, above the closed-today card, with or without a reply. */
+  children?: ReactNode;
 }
 
-/** The section row with its picker and the two action rows; nothing until a reply is held. */
-export function SectionControls({ kind, reply, chosen, choose, results }: SectionControlsProps) {
+/**
+ * The section row with its picker and the two action rows, then the closed-today card;
+ * nothing of these until a reply is held.
+ */
+export function SectionControls({ kind, lobby, results, children }: SectionControlsProps) {
+  const { reply, chosen, choose } = lobby;
   const [pickerOpen, setPickerOpen] = useState(false);
   const openPicker = useCallback(() => setPickerOpen(true), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
-  if (!reply) return null;
+  if (!reply) return <>{children}</>;
   const sections = sectionsOf(reply);
   const betting =
     chosen && !isBettingLocked(reply, chosen, results)
@@ -265,6 +284,8 @@ export function SectionControls({ kind, reply, chosen, choose, results }: Sectio
         onChoose={choose}
         onClose={closePicker}
       />
+      {children}
+      {!isOpenedToday(reply) && <ClosedTodayCard text={kind.closedTodayText} />}
     </>
   );
 }

@@ -4,17 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { textOf } from '../../utils/records';
-import {
-  ClosedTodayCard,
-  LobbyCard,
-  LobbyFrame,
-  ResultBoxes,
-  SectionControls,
-  type ResultBox,
-} from './LobbyFrame';
+import { LobbyCard, LobbyFrame, ResultBoxes, SectionControls, resultBoxesOf } from './LobbyFrame';
 import { LiveNumberAnimated, LotteryLiveUpdatedBadge } from './LiveNumberAnimated';
 import { LOTTERY_KINDS } from './lotteryTypes';
-import { isOpenedToday, sectionResultsOf } from './sections';
+import { sectionResultsOf } from './sections';
 import { useFeedLobby } from './useFeedLobby';
 import { useLobbyBalance } from './useLobbyBalance';
 
@@ -29,17 +22,10 @@ export function oneDigitOf(twod: string | undefined): string {
 export default function Lottery1DScreen() {
   const { t } = useLanguage();
   const balance = useLobbyBalance();
-  const { feed, reply, chosen, choose, loading } = useFeedLobby(KIND);
+  const lobby = useFeedLobby(KIND);
+  const { feed, reply, loading } = lobby;
   const results = useMemo(() => sectionResultsOf(reply), [reply]);
-  const boxes = useMemo(
-    (): ResultBox[] =>
-      results.map((item, index) => ({
-        key: `${index}`,
-        number: textOf(item['1d']),
-        caption: textOf(item.section),
-      })),
-    [results],
-  );
+  const boxes = useMemo(() => resultBoxesOf(results, (item) => textOf(item['1d'])), [results]);
 
   return (
     <LobbyFrame title={KIND.title} balance={balance} loading={loading}>
@@ -55,14 +41,7 @@ export default function Lottery1DScreen() {
           {boxes.length > 0 && <ResultBoxes items={boxes} />}
         </LobbyCard>
       )}
-      <SectionControls
-        kind={KIND}
-        reply={reply}
-        chosen={chosen}
-        choose={choose}
-        results={results}
-      />
-      {reply && !isOpenedToday(reply) && <ClosedTodayCard text={KIND.closedTodayText} />}
+      <SectionControls kind={KIND} lobby={lobby} results={results} />
     </LobbyFrame>
   );
 }

@@ -4,17 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { isPresent, textOf } from '../../utils/records';
-import {
-  ClosedTodayCard,
-  LobbyCard,
-  LobbyFrame,
-  ResultBoxes,
-  SectionControls,
-  type ResultBox,
-} from './LobbyFrame';
+import { LobbyCard, LobbyFrame, ResultBoxes, SectionControls, resultBoxesOf } from './LobbyFrame';
 import { LiveNumberAnimated, LotteryLiveUpdatedBadge } from './LiveNumberAnimated';
 import { LOTTERY_KINDS } from './lotteryTypes';
-import { isOpenedToday, sectionResultsOf } from './sections';
+import { sectionResultsOf } from './sections';
 import { useFeedLobby } from './useFeedLobby';
 import { useLobbyBalance } from './useLobbyBalance';
 
@@ -31,15 +24,11 @@ function todayLine(): string {
 export default function Lottery2DScreen() {
   const { t } = useLanguage();
   const balance = useLobbyBalance();
-  const { feed, reply, chosen, choose, loading } = useFeedLobby(KIND);
+  const lobby = useFeedLobby(KIND);
+  const { feed, reply, loading } = lobby;
   const results = useMemo(() => sectionResultsOf(reply), [reply]);
   const boxes = useMemo(
-    (): ResultBox[] =>
-      results.map((item, index) => ({
-        key: `${index}`,
-        number: isPresent(item['2d']) ? textOf(item['2d']) : '—',
-        caption: textOf(item.section),
-      })),
+    () => resultBoxesOf(results, (item) => (isPresent(item['2d']) ? textOf(item['2d']) : '—')),
     [results],
   );
   const number = feed?.live.twod || '—';
@@ -63,14 +52,7 @@ export default function Lottery2DScreen() {
           )}
         </LobbyCard>
       )}
-      <SectionControls
-        kind={KIND}
-        reply={reply}
-        chosen={chosen}
-        choose={choose}
-        results={results}
-      />
-      {reply && !isOpenedToday(reply) && <ClosedTodayCard text={KIND.closedTodayText} />}
+      <SectionControls kind={KIND} lobby={lobby} results={results} />
     </LobbyFrame>
   );
 }

@@ -1,30 +1,11 @@
 import { pointApi, type PointHistoryEntry } from '../../api';
-import { DateRangeHistory, type DateRangePageLoader } from '../../components/HistoryList';
-import { readRewardPage, REWARD_PAGE_SIZE } from './rewardHistory';
+import { RewardHistory, rewardPageLoader } from './RewardHistory';
 import { PointHistoryRow } from './RewardHistoryRows';
 
 const renderRow = ({ item }: { item: PointHistoryEntry }) => <PointHistoryRow entry={item} />;
-const rowKey = (item: PointHistoryEntry, index: number) => `${String(item.id ?? '')}-${index}`;
 
-const loadPage: DateRangePageLoader<PointHistoryEntry> = async ({ startDate, endDate }, page) =>
-  readRewardPage<PointHistoryEntry>(
-    await pointApi.getHistory({
-      start_date: startDate,
-      end_date: endDate,
-      per_page: REWARD_PAGE_SIZE,
-      page,
-    }),
-    'history',
-    page,
-  );
+const loadPage = rewardPageLoader<PointHistoryEntry>(pointApi.getHistory, 'history');
 
 export default function PointHistoryScreen() {
-  return (
-    <DateRangeHistory
-      loadPage={loadPage}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      fullWidthMore
-    />
-  );
+  return <RewardHistory loadPage={loadPage} renderItem={renderRow} />;
 }

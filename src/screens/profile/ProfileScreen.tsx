@@ -1,12 +1,12 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, commonStyles, Icon } from '../../components';
+import { colors, commonStyles, Icon, type AppIconName } from '../../components';
 import { TabScrollView } from '../../components/TabScrollView';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
-import type { Language } from '../../i18n/translations';
+import type { Language, TranslationKey } from '../../i18n/translations';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { isPresent } from '../../utils/records';
 import { MenuLine, MenuRow } from './MenuRow';
@@ -22,6 +22,38 @@ type MenuRoute =
   | 'GameHistory'
   | 'FavouriteGames';
 
+interface MenuEntry {
+  route: Exclude<MenuRoute, 'Login'>;
+  icon: AppIconName;
+  label: TranslationKey;
+  testID: string;
+}
+
+const MENU: readonly MenuEntry[] = [
+  {
+    route: 'ChangePassword',
+    icon: 'lock',
+    label: 'changePassword',
+    testID: 'menu-change-password',
+  },
+  { route: 'PointHistory', icon: 'history', label: 'pointHistory', testID: 'menu-point-history' },
+  {
+    route: 'PromotionHistory',
+    icon: 'gift',
+    label: 'promotionHistory',
+    testID: 'menu-promotion-history',
+  },
+  { route: 'GameHistory', icon: 'game', label: 'gameHistory', testID: 'menu-game-history' },
+  {
+    route: 'FavouriteGames',
+    icon: 'heart',
+    label: 'favouriteGames',
+    testID: 'menu-favourite-games',
+  },
+];
+
+const LANGUAGES: readonly Language[] = ['myanmar', 'english'];
+
 function shown(value: unknown): string {
   return isPresent(value) ? String(value) : DASH;
 }
@@ -30,6 +62,28 @@ function Avatar() {
   return (
     <View style={styles.avatar}>
       <Icon name="user" size={44} color={colors.gold} />
+    </View>
+  );
+}
+
+const RouteRow = memo(function RouteRow({
+  route,
+  icon,
+  label,
+  testID,
+  onOpen,
+}: Omit<MenuEntry, 'label'> & { label: string; onOpen: (route: MenuRoute) => void }) {
+  const press = useCallback(() => onOpen(route), [onOpen, route]);
+  return <MenuRow icon={icon} label={label} onPress={press} testID={testID} />;
+});
+
+function InfoRow({ label, value, testID }: { label: string; value: unknown; testID: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue} numberOfLines={1} testID={testID}>
+        {shown(value)}
+      </Text>
     </View>
   );
 }
@@ -68,11 +122,6 @@ export default function ProfileScreen() {
 
   const open = useCallback((route: MenuRoute) => navigation.navigate(route), [navigation]);
   const goToLogin = useCallback(() => open('Login'), [open]);
-  const openChangePassword = useCallback(() => open('ChangePassword'), [open]);
-  const openPointHistory = useCallback(() => open('PointHistory'), [open]);
-  const openPromotionHistory = useCallback(() => open('PromotionHistory'), [open]);
-  const openGameHistory = useCallback(() => open('GameHistory'), [open]);
-  const openFavourites = useCallback(() => open('FavouriteGames'), [open]);
   const selectLanguage = useCallback((next: Language) => void setLanguage(next), [setLanguage]);
 
   const confirmLogout = useCallback(() => {
@@ -121,64 +170,31 @@ export default function ProfileScreen() {
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <View style={styles.card}>
-        <View style={styles.infoRow}>
-          <Text style={styles.infoLabel}>{t('name')}</Text>
-          <Text style={styles.infoValue} numberOfLines={1} testID="profile-name">
-            {shown(profile?.name)}
-          </Text>
-        </View>
-        <View style={styles.infoRow}>
-          <Text style={styles.infoLabel}>{t('phone')}</Text>
-          <Text style={styles.infoValue} numberOfLines={1} testID="profile-phone">
-            {shown(profile?.phone)}
-          </Text>
-        </View>
+        <InfoRow label={t('name')} value={profile?.name} testID="profile-name" />
+        <InfoRow label={t('phone')} value={profile?.phone} testID="profile-phone" />
       </View>
       <View style={[styles.card, styles.menu]}>
-        <MenuRow
-          icon="lock"
-          label={t('changePassword')}
-          onPress={openChangePassword}
-          testID="menu-change-password"
-        />
-        <MenuRow
-          icon="history"
-          label={t('pointHistory')}
-          onPress={openPointHistory}
-          testID="menu-point-history"
-        />
-        <MenuRow
-          icon="gift"
-          label={t('promotionHistory')}
-          onPress={openPromotionHistory}
-          testID="menu-promotion-history"
-        />
-        <MenuRow
-          icon="game"
-          label={t('gameHistory')}
-          onPress={openGameHistory}
-          testID="menu-game-history"
-        />
-        <MenuRow
-          icon="heart"
-          label={t('favouriteGames')}
-          onPress={openFavourites}
-          testID="menu-favourite-games"
-        />
+        {MENU.map((entry) => (
+          <RouteRow
+            key={entry.route}
+            route={entry.route}
+            icon={entry.icon}
+            label={t(entry.label)}
+            testID={entry.testID}
+            onOpen={open}
+          />
+        ))}
         <MenuLine icon="globe" label={t('language')}>
           <View style={styles.languages}>
-            <LanguageButton
-              language="myanmar"
-              current={language}
-              label={t('myanmar')}
-              onSelect={selectLanguage}
-            />
-            <LanguageButton
-              language="english"
-              current={language}
-              label={t('english')}
-              onSelect={selectLanguage}
-            />
+            {LANGUAGES.map((choice) => (
+              <LanguageButton
+                key={choice}
+                language={choice}
+                current={language}
+                label={t(choice)}
+                onSelect={selectLanguage}
+              />
+            ))}
           </View>
         </MenuLine>
       </View>

@@ -1,32 +1,13 @@
 import { promotionApi, type PromotionHistoryEntry } from '../../api';
-import { DateRangeHistory, type DateRangePageLoader } from '../../components/HistoryList';
-import { readRewardPage, REWARD_PAGE_SIZE } from './rewardHistory';
+import { RewardHistory, rewardPageLoader } from './RewardHistory';
 import { PromotionHistoryRow } from './RewardHistoryRows';
 
 const renderRow = ({ item }: { item: PromotionHistoryEntry }) => (
   <PromotionHistoryRow entry={item} />
 );
-const rowKey = (item: PromotionHistoryEntry, index: number) => `${String(item.id ?? '')}-${index}`;
 
-const loadPage: DateRangePageLoader<PromotionHistoryEntry> = async ({ startDate, endDate }, page) =>
-  readRewardPage<PromotionHistoryEntry>(
-    await promotionApi.getHistory({
-      start_date: startDate,
-      end_date: endDate,
-      per_page: REWARD_PAGE_SIZE,
-      page,
-    }),
-    'promotions',
-    page,
-  );
+const loadPage = rewardPageLoader<PromotionHistoryEntry>(promotionApi.getHistory, 'promotions');
 
 export default function PromotionHistoryScreen() {
-  return (
-    <DateRangeHistory
-      loadPage={loadPage}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      fullWidthMore
-    />
-  );
+  return <RewardHistory loadPage={loadPage} renderItem={renderRow} />;
 }

@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentAccount, PaymentMethod } from '../../api';
@@ -39,6 +47,26 @@ export interface CashInFormStepProps {
   onSaveQr: (address: string) => void;
   onCopy: (account: PaymentAccount) => void;
   onSubmit: () => void;
+}
+
+type CashInFieldProps = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'maxLength'
+  | 'onFocus'
+  | 'testID'
+> & { label: string; error: string };
+
+function CashInField({ label, error, ...input }: CashInFieldProps) {
+  return (
+    <FormField label={label} error={error} style={styles.field}>
+      <TextInput style={commonStyles.input} placeholderTextColor={colors.textMuted} {...input} />
+    </FormField>
+  );
 }
 
 /** The credit line under the top-up chips: what the chosen card brings in, and the deduction. */
@@ -117,20 +145,18 @@ export function CashInFormStep({
           />
         )}
 
-        <FormField label={t(rule.label)} error={state.idError} style={styles.field}>
-          <TextInput
-            style={commonStyles.input}
-            value={state.idText}
-            onChangeText={form.onIdChange}
-            placeholder={t(rule.placeholder)}
-            placeholderTextColor={colors.textMuted}
-            keyboardType="number-pad"
-            autoCapitalize="none"
-            maxLength={rule.maxLength}
-            onFocus={scrollToEnd}
-            testID="cash-in-id"
-          />
-        </FormField>
+        <CashInField
+          label={t(rule.label)}
+          error={state.idError}
+          value={state.idText}
+          onChangeText={form.onIdChange}
+          placeholder={t(rule.placeholder)}
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          maxLength={rule.maxLength}
+          onFocus={scrollToEnd}
+          testID="cash-in-id"
+        />
 
         {topup ? (
           <TopupChips
@@ -141,37 +167,29 @@ export function CashInFormStep({
             onChoose={form.onChooseCard}
           />
         ) : (
-          <FormField label={`${t('amount')} (MMK)`} error={state.amountError} style={styles.field}>
-            <TextInput
-              style={commonStyles.input}
-              value={state.amountText}
-              onChangeText={form.onAmountChange}
-              placeholder={t('amountPlaceholder')}
-              placeholderTextColor={colors.textMuted}
-              keyboardType="number-pad"
-              onFocus={scrollToEnd}
-              testID="cash-in-amount"
-            />
-          </FormField>
+          <CashInField
+            label={`${t('amount')} (MMK)`}
+            error={state.amountError}
+            value={state.amountText}
+            onChangeText={form.onAmountChange}
+            placeholder={t('amountPlaceholder')}
+            keyboardType="number-pad"
+            onFocus={scrollToEnd}
+            testID="cash-in-amount"
+          />
         )}
 
         {!topup && !mmqr && accounts.length === 0 ? (
-          <FormField
+          <CashInField
             label={t('selectTransferredNumber')}
             error={state.holderError}
-            style={styles.field}
-          >
-            <TextInput
-              style={commonStyles.input}
-              value={state.holderText}
-              onChangeText={form.onHolderChange}
-              placeholder={t('holderPhonePlaceholder')}
-              placeholderTextColor={colors.textMuted}
-              keyboardType="phone-pad"
-              onFocus={scrollToEnd}
-              testID="cash-in-holder"
-            />
-          </FormField>
+            value={state.holderText}
+            onChangeText={form.onHolderChange}
+            placeholder={t('holderPhonePlaceholder')}
+            keyboardType="phone-pad"
+            onFocus={scrollToEnd}
+            testID="cash-in-holder"
+          />
         ) : null}
       </View>
 

@@ -34,6 +34,11 @@ async function choose(name: string) {
   await screen.findByText(tr.backToPaymentMethods);
 }
 
+function typeTransfer(transactionId: string, amount: string) {
+  fireEvent.changeText(screen.getByTestId('cash-in-id'), transactionId);
+  fireEvent.changeText(screen.getByTestId('cash-in-amount'), amount);
+}
+
 const alertText = async (text: string) =>
   within(await screen.findByTestId('app-alert')).getByText(text);
 
@@ -66,8 +71,7 @@ describe('CashInScreen', () => {
     const view = await openCashIn();
     await choose('KBZPay');
     fireEvent.press(screen.getByLabelText(`${tr.selectBtn} 09790002222`));
-    fireEvent.changeText(screen.getByTestId('cash-in-id'), '12-34-56');
-    fireEvent.changeText(screen.getByTestId('cash-in-amount'), '10000');
+    typeTransfer('12-34-56', '10000');
     expect(screen.getByTestId('cash-in-amount').props.value).toBe('10,000');
     const signal = view.contexts.balance.refreshTrigger;
     fireEvent.press(screen.getByTestId('cash-in-submit'));
@@ -91,8 +95,7 @@ describe('CashInScreen', () => {
     });
     await openCashIn();
     await choose('WavePay');
-    fireEvent.changeText(screen.getByTestId('cash-in-id'), '9876543210');
-    fireEvent.changeText(screen.getByTestId('cash-in-amount'), '5000');
+    typeTransfer('9876543210', '5000');
     const submit = screen.getByTestId('cash-in-submit');
     fireEvent.press(submit);
     fireEvent.press(submit);
@@ -114,8 +117,7 @@ describe('CashInScreen', () => {
     standIn.current.stub('POST', CASH_IN, reply);
     const view = await openCashIn();
     await choose('AYA Pay');
-    fireEvent.changeText(screen.getByTestId('cash-in-id'), '654321');
-    fireEvent.changeText(screen.getByTestId('cash-in-amount'), '2000');
+    typeTransfer('654321', '2000');
     const signal = view.contexts.balance.refreshTrigger;
     fireEvent.press(screen.getByTestId('cash-in-submit'));
     await alertText(message);
@@ -129,8 +131,7 @@ describe('CashInScreen', () => {
     // The Wallet tab's own first balance read, so the count below starts from it.
     await standIn.current.replied('GET', BALANCE, 1);
     await choose('WavePay');
-    fireEvent.changeText(screen.getByTestId('cash-in-id'), '9876543210');
-    fireEvent.changeText(screen.getByTestId('cash-in-amount'), '5000');
+    typeTransfer('9876543210', '5000');
     fireEvent.press(screen.getByTestId('cash-in-submit'));
 
     const alert = await screen.findByTestId('app-alert');
@@ -154,8 +155,7 @@ describe('CashInScreen', () => {
     await openCashIn();
     await choose('CB Bank Transfer');
     expect(screen.getByText(tr.noAccountDetails)).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('cash-in-id'), '44556677');
-    fireEvent.changeText(screen.getByTestId('cash-in-amount'), '3000');
+    typeTransfer('44556677', '3000');
     fireEvent.press(screen.getByTestId('cash-in-submit'));
     expect(await screen.findByText(tr.enterHolderPhone)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('cash-in-holder'), ' 09420000001 ');

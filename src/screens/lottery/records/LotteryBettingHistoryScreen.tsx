@@ -8,7 +8,7 @@ import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { DateRangeCard, useDateRange } from '../../../components/DateRangeCard';
 import { Icon } from '../../../components/Icon';
-import { HistoryList } from '../../../components/HistoryList';
+import { PagedHistoryList } from '../../../components/HistoryList';
 import { PagedListFooter } from '../../../components/LoadMoreButton';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -123,14 +123,8 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
           <Text style={styles.searchText}>ရှာမည်</Text>
         </Pressable>
       </View>
-      <HistoryList
-        items={list.items}
-        loading={list.loading}
-        refreshing={list.refreshing}
-        loadingMore={list.loadingMore}
-        error={list.error}
-        onRefresh={list.refresh}
-        keepRows
+      <PagedHistoryList
+        list={list}
         renderItem={renderTicket}
         keyExtractor={ticketKey}
         loadingText="ဖွင့်နေသည်..."

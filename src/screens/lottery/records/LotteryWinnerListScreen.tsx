@@ -7,7 +7,7 @@ import { lotteryApi, type WinnerEntry } from '../../../api';
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { DateRangeCard, useDateRange } from '../../../components/DateRangeCard';
-import { HistoryList } from '../../../components/HistoryList';
+import { PagedHistoryList } from '../../../components/HistoryList';
 import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -117,14 +117,8 @@ export default function LotteryWinnerListScreen({ route }: Props) {
         ) : null}
         <DateRangeCard range={range} bare testID="winner-dates" />
       </View>
-      <HistoryList
-        items={list.items}
-        loading={list.loading}
-        refreshing={list.refreshing}
-        loadingMore={list.loadingMore}
-        error={list.error}
-        onRefresh={list.refresh}
-        keepRows
+      <PagedHistoryList
+        list={list}
         renderItem={renderWinner}
         keyExtractor={winnerKey}
         loadingText={t('loadingDot')}
