@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isFlagSet, type FlagValue } from '../api/replies';
+import { isFlagSet, listOf, readReply, type FlagValue } from '../api/replies';
 import { failureMessage } from './failureMessage';
 import { isPresent, isRecord } from './records';
 import { useLoadGeneration } from './useLoadGeneration';
@@ -109,6 +109,14 @@ export function readPage(record: unknown, perPage?: number): PageInfo {
     return { hasMore: current * size < total, currentPage };
   }
   return { hasMore: false, currentPage };
+}
+
+/** One page of a reply whose `data` holds the rows under `field` beside a `pagination` record. */
+export function readListPage<Item extends object>(reply: unknown, field: string): PageReply<Item> {
+  const { data } = readReply<unknown>(reply);
+  if (!isRecord<Record<string, unknown>>(data)) return { items: [], hasMore: false };
+  const { hasMore, currentPage } = readPage(data.pagination);
+  return { items: [...listOf<Item>(data[field])], hasMore, currentPage };
 }
 
 /**

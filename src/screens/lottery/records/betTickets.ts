@@ -1,7 +1,7 @@
-import { listOf, readReply, type BetTicket } from '../../../api';
+import type { BetTicket } from '../../../api';
 import { colors } from '../../../components/colors';
-import { isPresent, isRecord } from '../../../utils/records';
-import { readPage, type PageReply } from '../../../utils/usePagedList';
+import { isPresent } from '../../../utils/records';
+import { readListPage, type PageReply } from '../../../utils/usePagedList';
 import { ticketTimeText } from './recordDates';
 
 export interface BetStatusOption {
@@ -59,10 +59,5 @@ export function shownAsSent(value: unknown): string {
 
 /** One page of tickets: `bets` and `pagination.has_more_pages` inside `data`. */
 export function readBetPage(reply: unknown): PageReply<BetTicket> {
-  const { data } = readReply<unknown>(reply);
-  if (!isRecord<{ bets?: unknown; pagination?: unknown }>(data)) {
-    return { items: [], hasMore: false };
-  }
-  const { hasMore, currentPage } = readPage(data.pagination);
-  return { items: [...listOf<BetTicket>(data.bets)], hasMore, currentPage };
+  return readListPage<BetTicket>(reply, 'bets');
 }

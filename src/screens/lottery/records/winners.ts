@@ -1,6 +1,5 @@
-import { listOf, readReply, type WinnerEntry } from '../../../api';
-import { isRecord } from '../../../utils/records';
-import { readPage, type PageReply } from '../../../utils/usePagedList';
+import type { WinnerEntry } from '../../../api';
+import { readListPage, type PageReply } from '../../../utils/usePagedList';
 import type { LotteryType } from '../lotteryTypes';
 
 const THAI_SECTIONS: readonly string[] = ['12:01 PM', '04:30 PM'];
@@ -16,10 +15,5 @@ export function winnerSectionTimes(type: LotteryType): readonly string[] {
 
 /** One page of winners: `winners` and `pagination.has_more_pages` inside `data`. */
 export function readWinnerPage(reply: unknown): PageReply<WinnerEntry> {
-  const { data } = readReply<unknown>(reply);
-  if (!isRecord<{ winners?: unknown; pagination?: unknown }>(data)) {
-    return { items: [], hasMore: false };
-  }
-  const { hasMore, currentPage } = readPage(data.pagination);
-  return { items: [...listOf<WinnerEntry>(data.winners)], hasMore, currentPage };
+  return readListPage<WinnerEntry>(reply, 'winners');
 }
