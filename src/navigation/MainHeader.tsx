@@ -6,13 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { balanceOf, readReply, userApi, type UserProfileData } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
-import { commonStyles } from '../components/commonStyles';
 import { Icon } from '../components/Icon';
 import { useAuth } from '../context/AuthContext';
 import { useBalanceRefresh } from '../context/BalanceContext';
-import { useLanguage } from '../context/LanguageContext';
 import { formatWalletAmount } from '../utils/money';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
+import { AuthButtons } from './AuthButtons';
 import { useStackNavigation } from './navigationHelpers';
 
 const LOGO: number = require('../assets/image/logo.png');
@@ -95,7 +94,6 @@ function HeaderAccount() {
 
 export function MainHeader() {
   const { isLoggedIn } = useAuth();
-  const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const stack = useStackNavigation();
@@ -120,28 +118,12 @@ export function MainHeader() {
           {isLoggedIn ? (
             <HeaderAccount />
           ) : (
-            <>
-              <Pressable
-                accessibilityRole="button"
-                testID="header-register"
-                onPress={() => stack.navigate('Register')}
-                style={[commonStyles.authButton, styles.authButton, commonStyles.registerButton]}
-              >
-                <Text style={commonStyles.registerText} numberOfLines={1}>
-                  {t('openAccount')}
-                </Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                testID="header-login"
-                onPress={() => stack.navigate('Login')}
-                style={[commonStyles.authButton, styles.authButton]}
-              >
-                <Text style={commonStyles.loginText} numberOfLines={1}>
-                  {t('login')}
-                </Text>
-              </Pressable>
-            </>
+            <AuthButtons
+              onRegister={() => stack.navigate('Register')}
+              onLogin={() => stack.navigate('Login')}
+              buttonStyle={styles.authButton}
+              testIDPrefix="header"
+            />
           )}
         </View>
       </View>

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { socialLinksApi, socialLinksOf } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
-import { commonStyles } from '../components/commonStyles';
 import { Icon } from '../components/Icon';
 import { useAuth } from '../context/AuthContext';
 import { useLanguage } from '../context/LanguageContext';
 import type { SocialLinks } from '../utils/socialLinks';
 import { useLastArrivalWins } from '../utils/useLoadGeneration';
+import { AuthButtons } from './AuthButtons';
 import { LanguageSwitch } from './LanguageSwitch';
 import type { MainTabName } from './routes';
 import { SideMenuTabs } from './SideMenuTabs';
@@ -103,26 +103,12 @@ export function SideMenuBody({
         </View>
         {!isLoggedIn && (
           <View style={styles.authRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onRegister}
-              style={[commonStyles.authButton, styles.authButton, commonStyles.registerButton]}
-            >
-              <Icon name="userPlus" size={18} color={colors.black} />
-              <Text style={commonStyles.registerText} numberOfLines={1}>
-                {t('openAccount')}
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onLogin}
-              style={[commonStyles.authButton, styles.authButton]}
-            >
-              <Icon name="login" size={18} color={colors.gold} />
-              <Text style={commonStyles.loginText} numberOfLines={1}>
-                {t('login')}
-              </Text>
-            </Pressable>
+            <AuthButtons
+              onRegister={onRegister}
+              onLogin={onLogin}
+              buttonStyle={styles.authButton}
+              withIcons
+            />
           </View>
         )}
       </View>
