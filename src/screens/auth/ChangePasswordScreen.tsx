@@ -13,7 +13,7 @@ import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
 import { FormPasswordField } from '../../components/FormField';
-import { newPasswordError } from './passwordMessages';
+import { newPasswordPairProblem } from './passwordMessages';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 export function ChangePasswordScreen() {
@@ -52,17 +52,12 @@ export function ChangePasswordScreen() {
         setCurrentError(t('errorEnterCurrentPassword'));
         return;
       }
-      if (next === '') {
-        setNewError(t('errorEnterNewPassword'));
-        return;
-      }
-      const newProblem = newPasswordError(next, t, 'errorNewPasswordMinLength');
-      if (newProblem) {
-        setNewError(newProblem);
-        return;
-      }
-      if (next !== confirm) {
-        setConfirmationError(t('errorPasswordMismatch'));
+      const problem = newPasswordPairProblem(next, confirm, t, {
+        minLength: 'errorNewPasswordMinLength',
+        mismatch: 'errorPasswordMismatch',
+      });
+      if (problem) {
+        (problem.field === 'password' ? setNewError : setConfirmationError)(problem.message);
         return;
       }
       setBusy(true);

@@ -13,7 +13,7 @@ import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { failureMessage } from '../../utils/failureMessage';
 import { FormField } from '../../components/FormField';
-import { newPasswordError } from './passwordMessages';
+import { newPasswordPairProblem } from './passwordMessages';
 import { maskPhone } from './phoneMask';
 import { SubmitButton } from './SubmitButton';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
@@ -81,17 +81,12 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
         setOtpError(t('enterOtp'));
         return;
       }
-      if (password === '') {
-        setPasswordError(t('errorEnterNewPassword'));
-        return;
-      }
-      const passwordProblem = newPasswordError(password, t, 'errorPasswordMinLength');
-      if (passwordProblem) {
-        setPasswordError(passwordProblem);
-        return;
-      }
-      if (password !== confirm) {
-        setConfirmationError(t('errorPasswordsDoNotMatch'));
+      const problem = newPasswordPairProblem(password, confirm, t, {
+        minLength: 'errorPasswordMinLength',
+        mismatch: 'errorPasswordsDoNotMatch',
+      });
+      if (problem) {
+        (problem.field === 'password' ? setPasswordError : setConfirmationError)(problem.message);
         return;
       }
       setBusy(true);

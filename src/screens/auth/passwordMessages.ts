@@ -19,3 +19,25 @@ export function newPasswordError(
       return '';
   }
 }
+
+export type NewPasswordProblem = { field: 'password' | 'confirmation'; message: string };
+
+/**
+ * A new password and its repeat, checked in the order the form shows them: blank, the rule, the
+ * repeat. Undefined when both pass.
+ */
+export function newPasswordPairProblem(
+  password: string,
+  confirmation: string,
+  t: (key: TranslationKey) => string,
+  keys: {
+    minLength: 'errorPasswordMinLength' | 'errorNewPasswordMinLength';
+    mismatch: 'errorPasswordMismatch' | 'errorPasswordsDoNotMatch';
+  },
+): NewPasswordProblem | undefined {
+  if (password === '') return { field: 'password', message: t('errorEnterNewPassword') };
+  const problem = newPasswordError(password, t, keys.minLength);
+  if (problem) return { field: 'password', message: problem };
+  if (password !== confirmation) return { field: 'confirmation', message: t(keys.mismatch) };
+  return undefined;
+}
