@@ -45,6 +45,14 @@ function highlighted() {
     .map((b) => b.props.accessibilityLabel);
 }
 
+/** The main tabs on Home, with the drawer opened from the header. */
+async function openDrawer() {
+  renderMainTabs();
+  await screen.findByText('Tab HomeTab');
+  fireEvent.press(screen.getByTestId('header-menu'));
+  await screen.findByText('Drawer open');
+}
+
 beforeEach(() => clearStore());
 
 describe('DrawerContent', () => {
@@ -59,10 +67,7 @@ describe('DrawerContent', () => {
   });
 
   it('shows the chosen tab and closes the drawer', async () => {
-    renderMainTabs();
-    await screen.findByText('Tab HomeTab');
-    fireEvent.press(screen.getByTestId('header-menu'));
-    await screen.findByText('Drawer open');
+    await openDrawer();
 
     fireEvent.press(menu().getByText(myanmar.wallet));
     await screen.findByText('Tab WalletTab');
@@ -71,10 +76,7 @@ describe('DrawerContent', () => {
   });
 
   it('keeps the tab in view when it is chosen again, and closes the drawer', async () => {
-    renderMainTabs();
-    await screen.findByText('Tab HomeTab');
-    fireEvent.press(screen.getByTestId('header-menu'));
-    await screen.findByText('Drawer open');
+    await openDrawer();
 
     fireEvent.press(menu().getByText(myanmar.home));
     await screen.findByText('Drawer closed');
@@ -85,20 +87,14 @@ describe('DrawerContent', () => {
     [myanmar.openAccount, 'Screen Register'],
     [myanmar.login, 'Screen Login'],
   ])('%s closes the drawer and opens the stack screen', async (label, shown) => {
-    renderMainTabs();
-    await screen.findByText('Tab HomeTab');
-    fireEvent.press(screen.getByTestId('header-menu'));
-    await screen.findByText('Drawer open');
+    await openDrawer();
 
     fireEvent.press(menu().getByText(label));
     await screen.findByText(shown);
   });
 
   it('closes from its close control', async () => {
-    renderMainTabs();
-    await screen.findByText('Tab HomeTab');
-    fireEvent.press(screen.getByTestId('header-menu'));
-    await screen.findByText('Drawer open');
+    await openDrawer();
 
     fireEvent.press(menu().getByLabelText('Close menu'));
     await screen.findByText('Drawer closed');
