@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isNoReply } from '../api/client';
 import { readReply, type ReadReply } from '../api/replies';
 import { failureMessage } from './failureMessage';
+import { useSubmitGuard } from './useSubmitGuard';
 
 type ShowAlert = (title: string, message: string, onClose?: () => void) => void;
 
@@ -55,7 +56,7 @@ const NONE: ReadonlySet<string> = new Set();
  * gone through.
  */
 export function useSubmit(services: SubmitServices): Submitter {
-  const running = useRef(new Set<string>());
+  const guard = useSubmitGuard();
   const [busy, setBusy] = useState<ReadonlySet<string>>(NONE);
 
   // The latest services without making `submit` change with them.
@@ -65,34 +66,36 @@ export function useSubmit(services: SubmitServices): Submitter {
   });
 
   const submit = useCallback(
-    async (submission: Submission, key = ''): Promise<SubmitOutcome | undefined> => {
-      if (running.current.has(key)) return undefined;
-      running.current.add(key);
-      setBusy(new Set(running.current));
-      const { errorTitle, failed, refusal = (text: string) => text } = submission;
-      try {
-        const reply = readReply(await submission.send());
-        if (reply.success) {
-          submission.onDone(reply);
-          return 'done';
+    (submission: Submission, key = '') =>
+      guard(async (): Promise<SubmitOutcome> => {
+        setBusy((held) => new Set(held).add(key));
+        const { errorTitle, failed, refusal = (text: string) => text } = submission;
+        try {
+          const reply = readReply(await submission.send());
+          if (reply.success) {
+            submission.onDone(reply);
+            return 'done';
+          }
+          servicesRef.current.showError(errorTitle, refusal(reply.message ?? failed));
+          return 'refused';
+        } catch (error) {
+          const { showError, showWarning, refreshBalance } = servicesRef.current;
+          if (isNoReply(error)) {
+            refreshBalance();
+            showWarning(submission.noReplyTitle ?? errorTitle, submission.noReply);
+            return 'no-reply';
+          }
+          showError(errorTitle, refusal(failureMessage(error, failed)));
+          return 'refused';
+        } finally {
+          setBusy((held) => {
+            const left = new Set(held);
+            left.delete(key);
+            return left;
+          });
         }
-        servicesRef.current.showError(errorTitle, refusal(reply.message ?? failed));
-        return 'refused';
-      } catch (error) {
-        const services = servicesRef.current;
-        if (isNoReply(error)) {
-          services.refreshBalance();
-          services.showWarning(submission.noReplyTitle ?? errorTitle, submission.noReply);
-          return 'no-reply';
-        }
-        services.showError(errorTitle, refusal(failureMessage(error, failed)));
-        return 'refused';
-      } finally {
-        running.current.delete(key);
-        setBusy(new Set(running.current));
-      }
-    },
-    [],
+      }, key),
+    [guard],
   );
 
   return { busy, submitting: busy.size > 0, submit };
