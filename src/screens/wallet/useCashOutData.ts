@@ -113,6 +113,14 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
     balanceRead.invalidate();
   }, [token, balanceRead]);
 
+  // A reply without a balance keeps the one shown (and its staleness).
+  const showBalance = useCallback((reply: unknown) => {
+    const { balance } = balanceOf(reply);
+    if (!isPresent(balance)) return;
+    setBalanceText(String(balance));
+    setBalanceStale(false);
+  }, []);
+
   // `keepChoice`: a reload on regaining focus keeps what the user chose.
   const { loading, load } = useSignedInLoad<boolean>(auth, async (isCurrent, keepChoice) => {
     setLoadError('');
@@ -128,13 +136,9 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
       ]);
       if (!isCurrent()) return;
       const list = savedWalletsOf(readReply(walletReply).data);
-      const { balance } = balanceOf(balanceReply);
       setMethods(methodList);
       setWallets(list);
-      if (isPresent(balance)) {
-        setBalanceText(String(balance));
-        setBalanceStale(false);
-      }
+      showBalance(balanceReply);
       choose(
         preselectWallet(
           list,
@@ -186,14 +190,11 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
     void userApi
       .balance()
       .then((reply) => {
-        const { balance } = balanceOf(reply);
-        if (!current() || !isPresent(balance)) return;
-        setBalanceText(String(balance));
-        setBalanceStale(false);
+        if (current()) showBalance(reply);
       })
       // Stays stale: the next load (a retry, coming back to the screen) reads it again.
       .catch(() => undefined);
-  }, [balanceRead]);
+  }, [balanceRead, showBalance]);
 
   return {
     wallets,
