@@ -4,6 +4,7 @@ import {
   homePageOf,
   isFlagSet,
   listOf,
+  profileOf,
   readReply,
   socialLinksOf,
   tokenOf,
@@ -116,6 +117,48 @@ describe('balanceOf', () => {
       currency: undefined,
     });
     expect(balanceOf(reply({ balance: 300 }))).toMatchObject({ success: true, refused: false });
+  });
+});
+
+describe('profileOf', () => {
+  const profile = { name: 'Aung', is_wallet: true };
+
+  it.each<[string, unknown, { success: boolean; refused: boolean; profile: unknown }]>([
+    [
+      'a success with a profile',
+      { success: true, data: { profile } },
+      { success: true, refused: false, profile },
+    ],
+    // Some screens show the profile whatever `success` says, so a refusal's is read too.
+    [
+      'a refusal that carries a profile',
+      { success: false, data: { profile } },
+      { success: false, refused: true, profile },
+    ],
+    ['no success field', { data: { profile } }, { success: false, refused: false, profile }],
+    [
+      'a null profile',
+      { success: true, data: { profile: null } },
+      { success: true, refused: false, profile: undefined },
+    ],
+    [
+      'a text where the profile belongs',
+      { success: true, data: { profile: 'Aung' } },
+      { success: true, refused: false, profile: undefined },
+    ],
+    [
+      'a list where the profile belongs',
+      { success: true, data: { profile: [profile] } },
+      { success: true, refused: false, profile: undefined },
+    ],
+    [
+      'a list where data belongs',
+      { success: true, data: [{ profile }] },
+      { success: true, refused: false, profile: undefined },
+    ],
+    ['not a reply', 'profile', { success: false, refused: false, profile: undefined }],
+  ])('%s', (_name, reply, read) => {
+    expect(profileOf(reply)).toMatchObject(read);
   });
 });
 

@@ -6,6 +6,8 @@ import type {
   RegistrationCaptcha,
   SocialLinks,
   TextOrNumber,
+  UserProfile,
+  UserProfileData,
 } from './types';
 
 /** A flag value as it may arrive: true, a non-zero number or a non-empty text sets it. */
@@ -61,6 +63,19 @@ export function balanceOf(reply: unknown): BalanceReply {
     shown: balance ?? amountOf(info.formatted_balance),
     currency: currency === undefined ? undefined : String(currency),
   };
+}
+
+/** What the screens read of a profile reply (GET "/user/profile"). */
+export interface ProfileReply extends ReadReply<UserProfileData> {
+  /** `data` → `profile` when it is a record. */
+  profile: UserProfile | undefined;
+}
+
+/** Reads a profile reply; `success` is given, not applied, as each screen has its own rule. */
+export function profileOf(reply: unknown): ProfileReply {
+  const read = readReply<UserProfileData>(reply);
+  const profile = isRecord<UserProfileData>(read.data) ? read.data.profile : undefined;
+  return { ...read, profile: isRecord<UserProfile>(profile) ? profile : undefined };
 }
 
 /** What a screen reads of a backend reply envelope. */
