@@ -1,7 +1,6 @@
 import {
   balanceOf,
   captchaOf,
-  homePageOf,
   isFlagSet,
   listOf,
   profileOf,
@@ -211,7 +210,7 @@ describe('readReply', () => {
   );
 });
 
-describe('sign-in, contact and home page readers', () => {
+describe('sign-in and contact readers', () => {
   it.each<[string, unknown, ReturnType<typeof socialLinksOf>]>([
     ['a links record', { data: { viber: 'viber://x' } }, { viber: 'viber://x' }],
     ['the links whatever success says', { success: false, data: { qr: 'q' } }, { qr: 'q' }],
@@ -258,15 +257,5 @@ describe('sign-in, contact and home page readers', () => {
     ['data that is not a record', { success: true, data: [9, '1'] }, undefined],
   ])('captchaOf: %s', (_name, reply, captcha) => {
     expect(captchaOf(reply)).toEqual(captcha);
-  });
-
-  it.each<[string, unknown, ReturnType<typeof homePageOf>]>([
-    ['a success with the page', { success: true, data: { u_banner: [] } }, { u_banner: [] }],
-    ['a success without data', { success: true, data: null }, undefined],
-    ['a refusal with a page', { success: false, data: { u_banner: [] } }, undefined],
-    ['a page without success', { data: { u_banner: [] } }, undefined],
-    ['not a reply', [{ success: true }], undefined],
-  ])('homePageOf: %s', (_name, reply, page) => {
-    expect(homePageOf(reply)).toEqual(page);
   });
 });

@@ -1,5 +1,4 @@
-import { firstNonEmpty, isPresent, isRecord, type Maybe } from '../utils/records';
-import type { HomePageData } from './catalogue';
+import { firstNonEmpty, isPresent, isRecord, type Maybe } from './records';
 import type {
   AuthTokenData,
   BalanceInfo,
@@ -24,7 +23,7 @@ export function isFlagSet(value: FlagValue): boolean {
  * The records of a list from the backend: entries that are not records (null, numbers, texts,
  * lists) are skipped, and anything that is not a list reads as an empty one. A reply value read
  * as a list of `T` takes `T` as a type argument: reply records have every field optional, and
- * their fields are read through the helpers of `../utils/records`.
+ * their fields are read through the helpers of `./records`.
  */
 export function listOf<T extends object>(list: Maybe<readonly T[]>): readonly T[];
 export function listOf<T extends object = Record<string, unknown>>(list: unknown): readonly T[];
@@ -104,7 +103,7 @@ export function readReply<T>(reply: unknown): ReadReply<T> {
   };
 }
 
-// Readers of the sign-in, contact and home page replies.
+// Readers of the sign-in and contact replies.
 
 /** The links of a contact reply: its `data` record; `data` of another kind holds no link. */
 export function socialLinksOf(reply: unknown): SocialLinks | undefined {
@@ -127,10 +126,4 @@ export function captchaOf(reply: unknown): { id: TextOrNumber; digits: string } 
   if (!isPresent(id) || id === '' || id === 0 || id === '0') return undefined;
   if (!isPresent(code)) return undefined;
   return { id, digits: String(code) };
-}
-
-/** The home page record: only with `success` true and `data` present. */
-export function homePageOf(reply: unknown): HomePageData | undefined {
-  const { success, data } = readReply<HomePageData>(reply);
-  return success ? data : undefined;
 }
