@@ -21,13 +21,13 @@ export async function loadGameListPage(
   search: string,
 ): Promise<PageReply<GameItem, GameListInfo>> {
   const { kind, id } = parseListKey(key);
-  const reply = readReply<GameListPage>(
+  const read = readReply<GameListPage>(
     kind === 'prov'
       ? await gamesApi.getByProvider(id, page, search)
       : await gamesApi.getByCategory(id, page, search),
   );
-  if (!reply.success || !isPresent(reply.data)) throw new Error(LIST_FAILED);
-  const data = reply.data;
+  if (!read.success || !isPresent(read.data)) throw new Error(LIST_FAILED);
+  const data = read.data;
   const providers =
     kind === 'prov' ? (isPresent(data.provider) ? [data.provider] : []) : listOf(data.providers);
   // A field left out keeps what the list held: no providers, or a provider list's category.
