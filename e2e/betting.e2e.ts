@@ -6,8 +6,10 @@ import type { Page } from 'playwright-core';
 import { kindByPath } from '../devserver/draws';
 import { numberItem, OVERALL_AMOUNT } from '../devserver/routes/lotteryBetting';
 import { yangonTime } from '../devserver/util';
+import { UNREADABLE_REPLY_MESSAGE } from '../src/api/client';
 import { english } from '../src/i18n/translations';
 import { issueToken, openApp, standIn } from './harness';
+import { readAlert } from './pageHelpers';
 import { gate } from '../test/gate';
 
 const START_BALANCE = 125000;
@@ -310,6 +312,19 @@ describe('Betting', () => {
     await page.getByText('124,000 MMK', { exact: true }).waitFor();
     assert.equal(betBodies('/two/lottery/betting').length, 1);
     assert.equal(balanceReads(), reads + 1);
+  });
+
+  it('number data answered with an HTML page (status 200) shows the load alert', async () => {
+    openMorning();
+    // A captive portal or proxy answers in the backend's place.
+    standIn().stub('POST', '/api/v2/two/lottery/data', {
+      status: 200,
+      raw: '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>',
+    });
+    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    await openLobbyBetting(page, '2D');
+    await readAlert(page, 'Error', UNREADABLE_REPLY_MESSAGE);
+    await page.getByText('MM 2D - 12:01 PM', { exact: true }).waitFor();
   });
 
   describe('on a 360 px phone', () => {

@@ -4,7 +4,7 @@ import { gate } from '../../../test/gate';
 import { standInForFile } from '../../../test/standIn';
 import { waitForValue } from '../../../test/realTime';
 import { renderWalletStack } from '../../../test/walletStack';
-import type { SavedWallet } from '../../api';
+import { UNREADABLE_REPLY_MESSAGE, type SavedWallet } from '../../api';
 import { myanmar as tr } from '../../i18n/translations';
 import { cashOutProblem } from './CashOutScreen';
 
@@ -157,15 +157,13 @@ describe('CashOutScreen', () => {
     expect(within(chosen[0]).getByText('Su Su (shop)')).toBeTruthy();
   });
 
-  it('shows a failed wallet read with a retry, not "no wallet"', async () => {
-    standIn.current.stub(
-      'GET',
-      WALLETS,
-      { status: 500, json: { message: 'Wallets are down' } },
-      { times: 1 },
-    );
+  it.each<[string, Parameters<typeof standIn.current.stub>[2], string]>([
+    ['an error status', { status: 500, json: { message: 'Wallets are down' } }, 'Wallets are down'],
+    ['a 200 HTML page', { status: 200, raw: '<html>portal</html>' }, UNREADABLE_REPLY_MESSAGE],
+  ])('shows a wallet read failed with %s with a retry, not "no wallet"', async (_, reply, text) => {
+    standIn.current.stub('GET', WALLETS, reply, { times: 1 });
     await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
-    expect(await screen.findByText('Wallets are down')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(tr.noWallet)).toBeNull();
     fireEvent.press(screen.getByText(tr.walletRetry));
     expect(await screen.findByTestId('cash-out-amount')).toBeTruthy();
