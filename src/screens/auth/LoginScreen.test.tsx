@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { request } from '../../api/client';
 import { myanmar as tr } from '../../i18n/translations';
 import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute, storedToken } from '../../../test/authStack';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 
 const standIn = standInForFile();
 
@@ -117,17 +118,13 @@ describe('LoginScreen sign-in', () => {
   });
 
   it('a double tap sends one request', async () => {
-    standIn.current.stub('POST', '/api/v2/user/auth/login', {
-      status: 401,
-      json: { success: false, message: 'Nope' },
-      delayMs: 150,
-    });
     await renderAuthRoute('Login');
     fill('09123456789', 'secret123');
     const button = screen.getByTestId('login-submit');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+    await tapsWhileHeld(standIn.current, {
+      path: '/api/v2/user/auth/login',
+      reply: { status: 401, json: { success: false, message: 'Nope' } },
+      tap: () => fireEvent.press(button),
     });
     await screen.findByTestId('app-alert');
     expect(loginRequests()).toHaveLength(1);
