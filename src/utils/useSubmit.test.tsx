@@ -120,4 +120,76 @@ describe('useSubmit', () => {
     });
     expect(hook.result.current.busy.size).toBe(0);
   });
+
+  describe('for an account form', () => {
+    it.each<[string, SubmitOutcome, Reply, string | undefined]>([
+      ['an answer without success', 'done', { json: { data: 1 } }, undefined],
+      ['a step that resolves with nothing', 'done', { json: { success: false } }, undefined],
+      ['success false', 'refused', { json: { success: false, message: 'Expired' } }, 'Expired'],
+      ['an error status', 'refused', { status: 401, json: { message: 'Nope' } }, 'Nope'],
+    ])('doneUnlessRefused: %s is %s', async (what, expected, reply, shown) => {
+      const { services, hook } = setUp();
+      standIn.current.stub('POST', '/api/v2/reset', reply);
+      const sent = () => request('/reset', { method: 'POST' });
+      const job = submission('/reset', {
+        // The sign-in steps read the reply themselves and resolve with nothing.
+        send: what.includes('nothing') ? () => sent().then(() => undefined) : sent,
+        doneUnlessRefused: true,
+        noReply: null,
+      });
+      let outcome: SubmitOutcome | undefined;
+      await act(async () => {
+        outcome = await hook.result.current.submit(job);
+      });
+      expect(outcome).toBe(expected);
+      expect(job.onDone).toHaveBeenCalledTimes(expected === 'done' ? 1 : 0);
+      if (shown === undefined) expect(services.showError).not.toHaveBeenCalled();
+      else expect(services.showError).toHaveBeenCalledWith('Error', shown);
+    });
+
+    it('with no noReply text, no answer is a failure: the client’s text, no balance read', async () => {
+      const { services, hook } = setUp();
+      standIn.current.stub('POST', '/api/v2/login', { drop: true });
+      const onFailed = jest.fn();
+      const job = submission('/login', { noReply: null, onFailed });
+      let outcome: SubmitOutcome | undefined;
+      await act(async () => {
+        outcome = await hook.result.current.submit(job);
+      });
+      expect(outcome).toBe('refused');
+      expect(services.showError).toHaveBeenCalledTimes(1);
+      const [title, text] = services.showError.mock.calls[0];
+      expect(title).toBe('Error');
+      expect(text).not.toBe('It failed');
+      expect(onFailed).toHaveBeenCalledWith(text);
+      expect(services.showWarning).not.toHaveBeenCalled();
+      expect(services.refreshBalance).not.toHaveBeenCalled();
+    });
+
+    it('stays busy until onFailed has ended, and calls it only after a failure', async () => {
+      const { services, hook } = setUp();
+      standIn.current.stub('POST', '/api/v2/register', { json: { success: false } });
+      const reloaded = gate();
+      const onFailed = jest.fn(() => reloaded.opened);
+      let outcome!: Promise<SubmitOutcome | undefined>;
+      act(() => {
+        outcome = hook.result.current.submit(submission('/register', { onFailed }));
+      });
+      await waitForValue(() => onFailed.mock.calls.length, 1, { what: 'onFailed calls' });
+      expect(onFailed).toHaveBeenCalledWith('It failed');
+      expect(services.showError).toHaveBeenCalledWith('Error', 'It failed');
+      expect(hook.result.current.submitting).toBe(true);
+      reloaded.open();
+      await act(async () => {
+        await expect(outcome).resolves.toBe('refused');
+      });
+      expect(hook.result.current.submitting).toBe(false);
+
+      standIn.current.stub('POST', '/api/v2/register', { json: { success: true } });
+      await act(async () => {
+        await hook.result.current.submit(submission('/register', { onFailed }));
+      });
+      expect(onFailed).toHaveBeenCalledTimes(1);
+    });
+  });
 });

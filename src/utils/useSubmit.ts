@@ -28,9 +28,20 @@ export interface Submission {
   refusal?: (message: string) => string;
   /**
    * What the player is told when no answer came: the backend may have acted, so it names where
-   * to look. The balance is read again either way.
+   * to look. The balance is read again either way. `null` for a request that moves no money (an
+   * account form): no answer is then a failure like any other, with the client's text.
    */
-  noReply: string;
+  noReply: string | null;
+  /**
+   * Any answer but an explicit `success: false` is done, and so is a `send` that resolves with
+   * nothing (the sign-in steps, which fail by throwing).
+   */
+  doneUnlessRefused?: boolean;
+  /**
+   * After the failure alert, with its text (an inline error line, a new captcha); awaited before
+   * the busy flag clears. Not called after no answer with a `noReply` text.
+   */
+  onFailed?: (shown: string) => unknown;
 }
 
 /** `no-reply`: the request got no answer, so whether it took effect is not known. */
@@ -51,9 +62,9 @@ const NONE: ReadonlySet<string> = new Set();
 
 /**
  * One money or account submit: guard, busy flag, and the reply turned into its alert. A refusal
- * (any answer that is not a success) shows the backend's text; no answer at all (time-out,
- * dropped connection) reads the balance again and shows `noReply`, since the request may have
- * gone through.
+ * (any answer that is not a success, unless `doneUnlessRefused`) shows the backend's text; no
+ * answer at all (time-out, dropped connection) reads the balance again and shows `noReply`, since
+ * the request may have gone through.
  */
 export function useSubmit(services: SubmitServices): Submitter {
   const guard = useSubmitGuard();
@@ -71,21 +82,26 @@ export function useSubmit(services: SubmitServices): Submitter {
         setBusy((held) => new Set(held).add(key));
         const { errorTitle, failed, refusal = (text: string) => text } = submission;
         try {
-          const reply = readReply(await submission.send());
-          if (reply.success) {
-            submission.onDone(reply);
-            return 'done';
+          let shown: string;
+          try {
+            const reply = readReply(await submission.send());
+            if (submission.doneUnlessRefused ? !reply.refused : reply.success) {
+              submission.onDone(reply);
+              return 'done';
+            }
+            shown = refusal(reply.message ?? failed);
+          } catch (error) {
+            const { showWarning, refreshBalance } = servicesRef.current;
+            if (isNoReply(error) && submission.noReply !== null) {
+              refreshBalance();
+              showWarning(submission.noReplyTitle ?? errorTitle, submission.noReply);
+              return 'no-reply';
+            }
+            shown = refusal(failureMessage(error, failed));
           }
-          servicesRef.current.showError(errorTitle, refusal(reply.message ?? failed));
-          return 'refused';
-        } catch (error) {
-          const { showError, showWarning, refreshBalance } = servicesRef.current;
-          if (isNoReply(error)) {
-            refreshBalance();
-            showWarning(submission.noReplyTitle ?? errorTitle, submission.noReply);
-            return 'no-reply';
-          }
-          showError(errorTitle, refusal(failureMessage(error, failed)));
+          // Outside the inner try: a fault in `onFailed` never shows as a second failure.
+          servicesRef.current.showError(errorTitle, shown);
+          await submission.onFailed?.(shown);
           return 'refused';
         } finally {
           setBusy((held) => {

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import type { Reply } from '../../../devserver/server';
 import { letRepliesLand } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 import { renderWalletStack } from '../../../test/walletStack';
 import { myanmar as tr } from '../../i18n/translations';
 
@@ -89,17 +90,16 @@ describe('CashInScreen', () => {
   });
 
   it('sends one request however fast the submit is tapped', async () => {
-    standIn.current.stub('POST', CASH_IN, {
-      delayMs: 150,
-      json: { success: true, message: 'ok', data: {} },
-    });
     await openCashIn();
     await choose('WavePay');
     typeTransfer('9876543210', '5000');
     const submit = screen.getByTestId('cash-in-submit');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    fireEvent.press(submit);
+    await tapsWhileHeld(standIn.current, {
+      path: CASH_IN,
+      reply: { json: { success: true, message: 'ok', data: {} } },
+      tap: () => fireEvent.press(submit),
+      taps: 3,
+    });
     await alertText(tr.cashInSubmitted);
     expect(cashIns()).toHaveLength(1);
     expect(lastBody().holder_phone).toBe('09420003333');

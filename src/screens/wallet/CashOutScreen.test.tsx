@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { gate } from '../../../test/gate';
 import { standInForFile } from '../../../test/standIn';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 import { waitForValue } from '../../../test/realTime';
 import { renderWalletStack } from '../../../test/walletStack';
 import { UNREADABLE_REPLY_MESSAGE, type SavedWallet } from '../../api';
@@ -69,15 +70,16 @@ describe('CashOutScreen', () => {
   });
 
   it('sends one request however fast Submit is tapped', async () => {
-    standIn.current.stub('POST', CASH_OUT, { delayMs: 150, json: { success: true, data: {} } });
     await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
     await fill('1000', 'secret123');
     const submit = screen.getByTestId('cash-out-submit');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    fireEvent.press(submit);
+    await tapsWhileHeld(standIn.current, {
+      path: CASH_OUT,
+      reply: { json: { success: true, data: {} } },
+      tap: () => fireEvent.press(submit),
+      taps: 3,
+    });
     await alertText(tr.cashOutSubmitted);
-    await standIn.current.replied('POST', CASH_OUT);
     expect(cashOuts()).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 import { renderWalletStack } from '../../../test/walletStack';
 import { UNREADABLE_REPLY_MESSAGE } from '../../api';
 import { myanmar as tr } from '../../i18n/translations';
@@ -105,16 +106,17 @@ describe('MyWalletScreen', () => {
   });
 
   it('sends one add however fast Add is tapped', async () => {
-    standIn.current.stub('POST', WALLETS, { delayMs: 150, json: { success: true, data: {} } });
     await openMyWallet(NO_WALLET_USER);
     fireEvent.press((await screen.findAllByText(ADD))[0]);
     await fillSheet('09420001111', 'Maung');
     const submit = screen.getByTestId('wallet-add-submit');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    fireEvent.press(submit);
+    await tapsWhileHeld(standIn.current, {
+      path: WALLETS,
+      reply: { json: { success: true, data: {} } },
+      tap: () => fireEvent.press(submit),
+      taps: 3,
+    });
     await alertText('Wallet ထည့်ပြီးပါပြီ။');
-    await standIn.current.replied('POST', WALLETS);
     expect(adds()).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,8 +11,9 @@ import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { formatAmountPlain, formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
-import { useLoadGeneration } from '../../../utils/useLoadGeneration';
+import { useStillMounted } from '../../../utils/useLoadGeneration';
 import { useSubmit } from '../../../utils/useSubmit';
+import { useSubmitGuard } from '../../../utils/useSubmitGuard';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
@@ -103,7 +104,7 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
   const { t } = useLanguage();
   const { showError, showSuccess, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
-  const { begin } = useLoadGeneration();
+  const mounted = useStillMounted();
   const { submitting, submit } = useSubmit({ showError, showWarning, refreshBalance });
 
   // Built once: later changes of the route's parameters do not rebuild the rows.
@@ -111,7 +112,7 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
   const [rows, setRows] = useState<ReviewRow[]>(setup.rows);
   // Placed, or sent without an answer: either way these rows are never sent again from here.
   const [sent, setSent] = useState(false);
-  const sentRef = useRef(false);
+  const latch = useSubmitGuard();
 
   const total = useMemo(() => reviewTotal(rows), [rows]);
 
@@ -140,7 +141,7 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
   );
 
   const onConfirm = useCallback(async () => {
-    if (sentRef.current) return;
+    if (latch.isHeld()) return;
     const held = rows;
     const failure = checkReview(held, setup.minimum, setup.balance);
     if (failure) {
@@ -150,13 +151,11 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
     const outcome = await submit({
       send: () => submitBet(setup.type, buildBetSubmitRequest(setup, held)),
       onDone: () => {
-        // Only tells whether this screen is still shown when the player closes the alert.
-        const stillShown = begin();
-        sentRef.current = true;
+        latch.hold();
         setSent(true);
         refreshBalance();
         showSuccess('အောင်မြင်ပါသည်', 'ထိုးမှတ်အောင်မြင်ပါသည်။', () => {
-          if (!stillShown()) return;
+          if (!mounted()) return;
           navigation.dispatch(
             CommonActions.navigate(LOTTERY_KINDS[lotteryTypeOf(setup.type)].route, undefined, {
               pop: true,
@@ -172,10 +171,10 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
     });
     // The bet may have been placed: the player goes back to the refreshed balance first.
     if (outcome === 'no-reply') {
-      sentRef.current = true;
+      latch.hold();
       setSent(true);
     }
-  }, [rows, setup, begin, submit, refreshBalance, showSuccess, showError, navigation, t]);
+  }, [rows, setup, latch, mounted, submit, refreshBalance, showSuccess, showError, navigation, t]);
 
   const onPress = useCallback(() => void onConfirm(), [onConfirm]);
 
