@@ -55,8 +55,12 @@ describe('CashOutScreen', () => {
       open: { name: 'CashOut' },
     });
     expect(await screen.findByText('125,000 MMK')).toBeTruthy();
-    await fill('2a0,000', '  secret123 ');
-    expect(screen.getByTestId('cash-out-amount').props.value).toBe('20,000');
+    // Whole kyat on the digits-only pad; a pasted point ends the amount.
+    await fill('2a0,000.75', '  secret123 ');
+    expect(screen.getByTestId('cash-out-amount').props).toMatchObject({
+      value: '20,000',
+      keyboardType: 'number-pad',
+    });
     const signal = view.contexts.balance.refreshTrigger;
     fireEvent.press(screen.getByTestId('cash-out-submit'));
     await alertText(tr.cashOutSubmitted);

@@ -253,7 +253,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
               onChangeText={(text) => setAmountText(amountFieldText(text))}
               placeholder={t('enterAmount')}
               placeholderTextColor={colors.textMuted}
-              keyboardType="numeric"
+              keyboardType="number-pad"
               onFocus={scrollToEnd}
               testID="cash-out-amount"
             />
