@@ -56,13 +56,13 @@ export function useGameLists(): GameLists {
       const { kind, id } = parseListKey(key);
       update(key, (held) => ({ ...held, loading: true, error: '' }));
       try {
-        const reply = readReply<GameListPage>(
+        const read = readReply<GameListPage>(
           kind === 'prov'
             ? await gamesApi.getByProvider(id, page, search)
             : await gamesApi.getByCategory(id, page, search),
         );
-        if (!reply.success || !isPresent(reply.data)) throw new Error(LIST_FAILED);
-        const data = reply.data;
+        if (!read.success || !isPresent(read.data)) throw new Error(LIST_FAILED);
+        const data = read.data;
         if (!current()) return;
         const games = listOf(data.games);
         const providers =
