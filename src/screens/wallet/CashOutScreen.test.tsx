@@ -98,12 +98,15 @@ describe('CashOutScreen', () => {
     'a cash out without an answer, then %s: held with its line, never sent twice',
     async (_, recheck, shown) => {
       const account = standIn.current.state.accountByPhone(AUNG)!;
+      let before = 0;
       standIn.current.stub(
         'POST',
         CASH_OUT,
         () => {
           account.balance -= 20000;
-          if (recheck) standIn.current.stub('GET', BALANCE, recheck, { times: 1 });
+          before = balanceReads();
+          // The two reads that follow: the Wallet tab's on the signal, and this screen's.
+          if (recheck) standIn.current.stub('GET', BALANCE, recheck, { times: 2 });
           return { drop: true };
         },
         { times: 1 },
@@ -113,14 +116,15 @@ describe('CashOutScreen', () => {
         open: { name: 'CashOut' },
       });
       await fill('20000', 'secret123');
-      // The Wallet tab's first read and this screen's.
-      await waitForValue(balanceReads, 2, { what: 'first balance reads' });
       const signal = view.contexts.balance.refreshTrigger;
       fireEvent.press(screen.getByTestId('cash-out-submit'));
 
       await alertText(tr.noReplyCashOut);
       expect(view.contexts.balance.refreshTrigger).toBe(signal + 1);
-      await standIn.current.replied('GET', BALANCE, 3);
+      await waitForValue(balanceReads, before + 2, { what: 'balance read again' });
+      await standIn.current.replied('GET', BALANCE, before + 1);
+      await standIn.current.replied('GET', BALANCE, before + 2);
+      await letRepliesLand();
       await waitForValue(() => screen.getByTestId('cash-out-balance').props.children, shown, {
         what: 'balance shown',
       });
