@@ -98,6 +98,64 @@ describe('useSubmit', () => {
     expect(job.onDone).not.toHaveBeenCalled();
   });
 
+  describe('after no answer', () => {
+    const posts = (path: string) =>
+      standIn.current.requests.filter((r) => r.path === `/api/v2${path}`).length;
+
+    async function lostAnswer(hook: ReturnType<typeof setUp>['hook'], job: Submission, key = '') {
+      standIn.current.stub('POST', '/api/v2/pay', { drop: true }, { times: 1 });
+      await act(async () => {
+        await expect(hook.result.current.submit(job, key)).resolves.toBe('no-reply');
+      });
+    }
+
+    it('a screen hold sends nothing more with that key, while other keys still send', async () => {
+      const { hook } = setUp();
+      const job = submission('/pay', { holdAfterNoReply: 'screen' });
+      await lostAnswer(hook, job);
+      expect([...hook.result.current.held]).toEqual(['']);
+      await act(async () => {
+        await expect(hook.result.current.submit(job)).resolves.toBeUndefined();
+      });
+      expect(posts('/pay')).toBe(1);
+      await act(async () => {
+        await expect(hook.result.current.submit(submission('/other'), 'other')).resolves.toBe(
+          'refused',
+        );
+      });
+      expect(posts('/other')).toBe(1);
+      expect([...hook.result.current.held]).toEqual(['']);
+    });
+
+    it('a hold on a read lasts until that read has settled', async () => {
+      const { hook } = setUp();
+      const read = gate();
+      const job = submission('/pay', { holdAfterNoReply: () => read.opened });
+      await lostAnswer(hook, job, 'weekly');
+      expect([...hook.result.current.held]).toEqual(['weekly']);
+      await act(async () => {
+        await expect(hook.result.current.submit(job, 'weekly')).resolves.toBeUndefined();
+      });
+      expect(posts('/pay')).toBe(1);
+      read.open();
+      await waitForValue(() => hook.result.current.held.size, 0, { what: 'hold released' });
+      standIn.current.stub('POST', '/api/v2/pay', { json: { success: true } }, { times: 1 });
+      await act(async () => {
+        await expect(hook.result.current.submit(job, 'weekly')).resolves.toBe('done');
+      });
+      expect(posts('/pay')).toBe(2);
+    });
+
+    it('without a hold the key is free at once', async () => {
+      const { hook } = setUp();
+      const job = submission('/pay');
+      await lostAnswer(hook, job);
+      expect(hook.result.current.held.size).toBe(0);
+      await lostAnswer(hook, job);
+      expect(posts('/pay')).toBe(2);
+    });
+  });
+
   it('guards each key on its own', async () => {
     const { hook } = setUp();
     const releaseA = holdReply('/claim-a', { json: { success: true } });

@@ -42,6 +42,12 @@ export interface Submission {
    * the busy flag clears. Not called after no answer with a `noReply` text.
    */
   onFailed?: (shown: string) => unknown;
+  /**
+   * After no answer this key sends nothing more: while the screen lives (`'screen'`, the money
+   * forms, whose line tells why), or until the given read of what the backend now holds has
+   * settled. Without it the key is free again at once.
+   */
+  holdAfterNoReply?: 'screen' | (() => Promise<unknown>);
 }
 
 /** `no-reply`: the request got no answer, so whether it took effect is not known. */
@@ -51,24 +57,35 @@ export interface Submitter {
   /** Keys of the submissions out; '' for a screen's one submit. */
   busy: ReadonlySet<string>;
   submitting: boolean;
+  /** Keys held after a submission without an answer (see `holdAfterNoReply`). */
+  held: ReadonlySet<string>;
   /**
-   * Sends `submission` unless one with the same key is still out (resolves undefined then). The
-   * guard is set before anything is drawn, so a second tap that lands first sends nothing.
+   * Sends `submission` unless one with the same key is still out or held (resolves undefined
+   * then). The guard is set before anything is drawn, so a second tap that lands first sends
+   * nothing.
    */
   submit: (submission: Submission, key?: string) => Promise<SubmitOutcome | undefined>;
 }
 
 const NONE: ReadonlySet<string> = new Set();
 
+const adding = (key: string) => (keys: ReadonlySet<string>) => new Set(keys).add(key);
+const removing = (key: string) => (keys: ReadonlySet<string>) => {
+  const left = new Set(keys);
+  left.delete(key);
+  return left;
+};
+
 /**
  * One money or account submit: guard, busy flag, and the reply turned into its alert. A refusal
  * (any answer that is not a success, unless `doneUnlessRefused`) shows the backend's text; no
- * answer at all (time-out, dropped connection) reads the balance again and shows `noReply`, since
- * the request may have gone through.
+ * answer at all (time-out, dropped connection) reads the balance again, shows `noReply` and holds
+ * the key as the submission asks, since the request may have gone through.
  */
 export function useSubmit(services: SubmitServices): Submitter {
   const guard = useSubmitGuard();
   const [busy, setBusy] = useState<ReadonlySet<string>>(NONE);
+  const [held, setHeld] = useState<ReadonlySet<string>>(NONE);
 
   // The latest services without making `submit` change with them.
   const servicesRef = useRef(services);
@@ -76,10 +93,28 @@ export function useSubmit(services: SubmitServices): Submitter {
     servicesRef.current = services;
   });
 
+  // The guard keeps the key past the run, so a tap before the dimmed button is drawn sends nothing.
+  const hold = useCallback(
+    (key: string, until: Submission['holdAfterNoReply']) => {
+      if (until === undefined) return;
+      const release = guard.overtake(key);
+      setHeld(adding(key));
+      if (until === 'screen') return;
+      void Promise.resolve()
+        .then(until)
+        .catch(() => undefined)
+        .finally(() => {
+          release();
+          setHeld(removing(key));
+        });
+    },
+    [guard],
+  );
+
   const submit = useCallback(
     (submission: Submission, key = '') =>
       guard(async (): Promise<SubmitOutcome> => {
-        setBusy((held) => new Set(held).add(key));
+        setBusy(adding(key));
         const { errorTitle, failed, refusal = (text: string) => text } = submission;
         try {
           let shown: string;
@@ -93,6 +128,8 @@ export function useSubmit(services: SubmitServices): Submitter {
           } catch (error) {
             const { showWarning, refreshBalance } = servicesRef.current;
             if (isNoReply(error) && submission.noReply !== null) {
+              // Held before the busy flag drops, so the button is never free in between.
+              hold(key, submission.holdAfterNoReply);
               refreshBalance();
               showWarning(submission.noReplyTitle ?? errorTitle, submission.noReply);
               return 'no-reply';
@@ -104,15 +141,11 @@ export function useSubmit(services: SubmitServices): Submitter {
           await submission.onFailed?.(shown);
           return 'refused';
         } finally {
-          setBusy((held) => {
-            const left = new Set(held);
-            left.delete(key);
-            return left;
-          });
+          setBusy(removing(key));
         }
       }, key),
-    [guard],
+    [guard, hold],
   );
 
-  return { busy, submitting: busy.size > 0, submit };
+  return { busy, submitting: busy.size > 0, held, submit };
 }

@@ -140,9 +140,18 @@ describe('CashInScreen', () => {
     await standIn.current.replied('GET', BALANCE, 2);
     fireEvent.press(screen.getByText('OK'));
 
-    const submit = screen.getByTestId('cash-in-submit');
-    expect(submit).toBeDisabled();
-    fireEvent.press(submit);
+    const held = () => [
+      screen.getByTestId('cash-in-submit').props.accessibilityState.disabled,
+      screen.queryByTestId('no-reply-line')?.props.children,
+    ];
+    expect(held()).toEqual([true, tr.noReplyHeldCashIn]);
+    fireEvent.press(screen.getByTestId('cash-in-submit'));
+    // Another method on the same screen stays held too.
+    fireEvent.press(screen.getByText(tr.backToPaymentMethods));
+    await choose('KBZPay');
+    typeTransfer('123456', '5000');
+    expect(held()).toEqual([true, tr.noReplyHeldCashIn]);
+    fireEvent.press(screen.getByTestId('cash-in-submit'));
     await letRepliesLand();
     // Leaving for the Wallet tab reads the balance once more; nothing else was sent before it.
     await act(async () => view.navigation.goBack());

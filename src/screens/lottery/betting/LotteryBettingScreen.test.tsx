@@ -80,7 +80,10 @@ describe('LotteryBettingScreen', () => {
     );
     expect(countShown()).toBe(`${expected.length} numbers`);
 
-    fireEvent.changeText(screen.getByTestId('betting-amount-input'), '1,000');
+    // A point ends the stake (the digits-only pad has none, but a paste can bring one).
+    const stakeField = screen.getByTestId('betting-amount-input');
+    expect(stakeField.props.keyboardType).toBe('number-pad');
+    fireEvent.changeText(stakeField, '1,000.50');
     expect(screen.getByTestId('betting-amount-input').props.value).toBe('1,000');
     expect(
       screen.getByText(
