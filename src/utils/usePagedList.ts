@@ -14,13 +14,25 @@ export interface PageReply<Item> {
   currentPage?: unknown;
 }
 
+/** What a page load is for, beside its number. */
+export interface PageAsk {
+  /** Page 1 asked for by a pull to refresh. */
+  pull: boolean;
+}
+
 export interface PagedListOptions<Item> {
   /** Fetches one page (from 1); throws a user text on failure. The latest function is used. */
-  loadPage: (page: number) => Promise<PageReply<Item>>;
-  /** Names the list (its filter): a new key drops the rows and loads page 1 afresh. */
+  loadPage: (page: number, ask: PageAsk) => Promise<PageReply<Item>>;
+  /** Names the list (its filter): a new key loads page 1 afresh. */
   key: string;
-  /** While false nothing loads and every reply still out is dropped. */
+  /** While false nothing loads, the rows are dropped and every reply still out is dropped. */
   enabled?: boolean;
+  /**
+   * A failed page 1 leaves the rows as they were; so that no rows outlive their key, a new key
+   * drops them at once. Without it, the rows stay on show until page 1's reply replaces them, a
+   * failed one with none, so an error line never stands over rows it did not load.
+   */
+  keepRowsOnFailure?: boolean;
 }
 
 export interface PagedList<Item> {
@@ -35,7 +47,8 @@ export interface PagedList<Item> {
   loadingMore: boolean;
   /** The last failure's text, or ''. */
   error: string;
-  refresh(): void;
+  /** Resolves once its page load has ended, whatever became of its reply. */
+  refresh(): Promise<void>;
   loadMore(): void;
   /** Page 1 again without the refresh spinner; the rows stay until its reply. */
   reload(): void;
@@ -54,10 +67,12 @@ interface ListState<Item> {
   error: string;
 }
 
+const NO_ITEMS: never[] = [];
+
 function emptyState<Item>(listKey?: string): ListState<Item> {
   return {
     listKey,
-    items: [],
+    items: NO_ITEMS,
     page: 0,
     hasMore: false,
     firstPage: 'none',
@@ -65,8 +80,6 @@ function emptyState<Item>(listKey?: string): ListState<Item> {
     error: '',
   };
 }
-
-const NO_ITEMS: never[] = [];
 
 /** A whole number from 1, also as decimal text; anything else is no page number. */
 export function pageNumberOf(value: unknown): number | undefined {
@@ -120,24 +133,28 @@ export function readListPage<Item extends object>(reply: unknown, field: string)
 }
 
 /**
- * Pages a list: page 1 replaces the rows, a further page appends, one further page at a time.
- * A new key, a refresh or a reload supersedes every reply still out.
+ * Pages a list: page 1 replaces the rows, a further page appends, one further page at a time;
+ * a failed further page keeps the rows. A new key, a refresh or a reload supersedes every reply
+ * still out.
  */
 export function usePagedList<Item>({
   loadPage,
   key,
   enabled = true,
+  keepRowsOnFailure = false,
 }: PagedListOptions<Item>): PagedList<Item> {
   const [state, setState] = useState<ListState<Item>>(() => emptyState<Item>());
   // Read by taps in the same frame, before a redraw could show them the new state.
   const stateRef = useRef(state);
   const loadPageRef = useRef(loadPage);
   const enabledRef = useRef(enabled);
+  const keepRowsRef = useRef(keepRowsOnFailure);
   const { begin, invalidate } = useLoadGeneration();
 
   useEffect(() => {
     loadPageRef.current = loadPage;
     enabledRef.current = enabled;
+    keepRowsRef.current = keepRowsOnFailure;
   });
 
   const update = useCallback((change: Partial<ListState<Item>>) => {
@@ -148,13 +165,12 @@ export function usePagedList<Item>({
   const loadFirstPage = useCallback(
     async (mode: 'loading' | 'refreshing', newKey?: string) => {
       const isCurrent = begin();
-      update(
-        newKey !== undefined
-          ? { ...emptyState<Item>(newKey), firstPage: mode }
-          : { firstPage: mode, loadingMore: false },
-      );
+      const keepRows = keepRowsRef.current;
+      if (newKey === undefined) update({ firstPage: mode, loadingMore: false });
+      else if (keepRows) update({ ...emptyState<Item>(newKey), firstPage: mode });
+      else update({ listKey: newKey, firstPage: mode, loadingMore: false, error: '' });
       try {
-        const reply = await loadPageRef.current(1);
+        const reply = await loadPageRef.current(1, { pull: mode === 'refreshing' });
         if (!isCurrent()) return;
         update({
           items: reply.items,
@@ -165,7 +181,11 @@ export function usePagedList<Item>({
         });
       } catch (failure) {
         if (!isCurrent()) return;
-        update({ firstPage: 'none', error: failureMessage(failure, LOAD_FAILED) });
+        update({
+          ...(keepRows ? {} : { items: NO_ITEMS }),
+          firstPage: 'none',
+          error: failureMessage(failure, LOAD_FAILED),
+        });
       }
     },
     [begin, update],
@@ -174,15 +194,16 @@ export function usePagedList<Item>({
   useEffect(() => {
     if (!enabled) {
       invalidate();
-      update({ firstPage: 'none', loadingMore: false });
+      update(emptyState<Item>());
       return;
     }
     void loadFirstPage('loading', key);
   }, [key, enabled, invalidate, loadFirstPage, update]);
 
-  const refresh = useCallback(() => {
-    if (enabledRef.current) void loadFirstPage('refreshing');
-  }, [loadFirstPage]);
+  const refresh = useCallback(
+    () => (enabledRef.current ? loadFirstPage('refreshing') : Promise.resolve()),
+    [loadFirstPage],
+  );
 
   const reload = useCallback(() => {
     if (enabledRef.current) void loadFirstPage('loading');
@@ -197,7 +218,7 @@ export function usePagedList<Item>({
     const isCurrent = begin();
     update({ loadingMore: true });
     try {
-      const reply = await loadPageRef.current(asked);
+      const reply = await loadPageRef.current(asked, { pull: false });
       if (!isCurrent()) return;
       update({
         items: [...stateRef.current.items, ...reply.items],
@@ -216,12 +237,14 @@ export function usePagedList<Item>({
     void loadMore();
   }, [loadMore]);
 
-  // Rows of the previous key never show under a new one, not even for the frame before the load starts.
+  // A new key's page 1 counts as out from this frame on; rows that must not outlive their key are
+  // gone in it already.
   if (enabled && state.listKey !== key) {
+    const held = keepRowsOnFailure ? emptyState<Item>() : state;
     return {
-      items: NO_ITEMS,
-      page: 0,
-      hasMore: false,
+      items: held.items,
+      page: held.page,
+      hasMore: held.hasMore,
       loading: true,
       refreshing: false,
       loadingMore: false,

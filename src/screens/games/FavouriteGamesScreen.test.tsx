@@ -67,6 +67,14 @@ const search = (text: string) => {
   fireEvent.press(screen.getByTestId('favourites-search-button'));
 };
 
+const cardIds = () =>
+  screen.queryAllByTestId(/^favourite-game-/).map((card) => card.props.testID as string);
+const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const pull = () =>
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+
 /** Waits until nothing carries `testID`; a plain error keeps each poll cheap. */
 const gone = (testID: string) =>
   waitFor(() => {
@@ -144,17 +152,18 @@ describe('FavouriteGamesScreen list', () => {
     expect(screen.queryAllByTestId(/^favourite-game-/).length).toBe(1);
   });
 
-  it('a refused reload keeps the games on show and says why', async () => {
+  it.each([
+    ['fails', { status: 500, json: { success: false, message: 'Favourites are down' } }],
+    ['is refused', { json: { success: false, message: 'Favourites are down' } }],
+  ])('a pull that %s empties the list under its message', async (_name, reply) => {
     await openScreen([101, 102]);
     await screen.findByTestId('favourite-game-101');
-    standIn.current.stub('GET', FAVOURITES, { json: { success: false, message: 'Try later' } });
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(await screen.findByText('Try later')).toBeTruthy();
-    expect(screen.getByTestId('favourite-game-101')).toBeTruthy();
-    expect(screen.queryByText(tr.noFavouriteGames)).toBeNull();
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    standIn.current.stub('GET', FAVOURITES, reply, { times: 1 });
+    pull();
+    expect(await screen.findByText('Favourites are down')).toBeTruthy();
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByText(tr.noFavouriteGames)).toBeTruthy();
+    await waitFor(() => expect(refreshing()).toBe(false));
   });
 });
 
@@ -165,8 +174,7 @@ describe('FavouriteGamesScreen search', () => {
     const before = listRequests().length;
 
     search(`  ${nameOf(102)}  `);
-    await screen.findByTestId('favourite-game-102');
-    expect(screen.queryByTestId('favourite-game-101')).toBeNull();
+    await waitForValue(cardIds, ['favourite-game-102']);
     // The same text again loads nothing.
     fireEvent.press(screen.getByTestId('favourites-search-button'));
     fireEvent(screen.getByTestId('favourites-search'), 'submitEditing');
@@ -271,17 +279,10 @@ function stubSlowSecondPage() {
   });
   return secondPage;
 }
-const cardIds = () =>
-  screen.queryAllByTestId(/^favourite-game-/).map((card) => card.props.testID as string);
-
 describe('FavouriteGamesScreen overlapping loads', () => {
   it.each([
     ['a search', () => search('G5'), ['favourite-game-5']],
-    [
-      'a pull',
-      () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
-      Array.from({ length: PAGE_SIZE }, (_, i) => `favourite-game-${i + 1}`),
-    ],
+    ['a pull', pull, Array.from({ length: PAGE_SIZE }, (_, i) => `favourite-game-${i + 1}`)],
   ])('%s while page 2 loads: the late page 2 is dropped', async (_, overtake, shown) => {
     const secondPage = stubSlowSecondPage();
     await openScreen();
@@ -293,9 +294,7 @@ describe('FavouriteGamesScreen overlapping loads', () => {
     const latePage = listRequests().length;
     overtake();
     await waitForValue(cardIds, shown);
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    await waitFor(() => expect(refreshing()).toBe(false));
     secondPage.open();
     await standIn.current.replied('GET', FAVOURITES, latePage);
     await act(() => letRepliesLand());
@@ -313,10 +312,8 @@ describe('FavouriteGamesScreen pull to refresh', () => {
 
     // A favourite added elsewhere shows after the pull.
     standIn.current.state.accounts[0].favourites.push(150);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    pull();
+    await waitFor(() => expect(refreshing()).toBe(false));
 
     expect(pagesAsked().slice(before)).toEqual([
       ['1', null],
@@ -325,7 +322,7 @@ describe('FavouriteGamesScreen pull to refresh', () => {
     ]);
     expect(screen.getByTestId('favourite-game-150')).toBeTruthy();
     expect(app.contexts.favourites.favoriteIds.size).toBe(MANY.length + 1);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshing()).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   findById,
@@ -17,7 +17,7 @@ import {
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { usePagedList, type PagedList } from '../../utils/usePagedList';
+import { usePagedList, type PageAsk, type PagedList } from '../../utils/usePagedList';
 
 export type GameTabMode = 'game' | 'provider';
 
@@ -99,8 +99,6 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
     appliedSearch: '',
   }));
   const categoryLoads = useLoadGeneration();
-  // Set by a pull, read by the page load it starts.
-  const pullRef = useRef(false);
   // Provider lists and the providers that come with a category's first page: the newest wins.
   const providerLoads = useLoadGeneration();
 
@@ -112,10 +110,8 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
   const sourceKey = JSON.stringify(source);
 
   const loadPage = useCallback(
-    async (page: number) => {
+    async (page: number, { pull }: PageAsk) => {
       if (source.kind === 'none') return { items: [], hasMore: false };
-      const pull = pullRef.current;
-      pullRef.current = false;
       const fallback = page === 1 && !pull ? PAGE_FAILED : GAMES_FAILED;
       const providersCurrent =
         source.kind === 'category' && page === 1 ? providerLoads.begin() : undefined;
@@ -141,14 +137,7 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
   // Nothing loads before the categories have settled which category is selected.
   const listShown = source.kind !== 'none';
   const enabled = listShown && categoriesSettled;
-  const paged = usePagedList({ loadPage, key: sourceKey, enabled });
-  const { refresh: refreshPaged } = paged;
-  const refresh = useCallback(() => {
-    if (!enabled) return;
-    pullRef.current = true;
-    refreshPaged();
-  }, [enabled, refreshPaged]);
-  const games: PagedList<GameItem> = { ...paged, refresh };
+  const games = usePagedList({ loadPage, key: sourceKey, enabled });
 
   const selectCategory = useCallback(
     (selected: GameId) => {

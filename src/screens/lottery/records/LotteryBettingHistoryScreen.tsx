@@ -56,7 +56,12 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
     },
     [path, fromDate, toDate, status],
   );
-  const list = usePagedList({ loadPage, key: `${path}|${fromDate}|${toDate}|${status}` });
+  // A failed read leaves the tickets on show; another filter's tickets never stay under new ones.
+  const list = usePagedList({
+    loadPage,
+    key: `${path}|${fromDate}|${toDate}|${status}`,
+    keepRowsOnFailure: true,
+  });
 
   const toggleStatusList = useCallback(() => setStatusListShown((shown) => !shown), []);
   const chooseStatus = useCallback((value: string) => {
