@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, RefreshControl, Text } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, Text } from 'react-native';
 
 import { english as tr } from '../../i18n/translations';
 import type { MainTabParamList } from '../../navigation/routes';
@@ -410,6 +410,7 @@ describe('GameScreen page 1 again over games on show', () => {
       choosePage,
       () => fireEvent.press(screen.getByTestId('game-segment-game')),
     ],
+    ['a pull', async () => undefined, pull],
   ])('%s keeps the old games under the spinner until the reply', async (_name, setUp, load) => {
     await renderGameTab();
     await firstPageShown();
@@ -482,23 +483,29 @@ describe('GameScreen broken replies', () => {
 });
 
 describe('GameScreen overlapping provider lists', () => {
-  it('never shows the providers of another category under a newer chip, nor after "back"', async () => {
-    standIn.current.stub('GET', PROVIDERS, (req) =>
-      params(req).category_id === '1'
-        ? { json: { success: true, data: { providers: [{ id: 11, name: 'Old provider' }] } } }
-        : {
-            delayMs: 300,
-            json: { success: true, data: { providers: [{ id: 33, name: 'New provider' }] } },
-          },
-    );
+  it('a provider list on its way shows no spinner and keeps the grid on show until its reply', async () => {
+    standIn.current.stub('GET', PROVIDERS, {
+      json: { success: true, data: { providers: [{ id: 11, name: 'Old provider' }] } },
+    });
     await renderGameTab();
     await firstPageShown();
     fireEvent.press(screen.getByTestId('game-segment-provider'));
     await waitForValue(providerCards, ['provider-card-11']);
 
-    // While the new category's list is out, the old one is not offered under the new chip.
+    const held = gate();
+    standIn.current.stub(
+      'GET',
+      PROVIDERS,
+      { json: { success: true, data: { providers: [{ id: 33, name: 'New provider' }] } } },
+      { times: 1, until: held.opened },
+    );
     fireEvent.press(screen.getByTestId('game-chip-3'));
-    expect(providerCards()).toEqual([]);
+    await waitForValue(() => requestsTo('providers/by-category').length, 2, {
+      what: 'provider lists asked',
+    });
+    expect(providerCards()).toEqual(['provider-card-11']);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    held.open();
     await waitForValue(providerCards, ['provider-card-33']);
 
     fireEvent.press(screen.getByTestId('provider-card-33'));
@@ -508,6 +515,46 @@ describe('GameScreen overlapping provider lists', () => {
     expect(screen.queryByText('Old provider')).toBeNull();
     await standIn.current.replied('GET', '/api/v2/games/by-provider');
     await act(() => letRepliesLand());
+  });
+
+  // Seen in the provider grid, which shows the providers held while the category's list is out.
+  it.each<[string, () => void, Record<string, unknown>, string[]]>([
+    ['a pull brings an empty list', pull, { providers: [] }, []],
+    ['a pull brings a list', pull, { providers: [{ id: 77, name: 'P' }] }, ['provider-card-77']],
+    ['a pull brings none', pull, {}, ['provider-card-1', 'provider-card-2', 'provider-card-3']],
+    [
+      'a search brings an empty list',
+      search,
+      { providers: [] },
+      ['provider-card-1', 'provider-card-2', 'provider-card-3'],
+    ],
+    [
+      'a new category brings an empty list',
+      () => fireEvent.press(screen.getByTestId('game-chip-2')),
+      { providers: [] },
+      ['provider-card-1', 'provider-card-2', 'provider-card-3'],
+    ],
+  ])('%s: the providers then held', async (_name, load, extra, held) => {
+    await renderGameTab();
+    await firstPageShown();
+    standIn.current.stub('GET', BY_CATEGORY, stubbedPage(extra), { times: 1 });
+    load();
+    await waitForValue(tileIds, ['game-tile-201']);
+
+    const list = gate();
+    standIn.current.stub(
+      'GET',
+      PROVIDERS,
+      { json: { success: true, data: { providers: [{ id: 88, name: 'Listed' }] } } },
+      { times: 1, until: list.opened },
+    );
+    fireEvent.press(screen.getByTestId('game-segment-provider'));
+    await waitForValue(() => requestsTo('providers/by-category').length, 1, {
+      what: 'provider list asked',
+    });
+    expect(providerCards()).toEqual(held);
+    list.open();
+    await waitForValue(providerCards, ['provider-card-88']);
   });
 });
 

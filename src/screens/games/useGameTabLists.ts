@@ -61,10 +61,11 @@ export interface GameTabLists {
   /** The categories load has ended, whatever its outcome. */
   categoriesSettled: boolean;
   categoriesError: string;
-  /** The selected category's providers; never those of another category. */
+  /**
+   * The selected category's providers. In provider mode, while that category's list is out, the
+   * grid on show stays until the reply replaces it.
+   */
   providers: readonly GameProvider[];
-  /** A provider list for the selected category is still out. */
-  providersLoading: boolean;
   query: GameTabQuery;
   /** Game mode, or provider mode with a provider chosen. */
   listShown: boolean;
@@ -126,8 +127,11 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
         throw new Error(failureMessage(failure, fallback));
       }
       if (!reply.success) throw new Error(reply.message ?? fallback);
-      const pageProviders = listOf(reply.data?.providers);
-      if (providersCurrent?.() && pageProviders.length > 0) {
+      // A pull takes whatever list the page brings, even an empty one; the first page of a
+      // category only one with providers in it.
+      const listed = reply.data?.providers;
+      const pageProviders = listOf(listed);
+      if (providersCurrent?.() && (pull ? Array.isArray(listed) : pageProviders.length > 0)) {
         setHeldProviders({ categoryId: source.id, list: pageProviders });
       }
       return { items: [...listOf(reply.data?.games)], hasMore: hasNextPage(reply.data) };
@@ -210,15 +214,17 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
     setQuery((held) => (held.appliedSearch === search ? held : { ...held, appliedSearch: search }));
   }, []);
 
-  const providersHeld = heldProviders.categoryId === categoryId;
-  const providers = providersHeld ? heldProviders.list : NO_PROVIDERS;
+  // In game mode another category's providers would name the wrong product at a launch.
+  const providers =
+    heldProviders.categoryId === categoryId || mode === 'provider'
+      ? heldProviders.list
+      : NO_PROVIDERS;
 
   return {
     categories,
     categoriesSettled,
     categoriesError,
     providers,
-    providersLoading: mode === 'provider' && isPresent(categoryId) && !providersHeld,
     query,
     listShown,
     games,
