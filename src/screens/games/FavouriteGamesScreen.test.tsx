@@ -167,6 +167,79 @@ describe('FavouriteGamesScreen list', () => {
   });
 });
 
+describe('FavouriteGamesScreen page 1 again', () => {
+  const heldPage = (held: { opened: Promise<void> }) =>
+    standIn.current.stub(
+      'GET',
+      FAVOURITES,
+      { json: { success: true, data: { games: [{ id: 150, name: 'Held game' }] } } },
+      { times: 1, until: held.opened },
+    );
+
+  it.each<[string, () => void, () => boolean]>([
+    ['a search', () => search('Held'), () => screen.queryByTestId('favourites-reloading') !== null],
+    ['a pull', pull, () => refreshing()],
+  ])('%s keeps the games on show until its reply replaces them', async (_name, load, busy) => {
+    await openScreen([101, 102]);
+    await screen.findByTestId('favourite-game-101');
+    const old = cardIds();
+    const asked = listRequests().length;
+    const held = gate();
+    heldPage(held);
+    load();
+    await waitForValue(() => listRequests().length, asked + 1, { what: 'page 1 asked' });
+    expect(cardIds()).toEqual(old);
+    expect(busy()).toBe(true);
+    held.open();
+    await waitForValue(cardIds, ['favourite-game-150']);
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.queryByTestId('favourites-reloading')).toBeNull();
+  });
+
+  it('a search over an empty list shows the full-screen spinner until page 1 returns', async () => {
+    await openScreen([]);
+    await screen.findByText(tr.noFavouriteGames);
+    const held = gate();
+    heldPage(held);
+    search('Held');
+    expect(screen.getByTestId('favourites-loading')).toBeTruthy();
+    expect(screen.queryByTestId('favourites-search')).toBeNull();
+    held.open();
+    await waitForValue(cardIds, ['favourite-game-150']);
+    expect(screen.getByTestId('favourites-search')).toBeTruthy();
+  });
+
+  it('a pull over an empty list: the full-screen spinner, then its games while the ids reload', async () => {
+    const app = await openScreen([]);
+    await screen.findByText(tr.noFavouriteGames);
+    await waitFor(() => expect(app.contexts.favourites.loading).toBe(false));
+    const asked = listRequests().length;
+    // Stubs answer newest first: the pull's page 1, then the ids reload after it.
+    const ids = gate();
+    standIn.current.stub(
+      'GET',
+      FAVOURITES,
+      { json: { success: true, data: { games: [{ id: 150 }], pagination: {} } } },
+      { times: 1, until: ids.opened },
+    );
+    const page = gate();
+    heldPage(page);
+    pull();
+    expect(screen.getByTestId('favourites-loading')).toBeTruthy();
+    expect(screen.queryByTestId('favourites-search')).toBeNull();
+
+    page.open();
+    // Drawn while the ids reload, which began once the page had landed, is still held.
+    await waitForValue(cardIds, ['favourite-game-150']);
+    await waitForValue(() => listRequests().length, asked + 2, { what: 'ids reload asked' });
+    expect(refreshing()).toBe(true);
+    expect(app.contexts.favourites.favoriteIds.has(150)).toBe(false);
+    ids.open();
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(app.contexts.favourites.favoriteIds.has(150)).toBe(true);
+  });
+});
+
 describe('FavouriteGamesScreen search', () => {
   it('searches the trimmed text once, and blanks bring back the unfiltered list', async () => {
     await openScreen([101, 102, 103]);
