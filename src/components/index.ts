@@ -22,4 +22,4 @@ export {
 export { DateSelectPicker, type DateSelectPickerProps } from './DateSelectPicker';
 export { GoldRefreshControl } from './GoldRefreshControl';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
-export { FormField, FormPasswordField } from './FormField';
+export { FieldError, FormField, FormPasswordField } from './FormField';
