@@ -1,5 +1,5 @@
 import { API_BASE_URL, BACKEND_URL } from '../config';
-import { isRecord } from '../utils/records';
+import { isRecord } from './records';
 
 /** The envelope of every backend reply. A 2xx reply with `success` false is still a reply. */
 export interface ApiResponse<T = unknown> {

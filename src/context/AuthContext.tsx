@@ -11,6 +11,7 @@ import {
 
 import {
   authApi,
+  readReply,
   setAuthToken,
   setOnUnauthorized,
   tokenOf,
@@ -18,7 +19,6 @@ import {
   type AuthTokenData,
   type TextOrNumber,
 } from '../api';
-import { firstNonEmpty } from '../utils/records';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
 import { readStoredToken, removeStoredToken, writeStoredToken } from './tokenStore';
 
@@ -125,7 +125,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         captcha_code,
       });
       const next = tokenOf(reply);
-      if (!next) throw new Error(firstNonEmpty(reply?.message) ?? 'Registration failed');
+      if (!next) throw new Error(readReply(reply).message ?? 'Registration failed');
       await adopt(next);
     },
     [adopt],

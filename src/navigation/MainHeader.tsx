@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { balanceOf, readReply, userApi, type UserProfileData } from '../api';
+import { balanceOf, profileOf, userApi } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
 import { Icon } from '../components/Icon';
@@ -49,8 +49,8 @@ function HeaderAccount() {
       ]);
       if (!isCurrent()) return;
       if (profileReply.status === 'fulfilled' && balanceReply.status === 'fulfilled') {
-        const profile = readReply<UserProfileData>(profileReply.value);
-        const name = profile.success ? profile.data?.profile?.name : undefined;
+        const read = profileOf(profileReply.value);
+        const name = read.success ? read.profile?.name : undefined;
         if (typeof name === 'string' && name !== '') setUserName(name);
 
         const { success, shown } = balanceOf(balanceReply.value);

@@ -3,15 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isFlagSet, listOf, readReply, type FlagValue } from '../api/replies';
 import { failureMessage } from './failureMessage';
 import { isPresent, isRecord } from './records';
-import { useLoadGeneration } from './useLoadGeneration';
+import { useLastArrivalWins, useLoadGeneration } from './useLoadGeneration';
 
 const LOAD_FAILED = 'Failed to load';
 
-export interface PageReply<Item> {
+type NoInfo = Record<never, never>;
+
+export interface PageReply<Item, Info extends object = NoInfo> {
   items: Item[];
   hasMore: boolean;
   /** The page the backend says it sent; anything but a whole number from 1 means the page asked for. */
   currentPage?: unknown;
+  /** What the list holds beside its rows; a field the page leaves out keeps the held one. */
+  info?: Partial<Info>;
 }
 
 /** What a page load is for, beside its number. */
@@ -20,23 +24,40 @@ export interface PageAsk {
   pull: boolean;
 }
 
-export interface PagedListOptions<Item> {
+type LoadPage<Item, Info extends object> = (
+  page: number,
+  ask: PageAsk,
+) => Promise<PageReply<Item, Info>>;
+
+export interface PagedListOptions<Item, Info extends object = NoInfo> {
   /** Fetches one page (from 1); throws a user text on failure. The latest function is used. */
-  loadPage: (page: number, ask: PageAsk) => Promise<PageReply<Item>>;
+  loadPage: LoadPage<Item, Info>;
   /** Names the list (its filter): a new key loads page 1 afresh. */
   key: string;
-  /** While false nothing loads, the rows are dropped and every reply still out is dropped. */
+  /**
+   * While false nothing loads; without `holdLists`, the rows are dropped and every reply still
+   * out is dropped.
+   */
   enabled?: boolean;
   /**
    * A failed page 1 leaves the rows as they were; so that no rows outlive their key, a new key
    * drops them at once. Without it, the rows stay on show until page 1's reply replaces them, a
-   * failed one with none, so an error line never stands over rows it did not load.
+   * failed one with none, so an error line never stands over rows it did not load (held lists
+   * never show another key's rows).
    */
   keepRowsOnFailure?: boolean;
+  /**
+   * Every key keeps its own list: a key held before shows again without a request, and each
+   * reply lands in its own key's list when it arrives (only `reset` or unmount drops it).
+   * One load per list at a time.
+   */
+  holdLists?: boolean;
 }
 
-export interface PagedList<Item> {
+export interface PagedList<Item, Info extends object = NoInfo> {
   items: Item[];
+  /** The `info` the pages brought, field by field the latest. */
+  info: Partial<Info>;
   /** The last page the rows hold; 0 before a first page arrived. */
   page: number;
   hasMore: boolean;
@@ -52,14 +73,19 @@ export interface PagedList<Item> {
   loadMore(): void;
   /** Page 1 again without the refresh spinner; the rows stay until its reply. */
   reload(): void;
+  /** Drops every list held and every reply still out, and loads page 1 with no rows shown. */
+  reset(): void;
+  /** The `info` of the list held under a key (`holdLists`), or undefined. */
+  infoOf(key: string): Partial<Info> | undefined;
 }
 
 type FirstPage = 'none' | 'loading' | 'refreshing';
 
-interface ListState<Item> {
+interface ListState<Item, Info> {
   /** The key the rows were loaded for. */
   listKey: string | undefined;
   items: Item[];
+  info: Partial<Info>;
   page: number;
   hasMore: boolean;
   firstPage: FirstPage;
@@ -67,12 +93,11 @@ interface ListState<Item> {
   error: string;
 }
 
-const NO_ITEMS: never[] = [];
-
-function emptyState<Item>(listKey?: string): ListState<Item> {
+function emptyState<Item, Info>(listKey?: string): ListState<Item, Info> {
   return {
     listKey,
-    items: NO_ITEMS,
+    items: [],
+    info: {},
     page: 0,
     hasMore: false,
     firstPage: 'none',
@@ -80,6 +105,9 @@ function emptyState<Item>(listKey?: string): ListState<Item> {
     error: '',
   };
 }
+
+const NO_ITEMS: never[] = [];
+const NO_INFO = {};
 
 /** A whole number from 1, also as decimal text; anything else is no page number. */
 export function pageNumberOf(value: unknown): number | undefined {
@@ -132,86 +160,219 @@ export function readListPage<Item extends object>(reply: unknown, field: string)
   return { items: [...listOf<Item>(data[field])], hasMore, currentPage };
 }
 
+type HeldLists<Item, Info> = Readonly<Record<string, ListState<Item, Info>>>;
+type ListChange<Item, Info> = (list: ListState<Item, Info>) => Partial<ListState<Item, Info>>;
+
+/** The list on show and, for `holdLists`, those of the other keys. */
+function useListStore<Item, Info>() {
+  const [state, setState] = useState<ListState<Item, Info>>(() => emptyState<Item, Info>());
+  const [held, setHeld] = useState<HeldLists<Item, Info>>({});
+  // Read by taps in the same frame, before a redraw could show them the new state.
+  const stateRef = useRef(state);
+  const heldRef = useRef(held);
+
+  const setShown = useCallback((list: ListState<Item, Info>) => {
+    stateRef.current = list;
+    setState(list);
+  }, []);
+  const setHeldLists = useCallback((lists: HeldLists<Item, Info>) => {
+    heldRef.current = lists;
+    setHeld(lists);
+  }, []);
+
+  /** Lays a change over the list under `listKey`, on show or held; a list no longer held takes none. */
+  const write = useCallback(
+    (listKey: string | undefined, change: ListChange<Item, Info>) => {
+      const shown = stateRef.current;
+      if (shown.listKey === listKey) {
+        setShown({ ...shown, ...change(shown) });
+        return;
+      }
+      const list = listKey === undefined ? undefined : heldRef.current[listKey];
+      if (list && listKey !== undefined) {
+        setHeldLists({ ...heldRef.current, [listKey]: { ...list, ...change(list) } });
+      }
+    },
+    [setShown, setHeldLists],
+  );
+
+  const update = useCallback(
+    (change: Partial<ListState<Item, Info>>) => write(stateRef.current.listKey, () => change),
+    [write],
+  );
+
+  /** The list on show joins the held ones and the one under `listKey` comes out; true when held. */
+  const show = useCallback(
+    (listKey: string) => {
+      const shown = stateRef.current;
+      if (shown.listKey === listKey) return true;
+      const { [listKey]: next, ...others } = heldRef.current;
+      setHeldLists(shown.listKey === undefined ? others : { ...others, [shown.listKey]: shown });
+      setShown(next ?? emptyState<Item, Info>(listKey));
+      return next !== undefined;
+    },
+    [setShown, setHeldLists],
+  );
+
+  return { state, held, stateRef, write, update, show, setShown, setHeldLists };
+}
+
+/** A first or further page of the list is out. */
+function isBusy(list: ListState<unknown, unknown>): boolean {
+  return list.firstPage !== 'none' || list.loadingMore;
+}
+
 /**
  * Pages a list: page 1 replaces the rows, a further page appends, one further page at a time;
  * a failed further page keeps the rows. A new key, a refresh or a reload supersedes every reply
- * still out.
+ * still out (for `holdLists`, only `reset` does).
  */
-export function usePagedList<Item>({
+export function usePagedList<Item, Info extends object = NoInfo>({
   loadPage,
   key,
   enabled = true,
+  holdLists = false,
   keepRowsOnFailure = false,
-}: PagedListOptions<Item>): PagedList<Item> {
-  const [state, setState] = useState<ListState<Item>>(() => emptyState<Item>());
-  // Read by taps in the same frame, before a redraw could show them the new state.
-  const stateRef = useRef(state);
+}: PagedListOptions<Item, Info>): PagedList<Item, Info> {
+  const store = useListStore<Item, Info>();
+  const { state, held, stateRef, write, update, show, setShown, setHeldLists } = store;
   const loadPageRef = useRef(loadPage);
   const enabledRef = useRef(enabled);
+  const keyRef = useRef(key);
   const keepRowsRef = useRef(keepRowsOnFailure);
-  const { begin, invalidate } = useLoadGeneration();
+  const newestWins = useLoadGeneration();
+  // Held lists load side by side: a load for one key never drops another key's reply.
+  const sideBySide = useLastArrivalWins();
+  const { begin, invalidate } = holdLists ? sideBySide : newestWins;
 
   useEffect(() => {
     loadPageRef.current = loadPage;
     enabledRef.current = enabled;
+    keyRef.current = key;
     keepRowsRef.current = keepRowsOnFailure;
   });
-
-  const update = useCallback((change: Partial<ListState<Item>>) => {
-    stateRef.current = { ...stateRef.current, ...change };
-    setState(stateRef.current);
-  }, []);
 
   const loadFirstPage = useCallback(
     async (mode: 'loading' | 'refreshing', newKey?: string) => {
       const isCurrent = begin();
       const keepRows = keepRowsRef.current;
       if (newKey === undefined) update({ firstPage: mode, loadingMore: false });
-      else if (keepRows) update({ ...emptyState<Item>(newKey), firstPage: mode });
-      else update({ listKey: newKey, firstPage: mode, loadingMore: false, error: '' });
+      else if (keepRows) update({ ...emptyState<Item, Info>(newKey), firstPage: mode });
+      // The rows on show stay until the reply; what the list holds beside them is the old key's.
+      else update({ listKey: newKey, info: {}, firstPage: mode, loadingMore: false, error: '' });
+      const listKey = stateRef.current.listKey;
       try {
         const reply = await loadPageRef.current(1, { pull: mode === 'refreshing' });
         if (!isCurrent()) return;
-        update({
+        write(listKey, (list) => ({
           items: reply.items,
+          info: { ...list.info, ...reply.info },
           page: pageNumberOf(reply.currentPage) ?? 1,
           hasMore: reply.hasMore,
           firstPage: 'none',
           error: '',
-        });
+        }));
       } catch (failure) {
         if (!isCurrent()) return;
-        update({
+        write(listKey, () => ({
           ...(keepRows ? {} : { items: NO_ITEMS }),
           firstPage: 'none',
           error: failureMessage(failure, LOAD_FAILED),
-        });
+        }));
       }
     },
-    [begin, update],
+    [begin, update, write, stateRef],
   );
 
   useEffect(() => {
     if (!enabled) {
+      // Held lists keep their loads; nothing new starts.
+      if (holdLists) return;
       invalidate();
-      update(emptyState<Item>());
+      setShown(emptyState<Item, Info>());
       return;
     }
+    if (holdLists && show(key)) return;
     void loadFirstPage('loading', key);
-  }, [key, enabled, invalidate, loadFirstPage, update]);
+  }, [key, enabled, holdLists, invalidate, loadFirstPage, show, setShown]);
 
-  const refresh = useCallback(
-    () => (enabledRef.current ? loadFirstPage('refreshing') : Promise.resolve()),
-    [loadFirstPage],
+  const firstPageAgain = useCallback(
+    (mode: 'loading' | 'refreshing') => {
+      if (!enabledRef.current || (holdLists && isBusy(stateRef.current))) return Promise.resolve();
+      return loadFirstPage(mode);
+    },
+    [holdLists, loadFirstPage, stateRef],
+  );
+  const refresh = useCallback(() => firstPageAgain('refreshing'), [firstPageAgain]);
+  const reload = useCallback(() => {
+    void firstPageAgain('loading');
+  }, [firstPageAgain]);
+
+  const reset = useCallback(() => {
+    invalidate();
+    setHeldLists({});
+    setShown(emptyState<Item, Info>());
+    if (enabledRef.current) void loadFirstPage('loading', keyRef.current);
+  }, [invalidate, loadFirstPage, setHeldLists, setShown]);
+
+  const loadMore = useLoadMore(store, begin, enabledRef, loadPageRef);
+
+  const infoOf = useCallback(
+    (listKey: string) => (state.listKey === listKey ? state.info : held[listKey]?.info),
+    [state, held],
   );
 
-  const reload = useCallback(() => {
-    if (enabledRef.current) void loadFirstPage('loading');
-  }, [loadFirstPage]);
+  const shown =
+    enabled && state.listKey !== key
+      ? listForNewKey(state, holdLists ? held[key] : undefined, holdLists, keepRowsOnFailure)
+      : state;
+  return {
+    items: shown.items,
+    info: shown.info,
+    page: shown.page,
+    hasMore: shown.hasMore,
+    loading: shown.firstPage === 'loading',
+    refreshing: shown.firstPage === 'refreshing',
+    loadingMore: shown.loadingMore,
+    error: shown.error,
+    refresh,
+    loadMore,
+    reload,
+    reset,
+    infoOf,
+  };
+}
 
+/**
+ * What shows in the frame a new key arrives, before its page 1 starts: a held list at once; else
+ * the rows on show, unless they must not outlive their key.
+ */
+function listForNewKey<Item, Info>(
+  shown: ListState<Item, Info>,
+  heldList: ListState<Item, Info> | undefined,
+  holdLists: boolean,
+  keepRowsOnFailure: boolean,
+): ListState<Item, Info> {
+  if (holdLists) return heldList ?? loadingList<Item, Info>();
+  if (keepRowsOnFailure) return loadingList<Item, Info>();
+  return { ...shown, info: NO_INFO, firstPage: 'loading', loadingMore: false, error: '' };
+}
+
+/** A key's list before anything of it is held. */
+function loadingList<Item, Info>(): ListState<Item, Info> {
+  return { ...emptyState<Item, Info>(), items: NO_ITEMS, info: NO_INFO, firstPage: 'loading' };
+}
+
+/** One further page at a time, appended to the list it was asked for. */
+function useLoadMore<Item, Info extends object>(
+  { stateRef, update, write }: ReturnType<typeof useListStore<Item, Info>>,
+  begin: () => () => boolean,
+  enabledRef: { current: boolean },
+  loadPageRef: { current: LoadPage<Item, Info> },
+) {
   const loadMore = useCallback(async () => {
     const held = stateRef.current;
-    if (!enabledRef.current || held.firstPage !== 'none' || held.loadingMore) return;
+    if (!enabledRef.current || isBusy(held)) return;
     // Without rows (a failed first page) there is nothing to add a page to.
     if (!held.hasMore || held.items.length === 0) return;
     const asked = held.page + 1;
@@ -220,50 +381,24 @@ export function usePagedList<Item>({
     try {
       const reply = await loadPageRef.current(asked, { pull: false });
       if (!isCurrent()) return;
-      update({
-        items: [...stateRef.current.items, ...reply.items],
+      write(held.listKey, (list) => ({
+        items: [...list.items, ...reply.items],
+        info: { ...list.info, ...reply.info },
         page: pageNumberOf(reply.currentPage) ?? asked,
         hasMore: reply.hasMore,
         loadingMore: false,
         error: '',
-      });
+      }));
     } catch (failure) {
       if (!isCurrent()) return;
-      update({ loadingMore: false, error: failureMessage(failure, LOAD_FAILED) });
+      write(held.listKey, () => ({
+        loadingMore: false,
+        error: failureMessage(failure, LOAD_FAILED),
+      }));
     }
-  }, [begin, update]);
+  }, [begin, update, write, stateRef, enabledRef, loadPageRef]);
 
-  const loadMoreTap = useCallback(() => {
+  return useCallback(() => {
     void loadMore();
   }, [loadMore]);
-
-  // A new key's page 1 counts as out from this frame on; rows that must not outlive their key are
-  // gone in it already.
-  if (enabled && state.listKey !== key) {
-    const held = keepRowsOnFailure ? emptyState<Item>() : state;
-    return {
-      items: held.items,
-      page: held.page,
-      hasMore: held.hasMore,
-      loading: true,
-      refreshing: false,
-      loadingMore: false,
-      error: '',
-      refresh,
-      loadMore: loadMoreTap,
-      reload,
-    };
-  }
-  return {
-    items: state.items,
-    page: state.page,
-    hasMore: state.hasMore,
-    loading: state.firstPage === 'loading',
-    refreshing: state.firstPage === 'refreshing',
-    loadingMore: state.loadingMore,
-    error: state.error,
-    refresh,
-    loadMore: loadMoreTap,
-    reload,
-  };
 }

@@ -4,14 +4,16 @@ import {
   gameLaunchCode,
   gamesApi,
   getLaunchGameUrl,
+  readReply,
   type GameItem,
+  type LaunchData,
   type LaunchGameRequest,
   type LaunchResponse,
 } from '../../api';
 import { isGameUrl, openGameUrl } from '../../context/GameUrlContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
-import { firstNonEmpty, type Maybe } from '../../utils/records';
+import { firstNonEmpty, isRecord, type Maybe } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 
 /** What a launch reads of a game: its codes for the request and what the modal shows. */
@@ -33,7 +35,10 @@ export function buildLaunchRequest(
 
 /** The failure text of a reply that carries no usable URL. */
 export function launchFailureText(reply: Maybe<LaunchResponse>, fallback: string): string {
-  return firstNonEmpty(reply?.data?.error_message, reply?.message) ?? fallback;
+  const { data, message } = readReply<LaunchData>(reply);
+  return (
+    firstNonEmpty(isRecord<LaunchData>(data) ? data.error_message : undefined, message) ?? fallback
+  );
 }
 
 export interface GameLaunchState<G extends LaunchableGame = GameItem> {

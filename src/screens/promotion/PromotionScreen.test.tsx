@@ -207,6 +207,15 @@ describe('PromotionScreen', () => {
     expect(tierClaimBodies()).toEqual([{ point_id: 1 }, { point_id: 1 }]);
   });
 
+  it('shows the profile points of a refused profile reply too', async () => {
+    standIn.current.stub('GET', PROFILE, {
+      json: { success: false, data: { profile: { p_balance: 7200, point: 15 } } },
+    });
+    await renderSignedIn();
+    await waitForValue(() => textOf('weekly-p-balance'), '7,200', { what: 'P balance' });
+    expect(textOf('my-point')).toBe('15');
+  });
+
   it('drops the previous sign-in’s points at sign-out, also when the next load fails', async () => {
     const view = await renderSignedIn();
     expect(textOf('weekly-p-balance')).toBe('5,000');

@@ -13,12 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PaymentAccount, PaymentMethod } from '../../api';
 import { colors, commonStyles, Icon, PrimaryButton } from '../../components';
 import type { TranslationKey } from '../../i18n/translations';
-import {
-  ensurePaymentAssetUrl,
-  getAccounts,
-  isMmqPayment,
-  isMobileTopupPayment,
-} from '../../utils/money';
+import { ensurePaymentAssetUrl } from '../../utils/money';
 import { isPresent, textOf } from '../../utils/records';
 import { FormField } from '../../components/FormField';
 import {
@@ -28,6 +23,7 @@ import {
 } from './cashInRules';
 import { MmqrQrBlock } from './MmqrQrBlock';
 import { MethodLogo } from './PaymentMethodCard';
+import { getAccounts, isMmqPayment, isMobileTopupPayment } from './paymentRecords';
 import { ReceivingAccounts } from './ReceivingAccounts';
 import { TopupChips } from './TopupChips';
 import type { CashInFormHandle } from './useCashInForm';

@@ -7,13 +7,13 @@ import { useAlert } from '../../context/AlertContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { navigateToMainTab } from '../../navigation/navigationHelpers';
-import { paymentAccountNumber } from '../../utils/money';
 import { PERMISSION_DENIED, saveImageToGallery } from '../../utils/saveImageToGallery';
 import { useSubmit } from '../../utils/useSubmit';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { CashInFormStep } from './CashInFormStep';
 import { CashInMethodList } from './CashInMethodList';
 import { checkCashIn } from './cashInRules';
+import { paymentAccountNumber } from './paymentRecords';
 import { useCashInForm } from './useCashInForm';
 import { useCashInMethods } from './useCashInMethods';
 

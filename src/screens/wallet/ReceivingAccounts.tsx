@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PaymentAccount } from '../../api';
 import { colors, FieldError, Icon } from '../../components';
 import type { TranslationKey } from '../../i18n/translations';
-import { paymentAccountName, paymentAccountNumber } from '../../utils/money';
 import { cashInStyles } from './cashInStyles';
+import { paymentAccountName, paymentAccountNumber } from './paymentRecords';
 
 const DASH = '—';
 

@@ -4,14 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { WalletTransaction } from '../../api';
 import { AppImage, colors, commonStyles, Icon } from '../../components';
 import { useLanguage } from '../../context/LanguageContext';
+import { ensurePaymentAssetUrl, formatWalletAmount } from '../../utils/money';
+import { isPresent } from '../../utils/records';
 import {
-  ensurePaymentAssetUrl,
-  formatWalletAmount,
   getTransactionPaymentLogo,
   getTransactionPaymentName,
   getWithdrawWalletFields,
-} from '../../utils/money';
-import { isPresent } from '../../utils/records';
+} from './paymentRecords';
 
 const DASH = '—';
 

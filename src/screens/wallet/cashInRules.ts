@@ -1,14 +1,13 @@
 import type { CashInRequest, PaymentAccount, PaymentMethod } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
+import { formatAmountInput, parseAmountInput } from '../../utils/money';
+import { isPresent } from '../../utils/records';
 import {
-  formatAmountInput,
   getAccounts,
   isMmqPayment,
   isMobileTopupPayment,
-  parseAmountInput,
   paymentAccountNumber,
-} from '../../utils/money';
-import { isPresent } from '../../utils/records';
+} from './paymentRecords';
 
 /** Top-up card values in kyat, in the order the chips show them. */
 export const TOPUP_DENOMINATIONS = [1000, 2000, 3000, 5000, 10000] as const;
