@@ -22,4 +22,5 @@ export {
 export { DateSelectPicker, type DateSelectPickerProps } from './DateSelectPicker';
 export { GoldRefreshControl } from './GoldRefreshControl';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { NoReplyLine } from './NoReplyLine';
 export { FieldError, FormField, FormPasswordField } from './FormField';

@@ -43,7 +43,11 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 type TokenReply = ApiResponse<AuthTokenData> | null | undefined;
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+/**
+ * The token held now: read back from the store at start-up, dropped when the backend rejects it,
+ * replaced by `hold` at every sign-in and sign-out.
+ */
+function useHeldToken() {
   const [token, setToken] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   // The token held right now, for the 401 handler and for the start-up read, which both run
@@ -90,6 +94,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setOnUnauthorized(null);
     };
   }, [hold, restore]);
+
+  return { token, isLoading, hold };
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const { token, isLoading, hold } = useHeldToken();
 
   const adopt = useCallback(
     async (next: string) => {

@@ -83,7 +83,6 @@ describe('amount field', () => {
     ['007', '7'],
     ['100000', '100,000'],
     ['1,0000', '10,000'],
-    ['12.5', '125'],
     ['-50', '50'],
     ['１２3', '3'],
     ['9'.repeat(400), '9'.repeat(400)],
@@ -97,10 +96,28 @@ describe('amount field', () => {
     ['100,000', 100000],
     ['', 0],
     ['abc', 0],
-    ['25.00', 2500],
     ['9'.repeat(400), 0],
   ])('parseAmountInput(%p) is %p', (typed, amount) => {
     expect(parseAmountInput(typed)).toBe(amount);
+  });
+
+  // Whole kyat: a point ends the amount, so its fraction never multiplies it.
+  it.each<[string, string, number]>([
+    ['100.50', '100', 100],
+    ['12.5', '12', 12],
+    ['25.00', '25', 25],
+    ['1,5.00', '15', 15],
+    ['1,000', '1,000', 1000],
+    ['1,000.99', '1,000', 1000],
+    ['.5', '', 0],
+    ['', '', 0],
+    ['1a2b3', '123', 123],
+    ['12abc.9', '12', 12],
+    ['1.2.3', '1', 1],
+  ])('%p shows %p and reads %p', (typed, shown, amount) => {
+    expect(formatAmountInput(typed)).toBe(shown);
+    expect(parseAmountInput(typed)).toBe(amount);
+    expect(parseAmountInput(shown)).toBe(amount);
   });
 
   it('reads back what it shows', () => {

@@ -57,17 +57,27 @@ export function formatAmountPlain(value: unknown): string {
 
 const NON_DIGITS = /[^0-9]/g;
 
-/** What an amount field shows for typed text: its digits, grouped; the empty text for none. */
+/**
+ * The digits of an amount field's text before its first point. Amounts are whole kyat, so a
+ * point ends the amount ("100.50" is 100) rather than its fraction joining it (10050); grouping
+ * commas are dropped with the other characters.
+ */
+export function amountInputDigits(text: string): string {
+  const point = text.indexOf('.');
+  return (point < 0 ? text : text.slice(0, point)).replace(NON_DIGITS, '');
+}
+
+/** What an amount field shows for typed text: its whole digits, grouped; the empty text for none. */
 export function formatAmountInput(text: string): string {
-  const digits = text.replace(NON_DIGITS, '');
+  const digits = amountInputDigits(text);
   if (digits === '') return '';
   const amount = Number(digits);
   return Number.isFinite(amount) ? groupWhole(amount) : digits;
 }
 
-/** The whole number an amount field holds; 0 for no digits. */
+/** The whole number an amount field holds; 0 for no digits before a point. */
 export function parseAmountInput(text: string): number {
-  const digits = text.replace(NON_DIGITS, '');
+  const digits = amountInputDigits(text);
   if (digits === '') return 0;
   const amount = Math.trunc(Number(digits));
   return Number.isFinite(amount) ? amount : 0;

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentAccount, PaymentMethod } from '../../api';
-import { colors, commonStyles, Icon, PrimaryButton } from '../../components';
+import { colors, commonStyles, Icon, NoReplyLine, PrimaryButton } from '../../components';
 import type { TranslationKey } from '../../i18n/translations';
 import { ensurePaymentAssetUrl } from '../../utils/money';
 import { isPresent, textOf } from '../../utils/records';
@@ -39,6 +39,8 @@ export interface CashInFormStepProps {
   submitting: boolean;
   /** Submit takes no tap (a request is out, or an earlier one got no answer). */
   locked: boolean;
+  /** Drawn by Submit once a cash in got no answer. */
+  noReplyLine?: string;
   savingQr: boolean;
   onSaveQr: (address: string) => void;
   onCopy: (account: PaymentAccount) => void;
@@ -83,6 +85,7 @@ export function CashInFormStep({
   t,
   submitting,
   locked,
+  noReplyLine,
   savingQr,
   onSaveQr,
   onCopy,
@@ -198,6 +201,7 @@ export function CashInFormStep({
         style={[styles.submit, locked && styles.dimmed]}
         testID="cash-in-submit"
       />
+      {noReplyLine !== undefined ? <NoReplyLine text={noReplyLine} /> : null}
     </ScrollView>
   );
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { walletApi, type PaymentMethod, type SavedWallet } from '../../api';
-import { colors, commonStyles, PrimaryButton } from '../../components';
+import { colors, commonStyles, NoReplyLine, PrimaryButton } from '../../components';
 import { PasswordField } from '../../components/PasswordField';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
@@ -114,19 +114,16 @@ function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
   const { refreshBalance } = useBalanceRefresh();
   const { showError, showSuccess, showWarning } = useAlert();
   const { t } = useLanguage();
-  // Without an answer the cash out may have gone through: this screen's own balance is read
-  // again, and Submit waits until it is drawn.
-  const { submit: send, submitting } = useSubmit({
-    showError,
-    showWarning,
-    refreshBalance: data.recheckBalance,
-  });
+  const { submit: send, submitting, held } = useSubmit({ showError, showWarning, refreshBalance });
   const [amountText, setAmountText] = useState('');
   const [password, setPassword] = useState('');
+  // A cash out without an answer may have gone through: this screen sends no other.
+  const unsure = held.has('');
 
-  const { chosen, balanceText } = data;
+  const { chosen, balanceText, recheckBalance } = data;
 
-  const submit = useCallback(() => {
+  const submit = useCallback(async () => {
+    if (unsure) return;
     const amount = parseAmountInput(amountText);
     const problem = cashOutProblem(chosen, amount, password, balanceText);
     const paymentId = chosen ? walletPaymentId(chosen) : undefined;
@@ -134,7 +131,7 @@ function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
       showError(t('error'), t(problem ?? 'selectWallet'));
       return;
     }
-    void send({
+    const outcome = await send({
       send: () =>
         walletApi.submitCashOut({ payment_id: paymentId, amount, password: password.trim() }),
       onDone: () => {
@@ -149,31 +146,34 @@ function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
       failed: CASH_OUT_FAILED,
       noReplyTitle: t('noReplyTitle'),
       noReply: t('noReplyCashOut'),
+      holdAfterNoReply: 'screen',
     });
+    // The header reads the balance on the signal; this screen shows its own.
+    if (outcome === 'no-reply') recheckBalance();
   }, [
     amountText,
     balanceText,
     chosen,
     navigation,
     password,
+    recheckBalance,
     refreshBalance,
     send,
     showError,
     showSuccess,
     t,
+    unsure,
   ]);
 
-  return { amountText, setAmountText, password, setPassword, submit, submitting };
+  return { amountText, setAmountText, password, setPassword, submit, submitting, unsure };
 }
 
 export default function CashOutScreen({ navigation, route }: Props) {
   const { isLoggedIn } = useAuth();
   const { t } = useLanguage();
   const data = useCashOutData(route.params);
-  const { amountText, setAmountText, password, setPassword, submit, submitting } = useCashOutForm(
-    data,
-    navigation,
-  );
+  const { amountText, setAmountText, password, setPassword, submit, submitting, unsure } =
+    useCashOutForm(data, navigation);
   const scrollRef = useRef<ScrollView>(null);
   const scrollToEnd = useScrollToEndOnFocus(scrollRef);
   const { chosen, balanceText } = data;
@@ -188,7 +188,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
 
   const { wallets, methods, loading, loadError } = data;
   const keys = rowKeys(wallets);
-  const disabled = !chosen || submitting || data.balanceStale;
+  const disabled = !chosen || submitting || unsure;
 
   return (
     <ScrollView
@@ -199,7 +199,9 @@ export default function CashOutScreen({ navigation, route }: Props) {
     >
       <View style={styles.balanceBar}>
         <Text style={styles.balanceLabel}>{t('balance')}</Text>
-        <Text style={styles.balanceValue}>{`${formatWalletAmount(balanceText)} MMK`}</Text>
+        <Text style={styles.balanceValue} testID="cash-out-balance">
+          {`${formatWalletAmount(balanceText)} MMK`}
+        </Text>
       </View>
 
       {/* A reload on coming back keeps the form (and what was typed) on screen. */}
@@ -253,7 +255,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
               onChangeText={(text) => setAmountText(amountFieldText(text))}
               placeholder={t('enterAmount')}
               placeholderTextColor={colors.textMuted}
-              keyboardType="numeric"
+              keyboardType="number-pad"
               onFocus={scrollToEnd}
               testID="cash-out-amount"
             />
@@ -273,12 +275,13 @@ export default function CashOutScreen({ navigation, route }: Props) {
           </View>
           <PrimaryButton
             label={t('submit')}
-            onPress={submit}
+            onPress={() => void submit()}
             busy={submitting}
             disabled={disabled}
             style={[styles.submit, disabled && styles.dimmed]}
             testID="cash-out-submit"
           />
+          {unsure ? <NoReplyLine text={t('noReplyHeldCashOut')} /> : null}
         </View>
       )}
     </ScrollView>

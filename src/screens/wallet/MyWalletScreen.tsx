@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import type { SavedWallet } from '../../api';
-import { colors, GoldRefreshControl, Icon } from '../../components';
+import { colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
 import { useAuth } from '../../context/AuthContext';
+import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isPresent } from '../../utils/records';
 import { AddWalletSheet } from './AddWalletSheet';
@@ -47,6 +48,7 @@ function EmptyWallets({ onAdd }: { onAdd: () => void }) {
 
 export default function MyWalletScreen({ navigation }: Props) {
   const { isLoggedIn } = useAuth();
+  const { t } = useLanguage();
   const data = useMyWallets();
   const sheet = useAddWallet(data);
 
@@ -70,7 +72,8 @@ export default function MyWalletScreen({ navigation }: Props) {
     );
   }
 
-  const { wallets, methods, loading, refreshing } = data;
+  const { wallets, methods, loading, refreshing, loadError } = data;
+  const failed = loadError !== '';
   const keys = rowKeys(wallets);
   const openSheet = () => void sheet.openSheet();
 
@@ -84,7 +87,7 @@ export default function MyWalletScreen({ navigation }: Props) {
       >
         <View style={styles.header}>
           <Text style={styles.title}>{TEXTS.title}</Text>
-          {wallets.length < MAX_WALLETS ? (
+          {wallets.length < MAX_WALLETS && !failed ? (
             <TouchableOpacity style={styles.addButton} onPress={openSheet}>
               <Icon name="wallet" size={18} color={colors.black} />
               <Text style={styles.addText}>{TEXTS.add}</Text>
@@ -93,6 +96,13 @@ export default function MyWalletScreen({ navigation }: Props) {
         </View>
         {loading && wallets.length === 0 ? (
           <ActivityIndicator size="large" color={colors.gold} style={styles.spinner} />
+        ) : failed ? (
+          <View style={styles.emptyCard}>
+            <Text style={styles.loadError}>{loadError}</Text>
+            <TouchableOpacity style={commonStyles.btnSecondary} onPress={data.retry}>
+              <Text style={commonStyles.btnSecondaryText}>{t('walletRetry')}</Text>
+            </TouchableOpacity>
+          </View>
         ) : wallets.length === 0 ? (
           <EmptyWallets onAdd={openSheet} />
         ) : (
@@ -151,6 +161,7 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 10,
   },
+  loadError: { color: colors.error, textAlign: 'center' },
   emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
   emptyLine: { color: colors.textSecondary, textAlign: 'center' },
   bigAdd: {

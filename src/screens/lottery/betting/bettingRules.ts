@@ -140,7 +140,7 @@ export function addReversals(selection: readonly string[], kind: BettingGridKind
 
 // --- Stake and checks ---
 
-/** The stake field keeps digits only, shown grouped. */
+/** The stake field keeps whole digits (a point ends the stake), shown grouped. */
 export const formatStakeInput = formatAmountInput;
 export function readStake(text: string): number {
   return parseAmountInput(text);
