@@ -225,11 +225,14 @@ describe('cash in', () => {
 });
 
 describe('cash out', () => {
-  it('with wallet, amount and password, one request for a double tap, the balance refreshed', async () => {
+  it('with wallet, amount (typed past a point) and password, one request for a double tap, the balance refreshed', async () => {
     const { page } = await openWalletTab(AUNG);
     await text(page, '125,000 MMK').waitFor();
     await text(page, en.cashOut).first().click();
-    await page.getByTestId('cash-out-amount').fill('25000');
+    // Typed on a hardware keyboard, the point ends the amount: 25000.5 is 25,000, not 250,005.
+    const amount = page.getByTestId('cash-out-amount');
+    await amount.pressSequentially('25000.5');
+    assert.equal(await amount.inputValue(), '25,000');
     await page.getByTestId('cash-out-password').fill('secret123');
     const held = heldAcceptance(CASH_OUT, () => {
       standIn().state.accountByPhone(AUNG)!.balance -= 25000;

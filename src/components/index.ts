@@ -24,3 +24,4 @@ export { GoldRefreshControl } from './GoldRefreshControl';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { NoReplyLine } from './NoReplyLine';
 export { FieldError, FormField, FormPasswordField } from './FormField';
+export { AmountInput, type AmountInputProps } from './AmountInput';

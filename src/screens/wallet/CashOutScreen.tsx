@@ -5,13 +5,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { walletApi, type PaymentMethod, type SavedWallet } from '../../api';
 import { colors, commonStyles, NoReplyLine, PrimaryButton } from '../../components';
+import { AmountInput } from '../../components/AmountInput';
 import { PasswordField } from '../../components/PasswordField';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
@@ -249,7 +249,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
           ) : null}
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>{t('withdrawAmount')}</Text>
-            <TextInput
+            <AmountInput
               style={commonStyles.input}
               value={amountText}
               onChangeText={(text) => setAmountText(amountFieldText(text))}

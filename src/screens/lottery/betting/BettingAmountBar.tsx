@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '../../../components';
+import { AmountInput } from '../../../components/AmountInput';
 import { formatWalletAmount } from '../../../utils/money';
 import { readMoney } from './bettingRules';
 
@@ -37,7 +38,7 @@ export const BettingAmountBar = memo(function BettingAmountBar({
     <View style={styles.wrap}>
       <Text style={styles.label}>{amountBarLabel(defaultAmount, label3d)}</Text>
       <View style={styles.row}>
-        <TextInput
+        <AmountInput
           testID="betting-amount-input"
           style={styles.input}
           value={amount}
