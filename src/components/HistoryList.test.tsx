@@ -87,6 +87,22 @@ describe('date-range histories', () => {
     },
   );
 
+  // `success` is not read: a refusal without a list is an empty page, not a failure.
+  it.each(HISTORIES)(
+    '%s: a refused pull without a list shows no records and no error line',
+    async (_name, Screen, path, data, row) => {
+      await openWithRecord(Screen, path, data, row);
+      standIn.current.stub('GET', path, { json: { success: false, message: 'No' } }, { times: 1 });
+      act(() => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await standIn.current.replied('GET', path, 2);
+      await waitForValue(() => shown(myanmar.noRecords), true, { what: 'empty page' });
+      expect(shown(row)).toBe(false);
+      expect(shown('No')).toBe(false);
+    },
+  );
+
   it.each(HISTORIES.filter(([, , , , , paged]) => paged))(
     '%s: a failed further page keeps the rows and Load more',
     async (_name, Screen, path, data, row) => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { readPage, usePagedList, type PageReply } from './usePagedList';
+import { readPage, RefusedPage, usePagedList, type PageReply } from './usePagedList';
 
 type Row = { id: string };
 type Info = { title: string; tags: string[] };
@@ -44,6 +44,8 @@ function pagedList(initialKey = 'a', enabled = true, holdLists = false, keepRows
       settle(() => calls[index].resolve({ items: [{ id: `r${index}` }], hasMore: true, info })),
     fail: (index: number, text = 'Server down') =>
       settle(() => calls[index].reject(new Error(text))),
+    refuse: (index: number, text = 'Not now') =>
+      settle(() => calls[index].reject(new RefusedPage(text))),
     setKey: (listKey: string, on = true) => hook.rerender({ listKey, on }),
     loadMore: () => act(() => hook.result.current.loadMore()),
     refresh: () =>
@@ -204,6 +206,7 @@ describe('usePagedList: the rows while page 1 loads again, and after it fails', 
   const held = { ...idle, ids: ['a1'], page: 1, hasMore: true };
   const none = { ...idle, ids: [], page: 0, hasMore: false };
   const failed = { error: 'Server down' };
+  const refused = { error: 'Not now' };
   // The two rules: by default a reply replaces the rows, a failed one with none; kept on failure,
   // rows never outlive their key.
   it.each<[string, (list: List) => void, View, View, View, View]>([
@@ -243,6 +246,41 @@ describe('usePagedList: the rows while page 1 loads again, and after it fails', 
         start(list);
         expect(list.view()).toEqual(out);
         await list.fail(1);
+        expect(list.view()).toEqual(after);
+      }
+    },
+  );
+
+  // A refusal is an answer: the list's own rows stay under it, another key's never do.
+  it.each<[string, (list: List) => void, View, View]>([
+    [
+      'a key change',
+      (list) => list.setKey('b'),
+      { ...held, ids: [], ...refused },
+      { ...none, ...refused },
+    ],
+    ['a refresh', (list) => list.refresh(), { ...held, ...refused }, { ...held, ...refused }],
+    ['a reload', (list) => list.reload(), { ...held, ...refused }, { ...held, ...refused }],
+    [
+      'a refresh before the new key’s reply',
+      (list) => {
+        list.setKey('b');
+        list.refresh();
+      },
+      { ...held, ids: [], ...refused },
+      { ...none, ...refused },
+    ],
+  ])(
+    '%s refused: by default and when kept on failure',
+    async (_name, start, afterRefusal, keptAfterRefusal) => {
+      for (const [keep, after] of [
+        [false, afterRefusal],
+        [true, keptAfterRefusal],
+      ] as const) {
+        const list = pagedList('a', true, false, keep);
+        await list.answer(0, ['a1']);
+        start(list);
+        await list.refuse(list.calls().length - 1);
         expect(list.view()).toEqual(after);
       }
     },

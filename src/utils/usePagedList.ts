@@ -29,8 +29,22 @@ type LoadPage<Item, Info extends object> = (
   ask: PageAsk,
 ) => Promise<PageReply<Item, Info>>;
 
+/**
+ * Thrown by `loadPage` for a reply that came but was refused. Unlike a failure, it leaves the
+ * list's own rows of a page 1 load under its message: only rows of another key are dropped.
+ */
+export class RefusedPage extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RefusedPage';
+  }
+}
+
 export interface PagedListOptions<Item, Info extends object = NoInfo> {
-  /** Fetches one page (from 1); throws a user text on failure. The latest function is used. */
+  /**
+   * Fetches one page (from 1); throws a user text on failure, a `RefusedPage` on a refusal. The
+   * latest function is used.
+   */
   loadPage: LoadPage<Item, Info>;
   /** Names the list (its filter): a new key loads page 1 afresh. */
   key: string;
@@ -42,8 +56,8 @@ export interface PagedListOptions<Item, Info extends object = NoInfo> {
   /**
    * A failed page 1 leaves the rows as they were; so that no rows outlive their key, a new key
    * drops them at once. Without it, the rows stay on show until page 1's reply replaces them, a
-   * failed one with none, so an error line never stands over rows it did not load (held lists
-   * never show another key's rows).
+   * failed one with none, so an error line never stands over rows it did not load; a refused one
+   * (`RefusedPage`) keeps the list's own rows (held lists never show another key's rows).
    */
   keepRowsOnFailure?: boolean;
   /**
@@ -82,8 +96,10 @@ export interface PagedList<Item, Info extends object = NoInfo> {
 type FirstPage = 'none' | 'loading' | 'refreshing';
 
 interface ListState<Item, Info> {
-  /** The key the rows were loaded for. */
+  /** The key the list is for. */
   listKey: string | undefined;
+  /** The key the rows on show were loaded for: another key's until page 1's reply replaces them. */
+  rowsKey: string | undefined;
   items: Item[];
   info: Partial<Info>;
   page: number;
@@ -96,6 +112,7 @@ interface ListState<Item, Info> {
 function emptyState<Item, Info>(listKey?: string): ListState<Item, Info> {
   return {
     listKey,
+    rowsKey: listKey,
     items: [],
     info: {},
     page: 0,
@@ -266,6 +283,7 @@ export function usePagedList<Item, Info extends object = NoInfo>({
         if (!isCurrent()) return;
         write(listKey, (list) => ({
           items: reply.items,
+          rowsKey: list.listKey,
           info: { ...list.info, ...reply.info },
           page: pageNumberOf(reply.currentPage) ?? 1,
           hasMore: reply.hasMore,
@@ -274,11 +292,16 @@ export function usePagedList<Item, Info extends object = NoInfo>({
         }));
       } catch (failure) {
         if (!isCurrent()) return;
-        write(listKey, () => ({
-          ...(keepRows ? {} : { items: NO_ITEMS }),
-          firstPage: 'none',
-          error: failureMessage(failure, LOAD_FAILED),
-        }));
+        write(listKey, (list) => {
+          // A refusal came as an answer: the list's own rows stay under it, another key's go.
+          const keep =
+            keepRows || (failure instanceof RefusedPage && list.rowsKey === list.listKey);
+          return {
+            ...(keep ? {} : { items: NO_ITEMS, rowsKey: list.listKey }),
+            firstPage: 'none',
+            error: failureMessage(failure, LOAD_FAILED),
+          };
+        });
       }
     },
     [begin, update, write, stateRef],

@@ -7,6 +7,7 @@ import { games as seedGames } from '../../../devserver/seed';
 import { gate } from '../../../test/gate';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
+import type { Reply } from '../../../devserver/server';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import type { GameItem } from '../../api';
 import { GameUrlProvider } from '../../context/GameUrlContext';
@@ -152,17 +153,23 @@ describe('FavouriteGamesScreen list', () => {
     expect(screen.queryAllByTestId(/^favourite-game-/).length).toBe(1);
   });
 
-  it.each([
-    ['fails', { status: 500, json: { success: false, message: 'Favourites are down' } }],
-    ['is refused', { json: { success: false, message: 'Favourites are down' } }],
-  ])('a pull that %s empties the list under its message', async (_name, reply) => {
+  const down: Reply = { status: 500, json: { success: false, message: 'Favourites are down' } };
+  // A refusal that brings games of its own, which must not replace the ones on show.
+  const refused: Reply = {
+    json: { success: false, message: 'Favourites are down', data: { games: [{ id: 150 }] } },
+  };
+  it.each<[string, () => void, Reply, string[]]>([
+    ['a pull fails', pull, down, []],
+    ['a search is refused', () => search(nameOf(101)), refused, []],
+    ['a pull is refused', pull, refused, ['favourite-game-101', 'favourite-game-102']],
+  ])('%s: its message over the games then held', async (_name, load, reply, held) => {
     await openScreen([101, 102]);
     await screen.findByTestId('favourite-game-101');
     standIn.current.stub('GET', FAVOURITES, reply, { times: 1 });
-    pull();
+    load();
     expect(await screen.findByText('Favourites are down')).toBeTruthy();
-    expect(cardIds()).toEqual([]);
-    expect(screen.getByText(tr.noFavouriteGames)).toBeTruthy();
+    expect(cardIds().sort()).toEqual(held);
+    expect(screen.queryByText(tr.noFavouriteGames) !== null).toBe(held.length === 0);
     await waitFor(() => expect(refreshing()).toBe(false));
   });
 });

@@ -37,7 +37,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { firstPresent, isPresent, textOf } from '../../utils/records';
-import { usePagedList, type PageReply } from '../../utils/usePagedList';
+import { RefusedPage, usePagedList, type PageReply } from '../../utils/usePagedList';
 import { GameLaunchModals } from './GameLaunchModals';
 import { useGameLaunch } from './gameLaunch';
 
@@ -138,7 +138,7 @@ async function fetchFavouritesPage(
   } catch (error) {
     throw new Error(failureMessage(error, fallback));
   }
-  if (read.refused) throw new Error(read.message ?? fallback);
+  if (read.refused) throw new RefusedPage(read.message ?? fallback);
   return { items: [...listOf(read.data?.games)], hasMore: hasNextPage(read.data) };
 }
 

@@ -431,12 +431,6 @@ describe('GameScreen page 1 again over games on show', () => {
   it.each<[string, () => void, Reply, string]>([
     ['a pull fails', pull, { status: 500, json: { message: 'Games are down' } }, 'Games are down'],
     [
-      'a pull is refused without a message',
-      pull,
-      { json: { success: false } },
-      'Failed to load games',
-    ],
-    [
       'a new category is refused',
       () => fireEvent.press(screen.getByTestId('game-chip-2')),
       { json: { success: false, message: 'Maintenance' } },
@@ -452,6 +446,66 @@ describe('GameScreen page 1 again over games on show', () => {
     expect(screen.queryByTestId('game-load-more')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
+
+  // The refusal carries a page of its own, which must not replace what is on show.
+  const refusedPage: Reply = {
+    json: {
+      success: false,
+      data: { games: [{ id: 201 }], pagination: { has_next_page: false }, providers: [] },
+    },
+  };
+  /** The providers held, as the grid shows them while provider mode's own list is out. */
+  const heldProviders = async () => {
+    const list = gate();
+    standIn.current.stub(
+      'GET',
+      PROVIDERS,
+      { json: { success: false } },
+      { times: 1, until: list.opened },
+    );
+    fireEvent.press(screen.getByTestId('game-segment-provider'));
+    await waitForValue(() => requestsTo('providers/by-category').length, 1, {
+      what: 'provider list asked',
+    });
+    const shown = providerCards();
+    list.open();
+    await standIn.current.replied('GET', PROVIDERS);
+    await act(() => letRepliesLand());
+    return shown;
+  };
+
+  it.each<[string, () => Promise<void>, string, () => Promise<void>]>([
+    [
+      'the category',
+      async () => undefined,
+      BY_CATEGORY,
+      async () =>
+        expect(await heldProviders()).toEqual([
+          'provider-card-1',
+          'provider-card-2',
+          'provider-card-3',
+        ]),
+    ],
+    ['a provider', choosePage, '/api/v2/games/by-provider', async () => undefined],
+  ])(
+    'a pull of %s refused without a message keeps the games, Load more and providers under the message',
+    async (_name, setUp, path, providersHeld) => {
+      await renderGameTab();
+      await firstPageShown();
+      await setUp();
+      const old = tileIds();
+      const loadMore = screen.queryByTestId('game-load-more') !== null;
+      standIn.current.stub('GET', path, refusedPage, { times: 1 });
+      pull();
+      expect(await screen.findByText('Failed to load games')).toBeTruthy();
+      expect(tileIds()).toEqual(old);
+      expect(screen.queryByTestId('game-load-more') !== null).toBe(loadMore);
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+      );
+      await providersHeld();
+    },
+  );
 });
 
 describe('GameScreen broken replies', () => {

@@ -17,7 +17,7 @@ import {
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { usePagedList, type PageAsk, type PagedList } from '../../utils/usePagedList';
+import { RefusedPage, usePagedList, type PageAsk, type PagedList } from '../../utils/usePagedList';
 
 export type GameTabMode = 'game' | 'provider';
 
@@ -126,7 +126,8 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
       } catch (failure) {
         throw new Error(failureMessage(failure, fallback));
       }
-      if (!read.success) throw new Error(read.message ?? fallback);
+      // An answer without `success` is a refusal: a pull keeps the games, providers and has-next.
+      if (!read.success) throw new RefusedPage(read.message ?? fallback);
       // A pull takes whatever list the page brings, even an empty one; the first page of a
       // category only one with providers in it.
       const listed = read.data?.providers;
