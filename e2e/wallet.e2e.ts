@@ -349,7 +349,7 @@ describe('my wallet', () => {
     });
   });
 
-  it('refuses a third wallet with the backend message', async () => {
+  it('offers Try again, not Add, after a failed read; a third wallet is refused with the backend message', async () => {
     standIn().stub('GET', WALLETS, { status: 500, json: {} }, { times: 1 });
     const { page } = await openApp({
       language: 'english',
@@ -357,6 +357,12 @@ describe('my wallet', () => {
     });
     await page.getByTestId('tab-WalletTab').click();
     await text(page, en.myWallet).first().click();
+    await text(page, en.walletRetry).waitFor();
+    assert.equal(await text(page, ADD_WALLET).count(), 0);
+
+    // A list read before this account's two wallets were saved elsewhere.
+    standIn().stub('GET', WALLETS, { json: { success: true, data: [] } }, { times: 1 });
+    await text(page, en.walletRetry).click();
     await text(page, ADD_WALLET).first().click();
     await text(page, 'WavePay').waitFor();
     await page.getByTestId('wallet-add-number').fill('09420001111');

@@ -23,4 +23,4 @@ export { DateSelectPicker, type DateSelectPickerProps } from './DateSelectPicker
 export { GoldRefreshControl } from './GoldRefreshControl';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { NoReplyLine } from './NoReplyLine';
-export { FormField, FormPasswordField } from './FormField';
+export { FieldError, FormField, FormPasswordField } from './FormField';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentAccount } from '../../api';
-import { colors, Icon } from '../../components';
+import { colors, FieldError, Icon } from '../../components';
 import type { TranslationKey } from '../../i18n/translations';
 import { cashInStyles } from './cashInStyles';
 import { paymentAccountName, paymentAccountNumber } from './paymentRecords';
@@ -98,7 +98,7 @@ export function ReceivingAccounts({
           />
         ))}
       </View>
-      {holderError !== '' ? <Text style={cashInStyles.error}>{holderError}</Text> : null}
+      <FieldError error={holderError} />
     </View>
   );
 }

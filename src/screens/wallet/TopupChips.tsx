@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, FieldError } from '../../components';
 import type { TranslationKey } from '../../i18n/translations';
 import { TOPUP_DENOMINATIONS } from './cashInRules';
 import { cashInStyles } from './cashInStyles';
@@ -41,7 +41,7 @@ export function TopupChips({
         })}
       </View>
       {creditLine !== '' ? <Text style={styles.creditLine}>{creditLine}</Text> : null}
-      {amountError !== '' ? <Text style={cashInStyles.error}>{amountError}</Text> : null}
+      <FieldError error={amountError} />
     </View>
   );
 }
