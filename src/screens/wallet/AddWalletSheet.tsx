@@ -134,7 +134,7 @@ export function AddWalletSheet({
           label={t('walletAddSubmit')}
           onPress={onAdd}
           busy={adding}
-          style={[styles.footerButton, adding && styles.dimmed]}
+          style={styles.footerButton}
           testID="wallet-add-submit"
         />
       </View>
@@ -183,5 +183,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   footerButton: { flex: 1 },
-  dimmed: { opacity: 0.6 },
 });

@@ -199,7 +199,8 @@ export function CashInFormStep({
         onPress={onSubmit}
         busy={submitting}
         disabled={locked}
-        style={[styles.submit, locked && styles.dimmed]}
+        dimmedOpacity={0.7}
+        style={styles.submit}
         testID="cash-in-submit"
       />
     </ScrollView>
@@ -224,5 +225,4 @@ const styles = StyleSheet.create({
   // The card's gap spaces the fields.
   field: { marginTop: 0 },
   submit: { marginTop: 16 },
-  dimmed: { opacity: 0.7 },
 });

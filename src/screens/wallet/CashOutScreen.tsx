@@ -276,7 +276,8 @@ export default function CashOutScreen({ navigation, route }: Props) {
             onPress={submit}
             busy={submitting}
             disabled={disabled}
-            style={[styles.submit, disabled && styles.dimmed]}
+            dimmedOpacity={0.5}
+            style={styles.submit}
             testID="cash-out-submit"
           />
         </View>
@@ -336,5 +337,4 @@ const styles = StyleSheet.create({
   optionLabel: { color: colors.text, marginTop: 2 },
   optionNumber: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
   submit: { marginTop: 20 },
-  dimmed: { opacity: 0.5 },
 });
