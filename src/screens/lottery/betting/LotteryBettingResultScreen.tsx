@@ -25,7 +25,6 @@ import {
   type ReviewRow,
 } from './betReview';
 import { formatLotteryBetErrorMessage } from './formatLotteryBetErrorMessage';
-import { RenderProbe } from './RenderProbe';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBettingResult'>;
 
@@ -55,46 +54,42 @@ const ReviewRowView = memo(function ReviewRowView({
   onRemove,
 }: RowProps) {
   return (
-    <RenderProbe id={`review-row-${rowKey}`}>
-      <View style={styles.row}>
-        <Text style={[styles.cell, styles.number]}>{number}</Text>
-        <Text style={[styles.cell, styles.odd]}>{formatAmountPlain(odd)}</Text>
-        <View style={styles.cell}>
-          <TextInput
-            testID={`review-amount-${rowKey}`}
-            style={styles.input}
-            value={amount === 0 ? '' : formatAmountPlain(amount)}
-            onChangeText={(text) => onChangeAmount(rowKey, text)}
-            placeholder="0"
-            placeholderTextColor={colors.textMuted}
-            keyboardType="numeric"
-            selectTextOnFocus
-          />
-        </View>
-        <View style={styles.cell}>
-          <Pressable
-            testID={`review-remove-${rowKey}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${number}`}
-            onPress={() => onRemove(rowKey)}
-            style={styles.remove}
-          >
-            <Icon name="close" size={18} color={colors.error} />
-          </Pressable>
-        </View>
+    <View style={styles.row}>
+      <Text style={[styles.cell, styles.number]}>{number}</Text>
+      <Text style={[styles.cell, styles.odd]}>{formatAmountPlain(odd)}</Text>
+      <View style={styles.cell}>
+        <TextInput
+          testID={`review-amount-${rowKey}`}
+          style={styles.input}
+          value={amount === 0 ? '' : formatAmountPlain(amount)}
+          onChangeText={(text) => onChangeAmount(rowKey, text)}
+          placeholder="0"
+          placeholderTextColor={colors.textMuted}
+          keyboardType="numeric"
+          selectTextOnFocus
+        />
       </View>
-    </RenderProbe>
+      <View style={styles.cell}>
+        <Pressable
+          testID={`review-remove-${rowKey}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${number}`}
+          onPress={() => onRemove(rowKey)}
+          style={styles.remove}
+        >
+          <Icon name="close" size={18} color={colors.error} />
+        </Pressable>
+      </View>
+    </View>
   );
 });
 
 const TotalBar = memo(function TotalBar({ total }: { total: number }) {
   return (
-    <RenderProbe id="review-total">
-      <View style={styles.totalBar}>
-        <Text style={styles.totalLabel}>စုစုပေါင်းပမာဏ:</Text>
-        <Text testID="review-total" style={styles.total}>{`${formatLocaleNumber(total)} MMK`}</Text>
-      </View>
-    </RenderProbe>
+    <View style={styles.totalBar}>
+      <Text style={styles.totalLabel}>စုစုပေါင်းပမာဏ:</Text>
+      <Text testID="review-total" style={styles.total}>{`${formatLocaleNumber(total)} MMK`}</Text>
+    </View>
   );
 });
 
