@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { bannerImage, listOf, type HomeBanner } from '../../api';
-import { AppImage, colors } from '../../components';
+import { AppImage } from '../../components/AppImage';
+import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import type { Maybe } from '../../utils/records';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sameId, type GameItem, type GameProvider } from '../../api';
-import { SearchBox } from '../../components';
+import { SearchBox } from '../../components/SearchBox';
 import { useLanguage } from '../../context/LanguageContext';
 import { textOf } from '../../utils/records';
 import type { SearchBoxBinding } from '../../utils/useSearchField';

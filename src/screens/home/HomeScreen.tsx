@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { useTabScrollBottomPadding } from '../../components/tabBarMetrics';
 import { textOf } from '../../utils/records';

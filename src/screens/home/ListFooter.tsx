@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, LoadMoreButton } from '../../components';
+import { colors } from '../../components/colors';
+import { LoadMoreButton } from '../../components/LoadMoreButton';
 import { useLanguage } from '../../context/LanguageContext';
 import type { ListFooterState } from './homeLists';
 

@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, commonStyles } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { TabScrollView } from '../../components/TabScrollView';
 import { useAuth } from '../../context/AuthContext';
 import { formatWalletAmount } from '../../utils/money';

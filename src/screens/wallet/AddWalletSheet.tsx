@@ -12,7 +12,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentMethod, TextOrNumber } from '../../api';
 import { BottomSheet } from '../../components/BottomSheet';
-import { colors, commonStyles, PrimaryButton } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { useLanguage } from '../../context/LanguageContext';
 import { isPresent, textOf } from '../../utils/records';
 import { MethodLogo } from './PaymentMethodCard';

@@ -11,7 +11,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentAccount, PaymentMethod } from '../../api';
-import { colors, commonStyles, Icon, PrimaryButton } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { Icon } from '../../components/Icon';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import type { TranslationKey } from '../../i18n/translations';
 import {
   ensurePaymentAssetUrl,

@@ -1,7 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '../../api';
-import { colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { GoldRefreshControl } from '../../components/GoldRefreshControl';
+import { Icon } from '../../components/Icon';
 import type { TranslationKey } from '../../i18n/translations';
 import { isPresent } from '../../utils/records';
 import { cashInStyles } from './cashInStyles';

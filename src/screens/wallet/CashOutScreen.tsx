@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import { walletApi, type PaymentMethod, type SavedWallet } from '../../api';
-import { colors, commonStyles, PrimaryButton } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { PasswordField } from '../../components/PasswordField';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';

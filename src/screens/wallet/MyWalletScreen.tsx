@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import type { SavedWallet } from '../../api';
-import { colors, GoldRefreshControl, Icon } from '../../components';
+import { colors } from '../../components/colors';
+import { GoldRefreshControl } from '../../components/GoldRefreshControl';
+import { Icon } from '../../components/Icon';
 import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isPresent } from '../../utils/records';

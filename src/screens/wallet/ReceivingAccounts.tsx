@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentAccount } from '../../api';
-import { colors, Icon } from '../../components';
+import { colors } from '../../components/colors';
+import { Icon } from '../../components/Icon';
 import type { TranslationKey } from '../../i18n/translations';
 import { paymentAccountName, paymentAccountNumber } from '../../utils/money';
 import { cashInStyles } from './cashInStyles';

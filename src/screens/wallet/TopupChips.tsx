@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from '../../components/colors';
 import type { TranslationKey } from '../../i18n/translations';
 import { TOPUP_DENOMINATIONS } from './cashInRules';
 import { cashInStyles } from './cashInStyles';

@@ -3,7 +3,9 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { readReply, userApi, type UserProfileData, type WalletTransaction } from '../../api';
-import { colors, commonStyles, Icon, type AppIconName } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { type AppIconName, Icon } from '../../components/Icon';
 import { TabScrollView } from '../../components/TabScrollView';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, Icon } from '../../../components';
+import { colors } from '../../../components/colors';
+import { Icon } from '../../../components/Icon';
 import { formatWalletAmount } from '../../../utils/money';
 import { readMoney } from './bettingRules';
 

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../../components';
+import { colors } from '../../../components/colors';
 import {
   cellFill,
   fillColour,

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '../../../components';
+import { colors } from '../../../components/colors';
+import { Icon } from '../../../components/Icon';
 import { formatLocaleNumber } from '../../../utils/money';
 
 export interface BettingPreviewBarProps {

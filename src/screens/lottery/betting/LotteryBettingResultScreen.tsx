@@ -5,7 +5,8 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, Icon } from '../../../components';
+import { colors } from '../../../components/colors';
+import { Icon } from '../../../components/Icon';
 import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { useLanguage } from '../../../context/LanguageContext';
