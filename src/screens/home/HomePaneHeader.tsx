@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { sameId, type GameItem, type GameProvider } from '../../api';
 import { SearchBox } from '../../components/SearchBox';
 import { useLanguage } from '../../context/LanguageContext';
+import { rowKey } from '../../utils/listKeys';
 import { textOf } from '../../utils/records';
 import type { SearchBoxBinding } from '../../utils/useSearchField';
 import { FootballCard } from './FootballCard';
@@ -61,7 +62,7 @@ export function HomePaneHeader({
           />
           {providers.map((provider, index) => (
             <ProviderChip
-              key={`${provider.id ?? 'none'}-${index}`}
+              key={rowKey(provider, index)}
               label={textOf(provider.name)}
               active={sameId(provider.id, chosenProvider?.id)}
               onPress={() => onProviderPress(provider)}

@@ -1,5 +1,6 @@
 import { listOf, type GameItem, type HomeLotteryEntry, type HomePageData } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
+import { rowKey } from '../../utils/listKeys';
 import { isPresent } from '../../utils/records';
 import {
   categoryListKey,
@@ -18,9 +19,7 @@ export type PaneItem =
   { kind: 'hot' | 'new' | 'list'; game: GameItem } | { kind: 'lottery'; entry: HomeLotteryEntry };
 
 export function paneItemKey(item: PaneItem, index: number): string {
-  const id = item.kind === 'lottery' ? item.entry.id : item.game.id;
-  // Ids may be missing or repeated across pages; the position keeps keys apart.
-  return `${item.kind}-${id ?? 'none'}-${index}`;
+  return `${item.kind}-${rowKey(item.kind === 'lottery' ? item.entry : item.game, index)}`;
 }
 
 export interface HomeView {

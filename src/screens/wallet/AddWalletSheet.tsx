@@ -16,7 +16,8 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useLanguage } from '../../context/LanguageContext';
-import { isPresent, textOf } from '../../utils/records';
+import { rowKey } from '../../utils/listKeys';
+import { textOf } from '../../utils/records';
 import { MethodLogo } from './PaymentMethodCard';
 
 export const ACCOUNT_NUMBER_MAX_LENGTH = 20;
@@ -99,7 +100,7 @@ export function AddWalletSheet({
         ) : (
           methods.map((method, index) => (
             <MethodRow
-              key={isPresent(method.id) ? String(method.id) : `method-${index}`}
+              key={rowKey(method, index)}
               method={method}
               chosen={chosenMethodId !== undefined && method.id === chosenMethodId}
               onChoose={onChooseMethod}

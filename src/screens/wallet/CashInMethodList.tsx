@@ -6,7 +6,7 @@ import { commonStyles } from '../../components/commonStyles';
 import { GoldRefreshControl } from '../../components/GoldRefreshControl';
 import { Icon } from '../../components/Icon';
 import type { TranslationKey } from '../../i18n/translations';
-import { isPresent } from '../../utils/records';
+import { rowKey } from '../../utils/listKeys';
 import { cashInStyles } from './cashInStyles';
 import { MethodCard } from './PaymentMethodCard';
 import type { CashInMethods } from './useCashInMethods';
@@ -42,7 +42,7 @@ export function CashInMethodList({
       ) : (
         methods.map((item, index) => (
           <MethodCard
-            key={isPresent(item.id) ? String(item.id) : `method-${index}`}
+            key={rowKey(item, index)}
             method={item}
             chooseText={t('choose')}
             onChoose={onChoose}

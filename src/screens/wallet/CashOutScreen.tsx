@@ -21,6 +21,7 @@ import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { navigateToMainTab } from '../../navigation/navigationHelpers';
 import type { RootStackParamList } from '../../navigation/routes';
+import { rowKey } from '../../utils/listKeys';
 import { formatWalletAmount, parseAmountInput, readAmount } from '../../utils/money';
 import { firstNonEmpty, isPresent, textOf } from '../../utils/records';
 import { useSubmit } from '../../utils/useSubmit';
@@ -28,7 +29,7 @@ import { MethodLogo } from './PaymentMethodCard';
 import { amountFieldText } from './cashInRules';
 import { useCashOutData, type CashOutData } from './useCashOutData';
 import { useScrollToEndOnFocus } from './useScrollToEndOnFocus';
-import { resolveWalletPaymentMeta, rowKeys, walletPaymentId } from './walletRecords';
+import { resolveWalletPaymentMeta, walletPaymentId } from './walletRecords';
 
 const ERROR_TITLE = 'အမှား';
 const CASH_OUT_FAILED = 'Cash Out မအောင်မြင်ပါ။';
@@ -189,7 +190,6 @@ export default function CashOutScreen({ navigation, route }: Props) {
   }
 
   const { wallets, methods, loading, loadError } = data;
-  const keys = rowKeys(wallets);
   const disabled = !chosen || submitting || data.balanceStale;
 
   return (
@@ -238,7 +238,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
               <Text style={styles.sectionTitle}>{t('selectWallet')}</Text>
               {wallets.map((wallet, index) => (
                 <WalletOption
-                  key={keys[index]}
+                  key={rowKey(wallet, index)}
                   wallet={wallet}
                   methods={methods}
                   chosen={isPresent(chosen?.id) && chosen.id === wallet.id}

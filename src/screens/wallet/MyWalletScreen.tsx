@@ -15,12 +15,13 @@ import { GoldRefreshControl } from '../../components/GoldRefreshControl';
 import { Icon } from '../../components/Icon';
 import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
+import { rowKey } from '../../utils/listKeys';
 import { isPresent } from '../../utils/records';
 import { AddWalletSheet } from './AddWalletSheet';
 import { useAddWallet } from './useAddWallet';
 import { useMyWallets } from './useMyWallets';
 import { WalletCard } from './WalletCard';
-import { rowKeys, walletPaymentId } from './walletRecords';
+import { walletPaymentId } from './walletRecords';
 
 export const MAX_WALLETS = 2;
 
@@ -73,7 +74,6 @@ export default function MyWalletScreen({ navigation }: Props) {
   }
 
   const { wallets, methods, loading, refreshing } = data;
-  const keys = rowKeys(wallets);
   const openSheet = () => void sheet.openSheet();
 
   return (
@@ -99,7 +99,12 @@ export default function MyWalletScreen({ navigation }: Props) {
           <EmptyWallets onAdd={openSheet} />
         ) : (
           wallets.map((wallet, index) => (
-            <WalletCard key={keys[index]} wallet={wallet} methods={methods} onOpen={openCashOut} />
+            <WalletCard
+              key={rowKey(wallet, index)}
+              wallet={wallet}
+              methods={methods}
+              onOpen={openCashOut}
+            />
           ))
         )}
       </ScrollView>

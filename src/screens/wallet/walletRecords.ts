@@ -67,14 +67,3 @@ export function resolveWalletPaymentMeta(
   const logo = trimmedText(firstPresent<unknown>(own?.logo, matching?.logo));
   return logo === undefined ? { name } : { name, logo };
 }
-
-/** A list key per row: its id as text, else its place in the list; repeats get a count. */
-export function rowKeys(rows: readonly { id?: TextOrNumber | null }[]): string[] {
-  const seen = new Map<string, number>();
-  return rows.map((row, index) => {
-    const base = row.id === undefined || row.id === null ? `row-${index}` : String(row.id);
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}#${count}`;
-  });
-}
