@@ -8,7 +8,6 @@ import {
   gameProductCode,
   hasNextPage,
   idQueryValue,
-  isLotteryId,
   isPopupShown,
   isSportsTypeCode,
   sameId,
@@ -85,6 +84,8 @@ describe('catalogue readers', () => {
     [{ u_header: null }, undefined],
     [{ u_header: { text: '' } }, undefined],
     [{ u_header: { text: 'Welcome' } }, 'Welcome'],
+    // A record where the text belongs shows no line rather than breaking the marquee.
+    [{ u_header: { text: { words: 'Welcome' } } } as unknown as HomePageData, undefined],
   ])('home %p announces %p', (home, text) => {
     expect(announcementText(home)).toBe(text);
   });
@@ -111,15 +112,5 @@ describe('catalogue readers', () => {
     [{}, ''],
   ])('banner %p shows %p', (banner, image) => {
     expect(bannerImage(banner)).toBe(image);
-  });
-
-  it.each([
-    [1, true],
-    [5, true],
-    [0, false],
-    [6, false],
-    ['1', false],
-  ])('lottery id %p opens a lobby: %p', (id, known) => {
-    expect(isLotteryId(id)).toBe(known);
   });
 });

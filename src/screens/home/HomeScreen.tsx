@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { announcementText } from '../../api';
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { useTabScrollBottomPadding } from '../../components/tabBarMetrics';
-import { textOf } from '../../utils/records';
 import { GameLaunchModals, useLoginPrompt } from '../games/GameLaunchModals';
 import { useGameLaunch } from '../games/gameLaunch';
 import { BannerCarousel } from './BannerCarousel';
@@ -116,7 +116,7 @@ export default function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <BannerCarousel banners={pageData?.u_banner} />
-      <AnnouncementBar text={textOf(pageData?.u_header?.text)} />
+      <AnnouncementBar text={announcementText(pageData)} />
       {page.errorText !== '' ? (
         <View style={styles.errorBox} testID="home-error">
           <Text style={styles.errorText}>{page.errorText}</Text>
