@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-import { createLiveSwitches, type LiveSwitches } from './routes/feeds';
 import { seedAccounts } from './seed';
 import { createRewardState, seedRewardRecords, type RewardState } from './seedRewards';
 import type { Account } from './types';
@@ -8,6 +7,22 @@ import { digits } from './util';
 
 /** The code every one-time password of the stand-in carries (there is no SMS to read it from). */
 export const DEV_OTP = '123456';
+
+/** What tests can switch on the two live sources. */
+export interface LiveSwitches {
+  /** Holds every feed answer back this long (a slow link). */
+  feedDelayMs: number;
+  /** Holds every realtime answer back this long. */
+  realtimeDelayMs: number;
+  /** The realtime database cannot be reached: both documents answer 503. */
+  realtimeDown: boolean;
+  /** The list document as a list, or as a record keyed by ids as the database writes pushed entries. */
+  realtimeListShape: 'list' | 'keyed';
+}
+
+export function createLiveSwitches(): LiveSwitches {
+  return { feedDelayMs: 0, realtimeDelayMs: 0, realtimeDown: false, realtimeListShape: 'list' };
+}
 
 export interface IssuedCaptcha {
   captcha_id: number;

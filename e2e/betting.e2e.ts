@@ -6,8 +6,10 @@ import type { Page } from 'playwright-core';
 import { kindByPath } from '../devserver/draws';
 import { numberItem, OVERALL_AMOUNT } from '../devserver/routes/lotteryBetting';
 import { yangonTime } from '../devserver/util';
+import { UNREADABLE_REPLY_MESSAGE } from '../src/api/client';
 import { english } from '../src/i18n/translations';
 import { issueToken, openApp, standIn } from './harness';
+import { readAlert } from './pageHelpers';
 import { gate } from '../test/gate';
 
 const START_BALANCE = 125000;
@@ -269,7 +271,7 @@ describe('Betting', () => {
     await confirmAndReturn(page, '/two/lottery/betting', rest, 2);
   });
 
-  it('a bet whose answer never came: not known, one balance read, no second bet from the review', async () => {
+  it("a bet whose answer never came: not known, the review's badge read again, no second bet", async () => {
     openMorning();
     const { page } = await openApp({ token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '2D');
@@ -280,6 +282,8 @@ describe('Betting', () => {
     await page.getByTestId('betting-amount-input').fill('1000');
     await page.getByTestId('betting-place-bet').click();
     await page.getByText('အတည်ပြုမည် (1 ထိုးမှတ်)', { exact: true }).waitFor();
+    const badge = page.getByTestId('review-balance');
+    assert.equal(await badge.textContent(), '125,000 MMK');
 
     // The backend takes the bet, but its answer is held past the client's time-out.
     const account = standIn().state.accounts[0];
@@ -297,9 +301,12 @@ describe('Betting', () => {
     const confirm = page.getByTestId('review-confirm');
     await confirm.click();
     await page.getByText(english.noReplyBet, { exact: true }).waitFor({ timeout: 45000 });
-    await standIn().replied('GET', '/api/v2/user/balance', reads + 1);
+    // The betting screen below reads on the balance signal, the review for its own badge.
+    await standIn().replied('GET', '/api/v2/user/balance', reads + 2);
     await page.getByText('OK', { exact: true }).click();
     await page.getByText(english.noReplyBet, { exact: true }).waitFor({ state: 'detached' });
+    await badge.getByText('124,000 MMK', { exact: true }).waitFor();
+    await page.getByTestId('no-reply-line').getByText(english.noReplyHeldBet).waitFor();
     assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
     await confirm.click({ force: true });
 
@@ -309,7 +316,20 @@ describe('Betting', () => {
     await page.getByTestId('betting-place-bet').waitFor();
     await page.getByText('124,000 MMK', { exact: true }).waitFor();
     assert.equal(betBodies('/two/lottery/betting').length, 1);
-    assert.equal(balanceReads(), reads + 1);
+    assert.equal(balanceReads(), reads + 2);
+  });
+
+  it('number data answered with an HTML page (status 200) shows the load alert', async () => {
+    openMorning();
+    // A captive portal or proxy answers in the backend's place.
+    standIn().stub('POST', '/api/v2/two/lottery/data', {
+      status: 200,
+      raw: '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>',
+    });
+    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    await openLobbyBetting(page, '2D');
+    await readAlert(page, 'Error', UNREADABLE_REPLY_MESSAGE);
+    await page.getByText('MM 2D - 12:01 PM', { exact: true }).waitFor();
   });
 
   describe('on a 360 px phone', () => {

@@ -19,6 +19,12 @@ interface Overflow {
   right: number;
 }
 
+interface CutTitle {
+  title: string;
+  line: number;
+  box: number;
+}
+
 /**
  * Every visible button, field and text whose right edge lies past the viewport, as
  * `{ what, right }`. A row that scrolls sideways on purpose (overflow-x auto or scroll) may hold
@@ -81,21 +87,58 @@ const OVERFLOWS = `(() => {
   return found;
 })()`;
 
+/**
+ * Every visible screen title (a heading) drawn on one line that is wider than its box, so it is
+ * cut or ends in an ellipsis, as `{ title, line, box }`.
+ */
+const CUT_TITLES = `(() => {
+  const found = [];
+  for (const el of document.querySelectorAll('[role="heading"]')) {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (el.closest('[aria-hidden="true"]') || el.scrollWidth <= el.clientWidth) continue;
+    const title = el.textContent.replace(/\\s+/g, ' ').trim().slice(0, 60);
+    found.push({ title, line: el.scrollWidth, box: el.clientWidth });
+  }
+  return found;
+})()`;
+
 /** Every overflow found, screen by screen; the journey fails at its end with all of them. */
 type Findings = string[];
 
-/** Notes what lies past the right edge of `screen` once the screen has settled. */
+/** Notes what lies past the right edge of `screen`, and its cut titles, once it has settled. */
 async function fits(page: Page, findings: Findings, screen: string) {
   try {
-    await page.waitForFunction(`${OVERFLOWS}.length === 0`, undefined, {
-      timeout: SETTLE_MS,
-      polling: 100,
-    });
+    await page.waitForFunction(
+      `${OVERFLOWS}.length === 0 && ${CUT_TITLES}.length === 0`,
+      undefined,
+      { timeout: SETTLE_MS, polling: 100 },
+    );
   } catch {
     const found = (await page.evaluate(OVERFLOWS)) as Overflow[];
-    if (found.length === 0) return;
-    const lines = found.map((o) => `    ${o.what} ends at x = ${o.right}`);
+    const cut = (await page.evaluate(CUT_TITLES)) as CutTitle[];
+    if (found.length === 0 && cut.length === 0) return;
+    const lines = [
+      ...found.map((o) => `    ${o.what} ends at x = ${o.right}`),
+      ...cut.map((c) => `    title "${c.title}" is cut: ${c.line} px in a ${c.box} px box`),
+    ];
     findings.push(`${screen}:\n${lines.join('\n')}`);
+  }
+}
+
+/** The room between the header's logo and its Register button; they must not touch. */
+const LOGO_GAP = `(() => {
+  const logo = document.querySelector('[data-testid="header-logo"]');
+  const register = document.querySelector('[data-testid="header-register"]');
+  return register.getBoundingClientRect().left - logo.getBoundingClientRect().right;
+})()`;
+const MIN_LOGO_GAP = 8;
+
+/** Notes a signed-out header whose logo comes closer to Register than `MIN_LOGO_GAP`. */
+async function logoClear(page: Page, findings: Findings, screen: string) {
+  await page.getByTestId('header-register').waitFor();
+  const gap = (await page.evaluate(LOGO_GAP)) as number;
+  if (gap < MIN_LOGO_GAP) {
+    findings.push(`${screen}:\n    the logo is ${gap.toFixed(1)} px from Register`);
   }
 }
 
@@ -185,6 +228,7 @@ describe('every screen fits a 360 px phone', () => {
     await skipPopups(true);
     await byText('Hot games').waitFor();
     await check('Home, signed out');
+    await logoClear(page, findings, 'Home, signed out');
     await sideMenu('side menu, signed out');
     await tab('GameTab', () => byId('game-tile-101').waitFor());
     await byId('game-tile-101').click();
@@ -287,6 +331,29 @@ describe('every screen fits a 360 px phone', () => {
       await press('Betting');
       await byId('betting-place-bet').waitFor();
       await check(`${kind.tile} betting`);
+      if (kind.sections) {
+        // The title names the section: each of them has to show whole.
+        await back();
+        await byId('lobby-balance').waitFor();
+        const options = page.getByTestId('section-option').locator('visible=true');
+        await byId('section-box').click();
+        await byId('section-picker').waitFor();
+        const count = await options.count();
+        await press('Close');
+        await page.getByTestId('section-picker').waitFor({ state: 'detached' });
+        for (let index = 1; index < count; index += 1) {
+          await byId('section-box').click();
+          await options.nth(index).click();
+          await page.getByTestId('section-picker').waitFor({ state: 'detached' });
+          await press('Betting');
+          await byId('betting-place-bet').waitFor();
+          await check(`${kind.tile} betting, section ${index + 1}`);
+          await back();
+          await byId('lobby-balance').waitFor();
+        }
+        await press('Betting');
+        await byId('betting-place-bet').waitFor();
+      }
       if (kind.quick) {
         await byId('betting-quick-button').click();
         await byId('quick-apply').waitFor();
@@ -355,5 +422,15 @@ describe('every screen fits a 360 px phone', () => {
     }
 
     if (findings.length > 0) assert.fail(`screens wider than the phone:\n${findings.join('\n')}`);
+  });
+
+  // The default language has the widest sign-in buttons.
+  it('signed out in Burmese: the header keeps its logo clear of Register', async () => {
+    const { page } = await openApp({ language: 'myanmar', viewport: NARROW });
+    const findings: Findings = [];
+    await page.getByTestId('home-side').waitFor();
+    await logoClear(page, findings, 'Home, signed out, Burmese');
+    await fits(page, findings, 'Home, signed out, Burmese');
+    if (findings.length > 0) assert.fail(`the header does not fit:\n${findings.join('\n')}`);
   });
 });

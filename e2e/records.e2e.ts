@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { kindByPath } from '../devserver/draws';
 import { localDate, yangonParts, yangonTime } from '../devserver/util';
+import { UNREADABLE_REPLY_MESSAGE } from '../src/api/client';
 import { gate } from '../test/gate';
 import { issueToken, openApp, standIn } from './harness';
 import { pressAndAwaitReply, waitUntil } from './pageHelpers';
@@ -265,6 +266,17 @@ describe('lottery records', () => {
       await drawnNumbersJourney(page, kind);
     });
   }
+
+  it('a bet history answered with an HTML page (status 200) shows its error line', async () => {
+    standIn().stub('GET', HISTORY + '2d', {
+      status: 200,
+      raw: '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>',
+    });
+    const page = await openLobby('2D');
+    await press(page, 'Betting History');
+    await answered(HISTORY + '2d');
+    await byId(page, 'bet-history-error').getByText(UNREADABLE_REPLY_MESSAGE).waitFor();
+  });
 
   it('a filter changed while the first page is held back shows only the newer rows', async () => {
     const page = await openLobby('2D');

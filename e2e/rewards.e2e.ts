@@ -3,12 +3,19 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BULK_DAYS_AGO } from '../devserver/seedRewards';
-import { daysAgo, localDate } from '../devserver/util';
+import { BULK_DAYS_AGO, POINT_WARNING, pointTiers } from '../devserver/seedRewards';
+import { daysAgo, localDate, ok } from '../devserver/util';
 import { english as en, myanmar as my } from '../src/i18n/translations';
 import { gate } from '../test/gate';
 import { issueToken, openApp, standIn, tabLabels } from './harness';
-import { goBack, pressAndAwaitReply, PROFILE_MENU_ROUTES, readAlert, text } from './pageHelpers';
+import {
+  goBack,
+  pressAndAwaitReply,
+  PROFILE_MENU_ROUTES,
+  readAlert,
+  text,
+  waitUntil,
+} from './pageHelpers';
 
 const POINTS = '/api/v2/user/point/history';
 const PROMOTIONS = '/api/v2/user/promotion/history';
@@ -18,6 +25,9 @@ const CASH_OUT = '/api/v2/user/cash-out';
 const WEEKLY_CLAIM = '/api/v2/user/promotion/claim';
 const TIER_CLAIM = '/api/v2/user/point/claim';
 const BALANCE = '/api/v2/user/balance';
+const POINT_DATA = '/api/v2/user/point/data';
+// Past the client's 30 s time-out.
+const PAST_TIME_OUT_MS = 60_000;
 const LOGOUT = '/api/v2/user/auth/logout';
 
 const requests = (method: string, path: string) =>
@@ -241,6 +251,56 @@ describe('rewards: Promotion tab', () => {
 
     await page.getByTestId('weekly-claim').click();
     await readAlert(page, 'အမှား', 'ထုတ်ယူရန် Promotion မရှိသေးပါ။');
+  });
+
+  it('a weekly claim held past the time-out: result not known, no second claim while the points are read again', async () => {
+    // The backend takes the claim, but its answer comes only after the client has given up.
+    const claimHeld = gate();
+    standIn().stub(
+      'POST',
+      WEEKLY_CLAIM,
+      async () => {
+        const account = standIn().state.accounts[0];
+        account.balance += account.p_balance;
+        account.p_balance = 0;
+        await claimHeld.opened;
+        return { json: { success: true, message: 'Promotion claimed' } };
+      },
+      { times: 1 },
+    );
+    const { page } = await openPromotionTab();
+    await page.getByTestId('weekly-p-balance').getByText('5,000', { exact: true }).waitFor();
+    const claim = page.getByTestId('weekly-claim');
+    await claim.click();
+    await received('POST', WEEKLY_CLAIM, 1);
+    // The point data read again after the lost answer is held until the journey lets it go.
+    const reread = gate();
+    standIn().stub('GET', POINT_DATA, ok({ points: pointTiers, point_warning: POINT_WARNING }), {
+      times: 1,
+      until: reread.opened,
+    });
+    const pointReads = requests('GET', POINT_DATA).length;
+
+    await page
+      .getByTestId('app-alert')
+      .getByText(en.noReplyClaim, { exact: true })
+      .waitFor({ timeout: PAST_TIME_OUT_MS });
+    await readAlert(page, en.noReplyTitle, en.noReplyClaim);
+    await received('GET', POINT_DATA, pointReads + 1);
+    assert.equal(await claim.getAttribute('aria-disabled'), 'true');
+    await claim.click({ force: true });
+
+    reread.open();
+    await standIn().replied('GET', POINT_DATA, pointReads + 1);
+    await page.getByTestId('weekly-p-balance').getByText('0', { exact: true }).waitFor();
+    await waitUntil(
+      async () => (await claim.getAttribute('aria-disabled')) !== 'true',
+      'the claim free once the points have landed',
+    );
+    await page.getByTestId('header-balance').getByText('130,000', { exact: true }).waitFor();
+    assert.equal(requests('POST', WEEKLY_CLAIM).length, 1);
+    claimHeld.open();
+    await standIn().replied('POST', WEEKLY_CLAIM);
   });
 
   it('claims a tier once, and shows the refusal of a second claim and of a tier out of reach', async () => {

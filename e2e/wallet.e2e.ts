@@ -244,7 +244,7 @@ describe('cash out', () => {
     await page.getByTestId('header-balance').getByText('100,000', { exact: true }).waitFor();
   });
 
-  it('held past the time-out: result not known, one balance read, no second request', async () => {
+  it('held past the time-out: result not known, the line by Submit, the balance read again, never a second request', async () => {
     const { page } = await openWalletTab(AUNG);
     await text(page, '125,000 MMK').waitFor();
     await text(page, en.cashOut).first().click();
@@ -259,9 +259,13 @@ describe('cash out', () => {
         standIn().state.accountByPhone(AUNG)!.balance -= 25000;
       },
     );
-    await page.getByTestId('cash-out-submit').click();
+    const submit = page.getByTestId('cash-out-submit');
+    await submit.click();
     await until(() => posts(CASH_OUT).length === 1, 'the cash out');
-    const releaseBalance = holdNext('GET', BALANCE, aungsBalance);
+    // The balance reads after the lost answer (this screen's, and the header's on the signal) are
+    // answered only once the journey lets them go.
+    const balanceHeld = gate();
+    standIn().stub('GET', BALANCE, aungsBalance, { until: balanceHeld.opened });
     const balanceReads = gets(BALANCE);
 
     const alert = page.getByTestId('app-alert');
@@ -269,19 +273,29 @@ describe('cash out', () => {
       .getByText(en.noReplyCashOut, { exact: true })
       .waitFor({ timeout: PAST_TIME_OUT_MS });
     await readAlert(page, en.noReplyTitle, en.noReplyCashOut);
-    await until(() => gets(BALANCE) === balanceReads + 1, 'the balance read');
-    // Until the balance read again is drawn, Submit sends nothing.
-    await page.getByTestId('cash-out-submit').click({ force: true });
-    releaseBalance();
-    await text(page, '100,000 MMK').waitFor();
-    await until(
-      async () => await page.getByTestId('cash-out-submit').isEnabled(),
-      'Submit enabled again',
-    );
+    await until(() => gets(BALANCE) > balanceReads, 'the balance read');
+    await page.getByTestId('no-reply-line').getByText(en.noReplyHeldCashOut).waitFor();
+    const shownBalance = () => page.getByTestId('cash-out-balance').textContent();
+    assert.equal(await shownBalance(), '125,000 MMK');
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+
+    // A forced tap sends nothing, while the balance read is out and once it has landed.
+    await submit.click({ force: true });
+    balanceHeld.open();
+    await until(async () => (await shownBalance()) === '100,000 MMK', 'the new balance shown');
+    await submit.click({ force: true });
+    await standIn().replied('GET', BALANCE, balanceReads + 1);
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    assert.equal(await text(page, en.noReplyHeldCashOut).count(), 1);
     assert.equal(posts(CASH_OUT).length, 1);
-    assert.equal(gets(BALANCE), balanceReads + 1);
     releaseCashOut();
     await standIn().replied('POST', CASH_OUT);
+
+    // Back on the Wallet tab, the header and the tab show what the backend holds.
+    await goBack(page);
+    await page.getByTestId('header-balance').getByText('100,000', { exact: true }).waitFor();
+    await text(page, '100,000 MMK').first().waitFor();
+    assert.equal(posts(CASH_OUT).length, 1);
   });
 
   it('shows a refused password with its message', async () => {

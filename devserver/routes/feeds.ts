@@ -4,22 +4,6 @@ import type { DevState } from '../state';
 import type { Reply, Route } from '../types';
 import { digits, localClock, localDate } from '../util';
 
-/** What tests can switch on the two live sources. */
-export interface LiveSwitches {
-  /** Holds every feed answer back this long (a slow link). */
-  feedDelayMs: number;
-  /** Holds every realtime answer back this long. */
-  realtimeDelayMs: number;
-  /** The realtime database cannot be reached: both documents answer 503. */
-  realtimeDown: boolean;
-  /** The list document as a list, or as a record keyed by ids as the database writes pushed entries. */
-  realtimeListShape: 'list' | 'keyed';
-}
-
-export function createLiveSwitches(): LiveSwitches {
-  return { feedDelayMs: 0, realtimeDelayMs: 0, realtimeDown: false, realtimeListShape: 'list' };
-}
-
 /**
  * JSON as the live feed writes it: a comma after the last member of every object and list.
  * The app has to remove them before parsing.

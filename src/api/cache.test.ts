@@ -1,5 +1,6 @@
 import { standInForFile } from '../../test/standIn';
 import { cachedGet, invalidateApiCache } from './cache';
+import { UNREADABLE_REPLY_MESSAGE } from './client';
 import { gamesApi, homeApi } from './operations';
 
 // The shared jest helper is named like a hook but is not one.
@@ -180,12 +181,13 @@ describe('the two cached operations', () => {
   });
 
   it.each(cases)(
-    '%s keeps the empty record of a body that is not JSON',
+    '%s keeps nothing of a body that is not JSON and asks again',
     async (_name, call, path) => {
-      standIn.current.stub('GET', path, { raw: '<html>maintenance</html>' });
-      await expect(call()).resolves.toEqual({});
-      await call();
-      expect(standIn.current.requests.filter((r) => r.path === path)).toHaveLength(1);
+      standIn.current.stub('GET', path, { json: { success: true, data: {} } });
+      standIn.current.stub('GET', path, { raw: '<html>maintenance</html>' }, { times: 1 });
+      await expect(call()).rejects.toThrow(UNREADABLE_REPLY_MESSAGE);
+      await expect(call()).resolves.toEqual({ success: true, data: {} });
+      expect(standIn.current.requests.filter((r) => r.path === path)).toHaveLength(2);
     },
   );
 

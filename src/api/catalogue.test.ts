@@ -7,6 +7,7 @@ import {
   gameLaunchCode,
   gameProductCode,
   hasNextPage,
+  homePageOf,
   idQueryValue,
   isPopupShown,
   isSportsTypeCode,
@@ -112,5 +113,17 @@ describe('catalogue readers', () => {
     [{}, ''],
   ])('banner %p shows %p', (banner, image) => {
     expect(bannerImage(banner)).toBe(image);
+  });
+});
+
+describe('homePageOf', () => {
+  it.each<[string, unknown, ReturnType<typeof homePageOf>]>([
+    ['a success with the page', { success: true, data: { u_banner: [] } }, { u_banner: [] }],
+    ['a success without data', { success: true, data: null }, undefined],
+    ['a refusal with a page', { success: false, data: { u_banner: [] } }, undefined],
+    ['a page without success', { data: { u_banner: [] } }, undefined],
+    ['not a reply', [{ success: true }], undefined],
+  ])('%s', (_name, reply, page) => {
+    expect(homePageOf(reply)).toEqual(page);
   });
 });

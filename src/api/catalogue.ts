@@ -1,5 +1,5 @@
-import { firstNonEmpty, firstPresent, isPresent, textOf, type Maybe } from '../utils/records';
-import { listOf, type FlagValue } from './replies';
+import { firstNonEmpty, firstPresent, isPresent, textOf, type Maybe } from './records';
+import { listOf, readReply, type FlagValue } from './replies';
 
 /*
  * The home page and game catalogue as the backend sends them. Every field may be missing or null;
@@ -117,6 +117,12 @@ export interface GameCategoriesData {
 /** The `data` of GET "/games/providers/by-category". */
 export interface GameProvidersData {
   providers?: GameProvider[] | null;
+}
+
+/** The home page record: only with `success` true and `data` present. */
+export function homePageOf(reply: unknown): HomePageData | undefined {
+  const { success, data } = readReply<HomePageData>(reply);
+  return success ? data : undefined;
 }
 
 /** Only an explicit `has_next_page` true means another page; anything absent means none. */

@@ -10,6 +10,7 @@ import {
   REQUEST_TIMEOUT_MS,
   setAuthToken,
   setOnUnauthorized,
+  UNREADABLE_REPLY_MESSAGE,
   type RequestOptions,
 } from './client';
 
@@ -145,7 +146,17 @@ describe('request: replies and failures', () => {
       { success: false, message: 'no' },
     ],
     ['an empty body as the empty record', { status: 200, raw: '' }, {}],
-    ['an HTML body as the empty record', { status: 200, raw: '<html>ok</html>' }, {}],
+    ['a body of blanks as the empty record', { status: 200, raw: ' \n' }, {}],
+    [
+      'a body with trailing commas as if they were absent',
+      { status: 200, raw: '{"success": true, "data": {"list": [1, 2 ,], "n": 3,},\n}' },
+      { success: true, data: { list: [1, 2], n: 3 } },
+    ],
+    [
+      'a comma before a bracket inside a text unchanged when the body is JSON as sent',
+      { status: 200, raw: '{"message": "a,}"}' },
+      { message: 'a,}' },
+    ],
     [
       'extra top-level fields kept',
       { status: 201, json: { success: true, url: 'u' } },
@@ -180,6 +191,20 @@ describe('request: replies and failures', () => {
     ['200 with a JSON number body', { status: 200, raw: '5' }, 'Request failed: 200', 0],
     ['201 with a JSON text body', { status: 201, raw: '"ok"' }, 'Request failed: 201', 0],
     ['200 with a JSON true body', { status: 200, raw: 'true' }, 'Request failed: 200', 0],
+    // A proxy's or captive portal's page, or a cut-off reply, is not an empty account.
+    [
+      '200 with an HTML page',
+      { status: 200, raw: '<html><body>Sign in to the Wi-Fi</body></html>' },
+      UNREADABLE_REPLY_MESSAGE,
+      0,
+    ],
+    [
+      '200 with a cut-off body',
+      { status: 200, raw: '{"success":true,"data":{"wallets":[{"id":1' },
+      UNREADABLE_REPLY_MESSAGE,
+      0,
+    ],
+    ['201 with plain text', { status: 201, raw: 'OK' }, UNREADABLE_REPLY_MESSAGE, 0],
   ])('fails on %s', async (_name, reply, message, handlerCalls) => {
     const onUnauthorized = jest.fn();
     setOnUnauthorized(onUnauthorized);
@@ -271,6 +296,7 @@ describe('no reply against a refusal', () => {
     ['an error status', false, { status: 500, json: { message: 'Server error' } }],
     ['a 422 refusal', false, { status: 422, json: { success: false, message: 'No' } }],
     ['a body that is no record', false, { json: [1, 2] }],
+    ['a 2xx body that is no JSON', false, { status: 200, raw: '<html>portal</html>' }],
   ])('%s: no reply %s', async (_what, noReply, reply) => {
     standIn.current.stub('POST', '/api/v2/probe', reply);
     const timeoutMs = noReply && !('drop' in reply) ? 50 : undefined;

@@ -1,5 +1,5 @@
 import { API_BASE_URL, BACKEND_URL } from '../config';
-import { isRecord } from '../utils/records';
+import { isRecord } from './records';
 
 /** The envelope of every backend reply. A 2xx reply with `success` false is still a reply. */
 export interface ApiResponse<T = unknown> {
@@ -107,11 +107,28 @@ function replyMessage(reply: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-function parseOrEmpty(text: string): unknown {
+/** Drops a comma that stands right before a closing bracket; the feed's JSON often has one. */
+function repairTrailingCommas(text: string): string {
+  return text.replace(/,(\s*[}\]])/g, '$1');
+}
+
+/** The message of a 2xx answer whose body cannot be read (a proxy's page, a cut-off reply). */
+export const UNREADABLE_REPLY_MESSAGE = 'Unreadable reply from the server';
+
+/** An answer's body that is no JSON, not even once stray trailing commas are dropped. */
+const UNREADABLE = Symbol('unreadable');
+
+/** An empty body is the empty record; a body that is no JSON even after the repair is unreadable. */
+function parseReply(text: string): unknown {
+  if (text.trim() === '') return {};
   try {
     return JSON.parse(text);
   } catch {
-    return {};
+    try {
+      return JSON.parse(repairTrailingCommas(text));
+    } catch {
+      return UNREADABLE;
+    }
   }
 }
 
@@ -144,8 +161,8 @@ function withTimeout<T>(
 
 /**
  * Sends one backend request and resolves with the parsed reply record of a 2xx answer, whatever
- * its `success`. Other statuses, and a body that is not a record, fail with the reply's `message`
- * or a fallback text.
+ * its `success` (an empty body is the empty record). Other statuses, and a body that is not a
+ * record, fail with the reply's `message` or a fallback text.
  */
 export async function request<T = ApiResponse>(
   path: string,
@@ -187,7 +204,7 @@ export async function request<T = ApiResponse>(
     });
     // The body is read before the status is judged: error replies carry the message.
     const text = await response.text();
-    return { status: response.status, reply: parseOrEmpty(text) };
+    return { status: response.status, reply: parseReply(text) };
   });
 
   if (status === 401) {
@@ -201,16 +218,15 @@ export async function request<T = ApiResponse>(
     }
     throw new Error(replyMessage(reply) ?? 'Unauthorized');
   }
-  // A body of JSON null, a list, a number or a text is no reply: callers read its fields.
-  if (status < 200 || status > 299 || !isRecord(reply)) {
+  if (status < 200 || status > 299) {
     throw new Error(replyMessage(reply) ?? `Request failed: ${status}`);
   }
+  // An answer came, so this is a plain failure, not an unknown result; read as an empty record
+  // it would show a garbled reply as an account with nothing in it.
+  if (reply === UNREADABLE) throw new Error(UNREADABLE_REPLY_MESSAGE);
+  // A body of JSON null, a list, a number or a text is no reply: callers read its fields.
+  if (!isRecord(reply)) throw new Error(`Request failed: ${status}`);
   return reply as T;
-}
-
-/** Drops a comma that stands right before a closing bracket; the feed's JSON often has one. */
-function repairTrailingCommas(text: string): string {
-  return text.replace(/,(\s*[}\]])/g, '$1');
 }
 
 /** GET of an outside address without the backend's token: the status and the body as text. */

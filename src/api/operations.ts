@@ -1,5 +1,5 @@
 import { LIVE_FEED_URL } from '../config';
-import { isRecord } from '../utils/records';
+import { isRecord } from './records';
 import { cachedGet } from './cache';
 import type {
   FavouritesPage,

@@ -1,9 +1,9 @@
 import {
   balanceOf,
   captchaOf,
-  homePageOf,
   isFlagSet,
   listOf,
+  profileOf,
   readReply,
   socialLinksOf,
   tokenOf,
@@ -119,6 +119,48 @@ describe('balanceOf', () => {
   });
 });
 
+describe('profileOf', () => {
+  const profile = { name: 'Aung', is_wallet: true };
+
+  it.each<[string, unknown, { success: boolean; refused: boolean; profile: unknown }]>([
+    [
+      'a success with a profile',
+      { success: true, data: { profile } },
+      { success: true, refused: false, profile },
+    ],
+    // Some screens show the profile whatever `success` says, so a refusal's is read too.
+    [
+      'a refusal that carries a profile',
+      { success: false, data: { profile } },
+      { success: false, refused: true, profile },
+    ],
+    ['no success field', { data: { profile } }, { success: false, refused: false, profile }],
+    [
+      'a null profile',
+      { success: true, data: { profile: null } },
+      { success: true, refused: false, profile: undefined },
+    ],
+    [
+      'a text where the profile belongs',
+      { success: true, data: { profile: 'Aung' } },
+      { success: true, refused: false, profile: undefined },
+    ],
+    [
+      'a list where the profile belongs',
+      { success: true, data: { profile: [profile] } },
+      { success: true, refused: false, profile: undefined },
+    ],
+    [
+      'a list where data belongs',
+      { success: true, data: [{ profile }] },
+      { success: true, refused: false, profile: undefined },
+    ],
+    ['not a reply', 'profile', { success: false, refused: false, profile: undefined }],
+  ])('%s', (_name, reply, read) => {
+    expect(profileOf(reply)).toMatchObject(read);
+  });
+});
+
 describe('readReply', () => {
   it.each<[string, unknown, ReturnType<typeof readReply>]>([
     [
@@ -168,7 +210,7 @@ describe('readReply', () => {
   );
 });
 
-describe('sign-in, contact and home page readers', () => {
+describe('sign-in and contact readers', () => {
   it.each<[string, unknown, ReturnType<typeof socialLinksOf>]>([
     ['a links record', { data: { viber: 'viber://x' } }, { viber: 'viber://x' }],
     ['the links whatever success says', { success: false, data: { qr: 'q' } }, { qr: 'q' }],
@@ -215,15 +257,5 @@ describe('sign-in, contact and home page readers', () => {
     ['data that is not a record', { success: true, data: [9, '1'] }, undefined],
   ])('captchaOf: %s', (_name, reply, captcha) => {
     expect(captchaOf(reply)).toEqual(captcha);
-  });
-
-  it.each<[string, unknown, ReturnType<typeof homePageOf>]>([
-    ['a success with the page', { success: true, data: { u_banner: [] } }, { u_banner: [] }],
-    ['a success without data', { success: true, data: null }, undefined],
-    ['a refusal with a page', { success: false, data: { u_banner: [] } }, undefined],
-    ['a page without success', { data: { u_banner: [] } }, undefined],
-    ['not a reply', [{ success: true }], undefined],
-  ])('homePageOf: %s', (_name, reply, page) => {
-    expect(homePageOf(reply)).toEqual(page);
   });
 });

@@ -1,11 +1,12 @@
-import { firstNonEmpty, isPresent, isRecord, type Maybe } from '../utils/records';
-import type { HomePageData } from './catalogue';
+import { firstNonEmpty, isPresent, isRecord, type Maybe } from './records';
 import type {
   AuthTokenData,
   BalanceInfo,
   RegistrationCaptcha,
   SocialLinks,
   TextOrNumber,
+  UserProfile,
+  UserProfileData,
 } from './types';
 
 /** A flag value as it may arrive: true, a non-zero number or a non-empty text sets it. */
@@ -22,7 +23,7 @@ export function isFlagSet(value: FlagValue): boolean {
  * The records of a list from the backend: entries that are not records (null, numbers, texts,
  * lists) are skipped, and anything that is not a list reads as an empty one. A reply value read
  * as a list of `T` takes `T` as a type argument: reply records have every field optional, and
- * their fields are read through the helpers of `../utils/records`.
+ * their fields are read through the helpers of `./records`.
  */
 export function listOf<T extends object>(list: Maybe<readonly T[]>): readonly T[];
 export function listOf<T extends object = Record<string, unknown>>(list: unknown): readonly T[];
@@ -63,6 +64,19 @@ export function balanceOf(reply: unknown): BalanceReply {
   };
 }
 
+/** What the screens read of a profile reply (GET "/user/profile"). */
+export interface ProfileReply extends ReadReply<UserProfileData> {
+  /** `data` → `profile` when it is a record. */
+  profile: UserProfile | undefined;
+}
+
+/** Reads a profile reply; `success` is given, not applied, as each screen has its own rule. */
+export function profileOf(reply: unknown): ProfileReply {
+  const read = readReply<UserProfileData>(reply);
+  const profile = isRecord<UserProfileData>(read.data) ? read.data.profile : undefined;
+  return { ...read, profile: isRecord<UserProfile>(profile) ? profile : undefined };
+}
+
 /** What a screen reads of a backend reply envelope. */
 export interface ReadReply<T> {
   /** Only an explicit `success` true. */
@@ -89,7 +103,7 @@ export function readReply<T>(reply: unknown): ReadReply<T> {
   };
 }
 
-// Readers of the sign-in, contact and home page replies.
+// Readers of the sign-in and contact replies.
 
 /** The links of a contact reply: its `data` record; `data` of another kind holds no link. */
 export function socialLinksOf(reply: unknown): SocialLinks | undefined {
@@ -112,10 +126,4 @@ export function captchaOf(reply: unknown): { id: TextOrNumber; digits: string } 
   if (!isPresent(id) || id === '' || id === 0 || id === '0') return undefined;
   if (!isPresent(code)) return undefined;
   return { id, digits: String(code) };
-}
-
-/** The home page record: only with `success` true and `data` present. */
-export function homePageOf(reply: unknown): HomePageData | undefined {
-  const { success, data } = readReply<HomePageData>(reply);
-  return success ? data : undefined;
 }

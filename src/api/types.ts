@@ -1,7 +1,7 @@
 /*
  * Reply records and request bodies of the backend. Replies are typed with every field optional and
  * nullable, because the backend may leave any of them out; screens read them through the helpers
- * of `../utils/records`. Bodies are sent as JSON with their fields in the order written here.
+ * of `./records`. Bodies are sent as JSON with their fields in the order written here.
  */
 import type { ApiResponse } from './client';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { request, setAuthToken, userApi } from '../api';
+import { request, setAuthToken, UNREADABLE_REPLY_MESSAGE, userApi } from '../api';
 import { gate } from '../../test/gate';
 import { standInForFile } from '../../test/standIn';
 import { AuthProvider, useAuth } from './AuthContext';
@@ -185,7 +185,7 @@ describe('sign-in operations', () => {
     // The server's message is not used for a failed login.
     ['login', { json: { success: false, message: 'Locked' } }, 'Login failed'],
     ['login', { json: { success: 'true', data: { token: 't' } } }, 'Login failed'],
-    ['login', { raw: '<html>oops</html>' }, 'Login failed'],
+    ['login', { raw: '<html>oops</html>' }, UNREADABLE_REPLY_MESSAGE],
     ['login', { status: 401, json: { message: 'Wrong password' } }, 'Wrong password'],
     ['login', { status: 422, json: { message: 'Phone invalid' } }, 'Phone invalid'],
     ['login', { status: 500, raw: 'down' }, 'Request failed: 500'],

@@ -11,6 +11,7 @@ import {
 
 import {
   authApi,
+  readReply,
   setAuthToken,
   setOnUnauthorized,
   tokenOf,
@@ -18,7 +19,6 @@ import {
   type AuthTokenData,
   type TextOrNumber,
 } from '../api';
-import { firstNonEmpty } from '../utils/records';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
 import { readStoredToken, removeStoredToken, writeStoredToken } from './tokenStore';
 
@@ -43,7 +43,11 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 type TokenReply = ApiResponse<AuthTokenData> | null | undefined;
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+/**
+ * The token held now: read back from the store at start-up, dropped when the backend rejects it,
+ * replaced by `hold` at every sign-in and sign-out.
+ */
+function useHeldToken() {
   const [token, setToken] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   // The token held right now, for the 401 handler and for the start-up read, which both run
@@ -91,6 +95,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [hold, restore]);
 
+  return { token, isLoading, hold };
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const { token, isLoading, hold } = useHeldToken();
+
   const adopt = useCallback(
     async (next: string) => {
       hold(next);
@@ -125,7 +135,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         captcha_code,
       });
       const next = tokenOf(reply);
-      if (!next) throw new Error(firstNonEmpty(reply?.message) ?? 'Registration failed');
+      if (!next) throw new Error(readReply(reply).message ?? 'Registration failed');
       await adopt(next);
     },
     [adopt],

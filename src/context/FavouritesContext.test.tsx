@@ -4,7 +4,7 @@ import type { RecordedRequest } from '../../devserver/server';
 import { gate } from '../../test/gate';
 import { standInForFile } from '../../test/standIn';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { letRepliesLand } from '../../test/realTime';
+import { letRepliesLand, waitForValue } from '../../test/realTime';
 
 const standIn = standInForFile();
 const FAVOURITES = '/api/v2/games/favourites';
@@ -181,19 +181,27 @@ describe('favourites store', () => {
 
   it('sends one add per game while it runs, however many callers ask', async () => {
     stubPages(() => false);
-    standIn.current.stub('POST', FAVOURITES, { delayMs: 150, json: { success: true } });
+    const held = gate();
+    standIn.current.stub('POST', FAVOURITES, { json: { success: true } }, { until: held.opened });
     const app = await signedIn();
+    const posts = () => standIn.current.requests.filter((r) => r.method === 'POST');
 
-    let answers: boolean[] = [];
-    await act(async () => {
+    let all!: Promise<boolean[]>;
+    act(() => {
       const first = app.contexts.favourites.addFavorite(7);
       const other = app.contexts.favourites.addFavorite(8);
       const again = app.contexts.favourites.addFavorite(7);
-      answers = await Promise.all([first, other, again]);
+      all = Promise.all([first, other, again]);
+    });
+    await waitForValue(() => posts().length, 2, { what: 'adds sent' });
+    held.open();
+    let answers: boolean[] = [];
+    await act(async () => {
+      answers = await all;
     });
 
     expect(answers).toEqual([true, true, true]);
-    const bodies = standIn.current.requests.filter((r) => r.method === 'POST').map((r) => r.body);
+    const bodies = posts().map((r) => r.body);
     expect(bodies.sort()).toEqual(['{"game_id":7}', '{"game_id":8}']);
     expect(app.contexts.favourites.isAdding(7)).toBe(false);
   });

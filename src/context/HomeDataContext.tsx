@@ -16,7 +16,7 @@ import {
   type HomePageData,
 } from '../api';
 import { preloadHomeImages } from '../utils/homeImages';
-import { useLoadGeneration } from '../utils/useLoadGeneration';
+import { useStillMounted } from '../utils/useLoadGeneration';
 
 export interface HomeDataContextValue {
   homeData: HomePageData | null;
@@ -33,8 +33,9 @@ export function HomeDataProvider({ children }: { children: ReactNode }) {
   // next redraw.
   const latestRef = useRef<HomePageData | null>(null);
   const inFlightRef = useRef<Promise<void> | null>(null);
-  // One preload runs at a time, so its generation only ends with the provider.
-  const generation = useLoadGeneration();
+  // One preload runs at a time (a second joins it): its reply is dropped only once the provider
+  // has gone.
+  const mounted = useStillMounted();
 
   const setHomeData = useCallback((record: HomePageData | null) => {
     latestRef.current = record;
@@ -48,12 +49,11 @@ export function HomeDataProvider({ children }: { children: ReactNode }) {
       if (inFlightRef.current) return inFlightRef.current;
 
       const load = async () => {
-        const isCurrent = generation.begin();
         try {
           const record = homePageOf(await homeApi.getPage());
           if (!record) return;
           latestRef.current = record;
-          if (isCurrent()) setHomeDataState(record);
+          if (mounted()) setHomeDataState(record);
           preloadHomeImages(record);
         } catch {
           // Background work: the home screen loads the page itself when no record came.
@@ -66,7 +66,7 @@ export function HomeDataProvider({ children }: { children: ReactNode }) {
       inFlightRef.current = run;
       return run;
     },
-    [generation],
+    [mounted],
   );
 
   const value = useMemo<HomeDataContextValue>(

@@ -226,6 +226,11 @@ export const myanmar = {
   noReplyWallet: 'ဆာဗာမှ အဖြေမရသဖြင့် ပိုက်ဆံအိတ် ထည့်ပြီးမပြီး မသိရပါ။ ထပ်မထည့်မီ ပိုက်ဆံအိတ်စာရင်းကို စစ်ဆေးပါ။',
   noReplyClaim:
     'ဆာဗာမှ အဖြေမရသဖြင့် ရယူမှု အောင်မြင်မအောင်မြင် မသိရပါ။ ထပ်မရယူမီ Point နှင့် ပရိုမိုးရှင်း မှတ်တမ်းကို စစ်ဆေးပါ။',
+  noReplyHeldCashOut:
+    'ရလဒ် မသိရပါ- ဤငွေထုတ်မှုအတွက် ဆာဗာမှ အဖြေမရပါ။ ငွေထုတ်ကို ပြန်မဖွင့်မီ Wallet ရှိ စောင့်ဆိုင်းဆဲ ငွေထုတ်များကို စစ်ဆေးပါ။',
+  noReplyHeldCashIn:
+    'ရလဒ် မသိရပါ- ဤငွေသွင်းမှုအတွက် ဆာဗာမှ အဖြေမရပါ။ ငွေသွင်းကို ပြန်မဖွင့်မီ Wallet ရှိ စောင့်ဆိုင်းဆဲ ငွေသွင်းများကို စစ်ဆေးပါ။',
+  noReplyHeldBet: 'ရလဒ် မသိရပါ- ဤထိုးမှတ်အတွက် ဆာဗာမှ အဖြေမရပါ။ ထပ်မထိုးမီ ထီ ထိုး မှတ် တမ်းကို စစ်ဆေးပါ။',
 } as const;
 
 export type TranslationKey = keyof typeof myanmar;
@@ -458,6 +463,12 @@ export const english: Record<TranslationKey, string> = {
     'No answer came from the server, so it is not known whether the wallet was added. Check your wallet list before adding it again.',
   noReplyClaim:
     'No answer came from the server, so it is not known whether the claim went through. Check your points and promotion history before claiming again.',
+  noReplyHeldCashOut:
+    'Result not known: no answer came for this cash out. Check the pending cash outs on the Wallet tab before opening Cash Out again.',
+  noReplyHeldCashIn:
+    'Result not known: no answer came for this cash in. Check the pending cash ins on the Wallet tab before opening Cash In again.',
+  noReplyHeldBet:
+    'Result not known: no answer came for this bet. Check your bet history before betting again.',
 };
 
 export type Language = 'myanmar' | 'english';

@@ -135,6 +135,19 @@ describe('MainHeader replies', () => {
     expect(screen.getByTestId('header-balance')).toHaveTextContent(shown);
   });
 
+  it.each<[string, Reply]>([
+    ['a refused reply', { json: { success: false, data: { profile: { name: 'Su Su' } } } }],
+    ['a reply without success', { json: { data: { profile: { name: 'Su Su' } } } }],
+    ['an empty name', ok({ profile: { name: '' } })],
+  ])('shows no name from %s', async (_case, reply) => {
+    await signedInHeader();
+    standIn.current.stub('GET', PROFILE, reply);
+    await advance(150);
+    await until(() => expect(screen.getByTestId('header-balance')).toHaveTextContent('125,000'));
+    expect(screen.getByText('User')).toBeTruthy();
+    expect(screen.queryByText('Su Su')).toBeNull();
+  });
+
   it('changes neither text when one of the two reads fails', async () => {
     await signedInHeader();
     standIn.current.stub('GET', PROFILE, { status: 500, json: { message: 'down' } });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { balanceOf, readReply, userApi, type UserProfileData } from '../api';
+import { balanceOf, profileOf, userApi } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
 import { Icon } from '../components/Icon';
@@ -49,8 +49,8 @@ function HeaderAccount() {
       ]);
       if (!isCurrent()) return;
       if (profileReply.status === 'fulfilled' && balanceReply.status === 'fulfilled') {
-        const profile = readReply<UserProfileData>(profileReply.value);
-        const name = profile.success ? profile.data?.profile?.name : undefined;
+        const read = profileOf(profileReply.value);
+        const name = read.success ? read.profile?.name : undefined;
         if (typeof name === 'string' && name !== '') setUserName(name);
 
         const { success, shown } = balanceOf(balanceReply.value);
@@ -112,9 +112,9 @@ export function MainHeader() {
           <Icon name="menu" size={26} color={colors.gold} />
         </Pressable>
 
-        <AppImage source={LOGO} resizeMode="contain" style={styles.logo} />
+        <AppImage source={LOGO} resizeMode="contain" style={styles.logo} testID="header-logo" />
 
-        <View style={styles.right}>
+        <View style={[styles.right, !isLoggedIn && styles.rightSignedOut]}>
           {isLoggedIn ? (
             <HeaderAccount />
           ) : (
@@ -149,9 +149,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The picture is square, drawn whole in the middle of the box: the box may give up its
+  // blank sides to the buttons beside it.
   logo: {
     width: 96,
     height: 36,
+    minWidth: 36,
+    flexShrink: 1,
     marginLeft: 6,
   },
   right: {
@@ -160,6 +164,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: 8,
+    marginLeft: 8,
+  },
+  // The sign-in buttons keep their whole labels and take their room from the logo's box.
+  rightSignedOut: {
+    flexShrink: 0,
+    flexBasis: 'auto',
   },
   authButton: {
     paddingHorizontal: 12,

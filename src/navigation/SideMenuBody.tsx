@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,26 +29,15 @@ export interface SideMenuBodyProps {
   onBeforeContact?: () => void;
 }
 
-export function SideMenuBody({
-  activeTab,
-  onSelectTab,
-  onLogin,
-  onRegister,
-  onClose,
-  onBeforeContact,
-}: SideMenuBodyProps) {
-  const { isLoggedIn, logout } = useAuth();
-  const { t } = useLanguage();
-  const insets = useSafeAreaInsets();
-
-  const [contactVisible, setContactVisible] = useState(false);
+/** The contact popup's state: every opening asks for the links again. */
+function useContactPopup(onBeforeContact: (() => void) | undefined) {
+  const [visible, setVisible] = useState(false);
   const [links, setLinks] = useState<SocialLinks | undefined>(undefined);
-
   const contactLoads = useLastArrivalWins();
 
-  const openContact = () => {
+  const open = useCallback(() => {
     onBeforeContact?.();
-    setContactVisible(true);
+    setVisible(true);
     // Every press asks again; whichever outcome arrives last decides what the popup shows.
     const isCurrent = contactLoads.begin();
     socialLinksApi.getLinks().then(
@@ -60,14 +49,113 @@ export function SideMenuBody({
         if (isCurrent()) setLinks(undefined);
       },
     );
-  };
+  }, [onBeforeContact, contactLoads]);
+  const close = useCallback(() => setVisible(false), []);
 
-  const onLogout = () => {
+  return { visible, links, open, close };
+}
+
+interface BrandCardProps {
+  isLoggedIn: boolean;
+  onLogin: () => void;
+  onRegister: () => void;
+  onClose?: () => void;
+}
+
+/** The menu's top card: close button, logo and name, and the sign-in pair while signed out. */
+function BrandCard({ isLoggedIn, onLogin, onRegister, onClose }: BrandCardProps) {
+  return (
+    <View style={styles.brandCard}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        hitSlop={CLOSE_HIT_SLOP}
+        onPress={() => onClose?.()}
+        style={styles.close}
+      >
+        <Icon name="close" size={20} color={colors.textSecondary} />
+      </Pressable>
+      <View style={styles.brandRow}>
+        <AppImage source={LOGO} resizeMode="contain" style={styles.logo} />
+        <View style={styles.brandText}>
+          <Text style={styles.brandTitle} numberOfLines={1}>
+            Tavrolin
+          </Text>
+          <Text style={styles.badge}>2D • 3D • SLOT • SPORT</Text>
+        </View>
+      </View>
+      {!isLoggedIn && (
+        <View style={styles.authRow}>
+          <AuthButtons
+            onRegister={onRegister}
+            onLogin={onLogin}
+            buttonStyle={styles.authButton}
+            withIcons
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface MenuFooterProps {
+  isLoggedIn: boolean;
+  onContact: () => void;
+  onLogout: () => void;
+}
+
+/** The menu's foot: the contact card, and Logout while signed in. */
+function MenuFooter({ isLoggedIn, onContact, onLogout }: MenuFooterProps) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        testID="side-menu-contact"
+        onPress={onContact}
+        style={styles.contactCard}
+      >
+        <View style={styles.contactIcon}>
+          <Icon name="contact" size={20} color={colors.black} />
+        </View>
+        <View style={styles.contactText}>
+          <Text style={styles.contactTitle} numberOfLines={1}>
+            {t('contact')}
+          </Text>
+          <Text style={styles.contactSubtitle} numberOfLines={1}>
+            Viber • Telegram • 24/7
+          </Text>
+        </View>
+        <Icon name="chevronRight" size={20} color={colors.textMuted} />
+      </Pressable>
+      {isLoggedIn && (
+        <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout}>
+          <Icon name="logout" size={20} color={colors.redSoft} />
+          <Text style={styles.logoutText}>{t('logout')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function SideMenuBody({
+  activeTab,
+  onSelectTab,
+  onLogin,
+  onRegister,
+  onClose,
+  onBeforeContact,
+}: SideMenuBodyProps) {
+  const { isLoggedIn, logout } = useAuth();
+  const insets = useSafeAreaInsets();
+  const contact = useContactPopup(onBeforeContact);
+
+  const onLogout = useCallback(() => {
     // The sign-in state drops the token once the request settles; the menu does not wait, and a
     // failure (the store refusing the removal) must not escape as an unhandled rejection.
     logout().catch(() => undefined);
     onSelectTab('HomeTab');
-  };
+  }, [logout, onSelectTab]);
 
   return (
     <View
@@ -82,74 +170,16 @@ export function SideMenuBody({
         },
       ]}
     >
-      <View style={styles.brandCard}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          hitSlop={CLOSE_HIT_SLOP}
-          onPress={() => onClose?.()}
-          style={styles.close}
-        >
-          <Icon name="close" size={20} color={colors.textSecondary} />
-        </Pressable>
-        <View style={styles.brandRow}>
-          <AppImage source={LOGO} resizeMode="contain" style={styles.logo} />
-          <View style={styles.brandText}>
-            <Text style={styles.brandTitle} numberOfLines={1}>
-              Tavrolin
-            </Text>
-            <Text style={styles.badge}>2D • 3D • SLOT • SPORT</Text>
-          </View>
-        </View>
-        {!isLoggedIn && (
-          <View style={styles.authRow}>
-            <AuthButtons
-              onRegister={onRegister}
-              onLogin={onLogin}
-              buttonStyle={styles.authButton}
-              withIcons
-            />
-          </View>
-        )}
-      </View>
-
-      <SideMenuTabs activeTab={activeTab} onSelectTab={onSelectTab} />
-
-      <LanguageSwitch />
-
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          testID="side-menu-contact"
-          onPress={openContact}
-          style={styles.contactCard}
-        >
-          <View style={styles.contactIcon}>
-            <Icon name="contact" size={20} color={colors.black} />
-          </View>
-          <View style={styles.contactText}>
-            <Text style={styles.contactTitle} numberOfLines={1}>
-              {t('contact')}
-            </Text>
-            <Text style={styles.contactSubtitle} numberOfLines={1}>
-              Viber • Telegram • 24/7
-            </Text>
-          </View>
-          <Icon name="chevronRight" size={20} color={colors.textMuted} />
-        </Pressable>
-        {isLoggedIn && (
-          <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout}>
-            <Icon name="logout" size={20} color={colors.redSoft} />
-            <Text style={styles.logoutText}>{t('logout')}</Text>
-          </Pressable>
-        )}
-      </View>
-
-      <SocialLinksModal
-        visible={contactVisible}
-        data={links}
-        onClose={() => setContactVisible(false)}
+      <BrandCard
+        isLoggedIn={isLoggedIn}
+        onLogin={onLogin}
+        onRegister={onRegister}
+        onClose={onClose}
       />
+      <SideMenuTabs activeTab={activeTab} onSelectTab={onSelectTab} />
+      <LanguageSwitch />
+      <MenuFooter isLoggedIn={isLoggedIn} onContact={contact.open} onLogout={onLogout} />
+      <SocialLinksModal visible={contact.visible} data={contact.links} onClose={contact.close} />
     </View>
   );
 }

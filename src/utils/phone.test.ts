@@ -1,5 +1,4 @@
 import {
-  checkNewPassword,
   handleMyanmarPhoneInputChange,
   normalizeMyanmarPhoneForApi,
   validateMyanmarPhoneForSubmit,
@@ -67,21 +66,5 @@ describe('normalizeMyanmarPhoneForApi', () => {
     ['09၁၂', '09'],
   ])('%p sends %p', (input, sent) => {
     expect(normalizeMyanmarPhoneForApi(input)).toBe(sent);
-  });
-});
-
-describe('new-password rule', () => {
-  it.each([
-    ['abcdefgh', 'needs_letter_and_digit'],
-    ['12345678', 'needs_letter_and_digit'],
-    ['ကခဂဃ၁၂၃၄', 'needs_letter_and_digit'],
-    ['abc1234', 'too_short'],
-    ['a1', 'too_short'],
-    ['', 'too_short'],
-    ['abcd1234', 'ok'],
-    ['1234567Z', 'ok'],
-    ['ab 12 !@', 'ok'],
-  ])('%p is %p', (input, result) => {
-    expect(checkNewPassword(input)).toBe(result);
   });
 });

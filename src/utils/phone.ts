@@ -1,6 +1,5 @@
 export const MYANMAR_PHONE_PREFIX = '09';
 export const MYANMAR_PHONE_LENGTH = 11;
-export const PASSWORD_MIN_LENGTH = 8;
 
 export type PhoneInputChange = {
   value: string;
@@ -43,14 +42,4 @@ export function validateMyanmarPhoneForSubmit(text: string): PhoneSubmitCheck {
 
 export function normalizeMyanmarPhoneForApi(text: string): string {
   return asciiDigits(text);
-}
-
-export type NewPasswordCheck = 'ok' | 'too_short' | 'needs_letter_and_digit';
-
-/** Length first, then letter-and-digit; the caller decides whether the text is trimmed. */
-export function checkNewPassword(password: string): NewPasswordCheck {
-  // Counted in characters, not UTF-16 units.
-  if (Array.from(password).length < PASSWORD_MIN_LENGTH) return 'too_short';
-  if (!/[A-Za-z]/.test(password) || !/[0-9]/.test(password)) return 'needs_letter_and_digit';
-  return 'ok';
 }

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { useSubmitGuard } from './useSubmitGuard';
 
 // Only a reported "background" counts: some platforms report nothing (or "unknown") at start.
 // On the web the app state follows the page's visibility.
@@ -60,7 +61,7 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  */
 export function useFocusedInterval(callback: () => unknown, periodMs: number): void {
   const callbackRef = useRef(callback);
-  const inFlight = useRef(false);
+  const ticking = useSubmitGuard();
 
   useEffect(() => {
     callbackRef.current = callback;
@@ -69,17 +70,14 @@ export function useFocusedInterval(callback: () => unknown, periodMs: number): v
   const start = useCallback(() => {
     if (!(periodMs > 0)) return undefined;
     const timer = setInterval(() => {
-      if (inFlight.current) return;
+      if (ticking.isHeld()) return;
       const result = callbackRef.current();
       if (!isPromiseLike(result)) return;
-      inFlight.current = true;
-      const settle = () => {
-        inFlight.current = false;
-      };
+      const settle = ticking.overtake();
       result.then(settle, settle);
     }, periodMs);
     return () => clearInterval(timer);
-  }, [periodMs]);
+  }, [periodMs, ticking]);
 
   useWhileInFront(start);
 }

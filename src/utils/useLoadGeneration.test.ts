@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useLastArrivalWins, useLoadGeneration } from './useLoadGeneration';
+import { useLastArrivalWins, useLoadGeneration, useStillMounted } from './useLoadGeneration';
 
 describe('useLoadGeneration', () => {
   it.each<[string, (generation: ReturnType<typeof useLoadGeneration>) => void, boolean]>([
@@ -83,5 +83,17 @@ describe('useLastArrivalWins', () => {
     const first = result.current;
     rerender({});
     expect(result.current).toBe(first);
+  });
+});
+
+describe('useStillMounted', () => {
+  it('is true until unmount, and the same check on every render', () => {
+    const { result, rerender, unmount } = renderHook(() => useStillMounted());
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+    expect(first()).toBe(true);
+    unmount();
+    expect(first()).toBe(false);
   });
 });

@@ -7,23 +7,37 @@ export interface LoadGeneration {
   invalidate(): void;
 }
 
-function useGeneration(newerLoadDrops: boolean): LoadGeneration {
-  const generation = useRef(0);
+/**
+ * True while the component is mounted: for a step whose result applies whatever else happened
+ * meanwhile, only not once its screen has gone (one launch at a time, a success alert's close).
+ */
+export function useStillMounted(): () => boolean {
   const live = useRef(true);
-
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
-      generation.current += 1;
     };
   }, []);
+  return useCallback(() => live.current, []);
+}
+
+function useGeneration(newerLoadDrops: boolean): LoadGeneration {
+  const generation = useRef(0);
+  const mounted = useStillMounted();
+
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
 
   const begin = useCallback(() => {
     if (newerLoadDrops) generation.current += 1;
     const mine = generation.current;
-    return () => live.current && generation.current === mine;
-  }, [newerLoadDrops]);
+    return () => mounted() && generation.current === mine;
+  }, [newerLoadDrops, mounted]);
 
   const invalidate = useCallback(() => {
     generation.current += 1;

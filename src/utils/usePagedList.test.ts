@@ -3,23 +3,25 @@ import { act, renderHook } from '@testing-library/react-native';
 import { readPage, usePagedList, type PageReply } from './usePagedList';
 
 type Row = { id: string };
+type Info = { title: string; tags: string[] };
 
 type Call = {
   label: string;
-  resolve: (reply: PageReply<Row>) => void;
+  resolve: (reply: PageReply<Row, Info>) => void;
   reject: (failure: Error) => void;
 };
 
 /** A list whose page loads stay out until the test answers them, in any order. */
-function pagedList(initialKey = 'a', enabled = true) {
+function pagedList(initialKey = 'a', enabled = true, holdLists = false) {
   const calls: Call[] = [];
   const hook = renderHook(
     ({ listKey, on }: { listKey: string; on: boolean }) =>
-      usePagedList<Row>({
+      usePagedList<Row, Info>({
         key: listKey,
         enabled: on,
+        holdLists,
         loadPage: (page) =>
-          new Promise<PageReply<Row>>((resolve, reject) => {
+          new Promise<PageReply<Row, Info>>((resolve, reject) => {
             calls.push({ label: `${listKey}:${page}`, resolve, reject });
           }),
       }),
@@ -36,12 +38,17 @@ function pagedList(initialKey = 'a', enabled = true) {
       settle(() =>
         calls[index].resolve({ items: ids.map((id) => ({ id })), hasMore, currentPage }),
       ),
+    answerInfo: (index: number, info: Partial<Info>) =>
+      settle(() => calls[index].resolve({ items: [{ id: `r${index}` }], hasMore: true, info })),
     fail: (index: number, text = 'Server down') =>
       settle(() => calls[index].reject(new Error(text))),
     setKey: (listKey: string, on = true) => hook.rerender({ listKey, on }),
     loadMore: () => act(() => hook.result.current.loadMore()),
     refresh: () => act(() => hook.result.current.refresh()),
     reload: () => act(() => hook.result.current.reload()),
+    reset: () => act(() => hook.result.current.reset()),
+    info: () => hook.result.current.info,
+    infoOf: (listKey: string) => hook.result.current.infoOf(listKey),
     view: () => {
       const { items, page, hasMore, loading, refreshing, loadingMore, error } = hook.result.current;
       return {
@@ -222,6 +229,11 @@ describe('usePagedList: overlapping loads', () => {
       (list) => list.reload(),
       { ...idle, ids: ['a1'], page: 1, hasMore: true, loading: true },
     ],
+    [
+      'a reset drops the rows at once',
+      (list) => list.reset(),
+      { ...idle, ids: [], page: 0, hasMore: false, loading: true },
+    ],
   ])('%s', async (_name, act_, view) => {
     const list = pagedList();
     await list.answer(0, ['a1']);
@@ -259,6 +271,132 @@ describe('usePagedList: enabled', () => {
     list.setKey('a', false);
     await list.answer(0, ['a1']);
     expect(list.view()).toEqual({ ...idle, ids: [], page: 0, hasMore: false });
+  });
+});
+
+describe('usePagedList: info beside the rows', () => {
+  it('lays each page’s fields over the held ones, and a new key starts without', async () => {
+    const list = pagedList();
+    await list.answerInfo(0, { title: 'Slots', tags: ['a'] });
+    list.loadMore();
+    await list.answerInfo(1, { tags: ['b'] });
+    expect(list.info()).toEqual({ title: 'Slots', tags: ['b'] });
+    list.setKey('b');
+    expect(list.info()).toEqual({});
+  });
+});
+
+describe('usePagedList: held lists', () => {
+  const heldList = () => pagedList('a', true, true);
+
+  it.each<[string, (list: List) => Promise<void>, string[], ReturnType<List['view']>]>([
+    [
+      'a key held before shows again without a request',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.setKey('b');
+        await list.answer(1, ['b1']);
+        list.setKey('a');
+      },
+      ['a:1', 'b:1'],
+      { ...idle, ids: ['a1'], page: 1, hasMore: true },
+    ],
+    [
+      'a page 1 that lands after the key changed fills its own key’s list',
+      async (list) => {
+        list.setKey('b');
+        await list.answer(0, ['a1']);
+        await list.answer(1, ['b1']);
+        list.setKey('a');
+      },
+      ['a:1', 'b:1'],
+      { ...idle, ids: ['a1'], page: 1, hasMore: true },
+    ],
+    [
+      'a further page of a key left behind is appended to that key’s list',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.loadMore();
+        list.setKey('b');
+        await list.answer(2, ['b1']);
+        await list.answer(1, ['a2'], false);
+        list.setKey('a');
+      },
+      ['a:1', 'a:2', 'b:1'],
+      { ...idle, ids: ['a1', 'a2'], page: 2, hasMore: false },
+    ],
+    [
+      'a list still loading when shown again keeps its one request',
+      async (list) => {
+        list.setKey('b');
+        list.setKey('a');
+        await list.answer(0, ['a1']);
+      },
+      ['a:1', 'b:1'],
+      { ...idle, ids: ['a1'], page: 1, hasMore: true },
+    ],
+    [
+      'a reply that lands while disabled is kept',
+      async (list) => {
+        list.setKey('a', false);
+        await list.answer(0, ['a1']);
+        list.setKey('a');
+      },
+      ['a:1'],
+      { ...idle, ids: ['a1'], page: 1, hasMore: true },
+    ],
+    [
+      'no reload while the list has a page out',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.loadMore();
+        list.reload();
+        list.refresh();
+        await list.answer(1, ['a2']);
+      },
+      ['a:1', 'a:2'],
+      { ...idle, ids: ['a1', 'a2'], page: 2, hasMore: true },
+    ],
+    [
+      'a reset drops every held list and every reply out',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.setKey('b');
+        await list.answer(1, ['b1']);
+        list.loadMore();
+        list.reset();
+        await list.answer(2, ['b2']);
+        await list.answer(3, ['b1-new']);
+        list.setKey('a');
+      },
+      ['a:1', 'b:1', 'b:2', 'b:1', 'a:1'],
+      { ...idle, ids: [], page: 0, hasMore: false, loading: true },
+    ],
+    [
+      'a reset while disabled loads nothing until enabled, then page 1 afresh',
+      async (list) => {
+        await list.answer(0, ['a1']);
+        list.setKey('a', false);
+        list.reset();
+        list.setKey('a');
+      },
+      ['a:1', 'a:1'],
+      { ...idle, ids: [], page: 0, hasMore: false, loading: true },
+    ],
+  ])('%s', async (_name, steps, calls, view) => {
+    const list = heldList();
+    await steps(list);
+    expect(list.calls()).toEqual(calls);
+    expect(list.view()).toEqual(view);
+  });
+
+  it('reads the info of a list held under another key', async () => {
+    const list = heldList();
+    await list.answerInfo(0, { title: 'Slots' });
+    list.setKey('b');
+    expect(list.infoOf('a')).toEqual({ title: 'Slots' });
+    expect(list.infoOf('b')).toEqual({});
+    expect(list.infoOf('c')).toBeUndefined();
   });
 });
 

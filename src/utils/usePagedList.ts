@@ -3,28 +3,40 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isFlagSet, listOf, readReply, type FlagValue } from '../api/replies';
 import { failureMessage } from './failureMessage';
 import { isPresent, isRecord } from './records';
-import { useLoadGeneration } from './useLoadGeneration';
+import { useLastArrivalWins, useLoadGeneration } from './useLoadGeneration';
 
 const LOAD_FAILED = 'Failed to load';
 
-export interface PageReply<Item> {
+type NoInfo = Record<never, never>;
+
+export interface PageReply<Item, Info extends object = NoInfo> {
   items: Item[];
   hasMore: boolean;
   /** The page the backend says it sent; anything but a whole number from 1 means the page asked for. */
   currentPage?: unknown;
+  /** What the list holds beside its rows; a field the page leaves out keeps the held one. */
+  info?: Partial<Info>;
 }
 
-export interface PagedListOptions<Item> {
+export interface PagedListOptions<Item, Info extends object = NoInfo> {
   /** Fetches one page (from 1); throws a user text on failure. The latest function is used. */
-  loadPage: (page: number) => Promise<PageReply<Item>>;
+  loadPage: (page: number) => Promise<PageReply<Item, Info>>;
   /** Names the list (its filter): a new key drops the rows and loads page 1 afresh. */
   key: string;
-  /** While false nothing loads and every reply still out is dropped. */
+  /** While false nothing loads and, without `holdLists`, every reply still out is dropped. */
   enabled?: boolean;
+  /**
+   * Every key keeps its own list: a key held before shows again without a request, and each
+   * reply lands in its own key's list when it arrives (only `reset` or unmount drops it).
+   * One load per list at a time.
+   */
+  holdLists?: boolean;
 }
 
-export interface PagedList<Item> {
+export interface PagedList<Item, Info extends object = NoInfo> {
   items: Item[];
+  /** The `info` the pages brought, field by field the latest. */
+  info: Partial<Info>;
   /** The last page the rows hold; 0 before a first page arrived. */
   page: number;
   hasMore: boolean;
@@ -39,14 +51,19 @@ export interface PagedList<Item> {
   loadMore(): void;
   /** Page 1 again without the refresh spinner; the rows stay until its reply. */
   reload(): void;
+  /** Drops every list held and every reply still out, and loads page 1 with no rows shown. */
+  reset(): void;
+  /** The `info` of the list held under a key (`holdLists`), or undefined. */
+  infoOf(key: string): Partial<Info> | undefined;
 }
 
 type FirstPage = 'none' | 'loading' | 'refreshing';
 
-interface ListState<Item> {
+interface ListState<Item, Info> {
   /** The key the rows were loaded for. */
   listKey: string | undefined;
   items: Item[];
+  info: Partial<Info>;
   page: number;
   hasMore: boolean;
   firstPage: FirstPage;
@@ -54,10 +71,11 @@ interface ListState<Item> {
   error: string;
 }
 
-function emptyState<Item>(listKey?: string): ListState<Item> {
+function emptyState<Item, Info>(listKey?: string): ListState<Item, Info> {
   return {
     listKey,
     items: [],
+    info: {},
     page: 0,
     hasMore: false,
     firstPage: 'none',
@@ -67,6 +85,7 @@ function emptyState<Item>(listKey?: string): ListState<Item> {
 }
 
 const NO_ITEMS: never[] = [];
+const NO_INFO = {};
 
 /** A whole number from 1, also as decimal text; anything else is no page number. */
 export function pageNumberOf(value: unknown): number | undefined {
@@ -119,78 +138,197 @@ export function readListPage<Item extends object>(reply: unknown, field: string)
   return { items: [...listOf<Item>(data[field])], hasMore, currentPage };
 }
 
+type HeldLists<Item, Info> = Readonly<Record<string, ListState<Item, Info>>>;
+type ListChange<Item, Info> = (list: ListState<Item, Info>) => Partial<ListState<Item, Info>>;
+
+/** The list on show and, for `holdLists`, those of the other keys. */
+function useListStore<Item, Info>() {
+  const [state, setState] = useState<ListState<Item, Info>>(() => emptyState<Item, Info>());
+  const [held, setHeld] = useState<HeldLists<Item, Info>>({});
+  // Read by taps in the same frame, before a redraw could show them the new state.
+  const stateRef = useRef(state);
+  const heldRef = useRef(held);
+
+  const setShown = useCallback((list: ListState<Item, Info>) => {
+    stateRef.current = list;
+    setState(list);
+  }, []);
+  const setHeldLists = useCallback((lists: HeldLists<Item, Info>) => {
+    heldRef.current = lists;
+    setHeld(lists);
+  }, []);
+
+  /** Lays a change over the list under `listKey`, on show or held; a list no longer held takes none. */
+  const write = useCallback(
+    (listKey: string | undefined, change: ListChange<Item, Info>) => {
+      const shown = stateRef.current;
+      if (shown.listKey === listKey) {
+        setShown({ ...shown, ...change(shown) });
+        return;
+      }
+      const list = listKey === undefined ? undefined : heldRef.current[listKey];
+      if (list && listKey !== undefined) {
+        setHeldLists({ ...heldRef.current, [listKey]: { ...list, ...change(list) } });
+      }
+    },
+    [setShown, setHeldLists],
+  );
+
+  const update = useCallback(
+    (change: Partial<ListState<Item, Info>>) => write(stateRef.current.listKey, () => change),
+    [write],
+  );
+
+  /** The list on show joins the held ones and the one under `listKey` comes out; true when held. */
+  const show = useCallback(
+    (listKey: string) => {
+      const shown = stateRef.current;
+      if (shown.listKey === listKey) return true;
+      const { [listKey]: next, ...others } = heldRef.current;
+      setHeldLists(shown.listKey === undefined ? others : { ...others, [shown.listKey]: shown });
+      setShown(next ?? emptyState<Item, Info>(listKey));
+      return next !== undefined;
+    },
+    [setShown, setHeldLists],
+  );
+
+  return { state, held, stateRef, write, update, show, setShown, setHeldLists };
+}
+
+/** A first or further page of the list is out. */
+function isBusy(list: ListState<unknown, unknown>): boolean {
+  return list.firstPage !== 'none' || list.loadingMore;
+}
+
 /**
  * Pages a list: page 1 replaces the rows, a further page appends, one further page at a time.
- * A new key, a refresh or a reload supersedes every reply still out.
+ * A new key, a refresh or a reload supersedes every reply still out (for `holdLists`, only
+ * `reset` does).
  */
-export function usePagedList<Item>({
+export function usePagedList<Item, Info extends object = NoInfo>({
   loadPage,
   key,
   enabled = true,
-}: PagedListOptions<Item>): PagedList<Item> {
-  const [state, setState] = useState<ListState<Item>>(() => emptyState<Item>());
-  // Read by taps in the same frame, before a redraw could show them the new state.
-  const stateRef = useRef(state);
+  holdLists = false,
+}: PagedListOptions<Item, Info>): PagedList<Item, Info> {
+  const store = useListStore<Item, Info>();
+  const { state, held, stateRef, write, update, show, setShown, setHeldLists } = store;
   const loadPageRef = useRef(loadPage);
   const enabledRef = useRef(enabled);
-  const { begin, invalidate } = useLoadGeneration();
+  const keyRef = useRef(key);
+  const newestWins = useLoadGeneration();
+  // Held lists load side by side: a load for one key never drops another key's reply.
+  const sideBySide = useLastArrivalWins();
+  const { begin, invalidate } = holdLists ? sideBySide : newestWins;
 
   useEffect(() => {
     loadPageRef.current = loadPage;
     enabledRef.current = enabled;
+    keyRef.current = key;
   });
-
-  const update = useCallback((change: Partial<ListState<Item>>) => {
-    stateRef.current = { ...stateRef.current, ...change };
-    setState(stateRef.current);
-  }, []);
 
   const loadFirstPage = useCallback(
     async (mode: 'loading' | 'refreshing', newKey?: string) => {
       const isCurrent = begin();
       update(
         newKey !== undefined
-          ? { ...emptyState<Item>(newKey), firstPage: mode }
+          ? { ...emptyState<Item, Info>(newKey), firstPage: mode }
           : { firstPage: mode, loadingMore: false },
       );
+      const listKey = stateRef.current.listKey;
       try {
         const reply = await loadPageRef.current(1);
         if (!isCurrent()) return;
-        update({
+        write(listKey, (list) => ({
           items: reply.items,
+          info: { ...list.info, ...reply.info },
           page: pageNumberOf(reply.currentPage) ?? 1,
           hasMore: reply.hasMore,
           firstPage: 'none',
           error: '',
-        });
+        }));
       } catch (failure) {
         if (!isCurrent()) return;
-        update({ firstPage: 'none', error: failureMessage(failure, LOAD_FAILED) });
+        write(listKey, () => ({ firstPage: 'none', error: failureMessage(failure, LOAD_FAILED) }));
       }
     },
-    [begin, update],
+    [begin, update, write, stateRef],
   );
 
   useEffect(() => {
     if (!enabled) {
+      // Held lists keep their loads; nothing new starts.
+      if (holdLists) return;
       invalidate();
       update({ firstPage: 'none', loadingMore: false });
       return;
     }
+    if (holdLists && show(key)) return;
     void loadFirstPage('loading', key);
-  }, [key, enabled, invalidate, loadFirstPage, update]);
+  }, [key, enabled, holdLists, invalidate, loadFirstPage, update, show]);
 
-  const refresh = useCallback(() => {
-    if (enabledRef.current) void loadFirstPage('refreshing');
-  }, [loadFirstPage]);
+  const firstPageAgain = useCallback(
+    (mode: 'loading' | 'refreshing') => {
+      if (!enabledRef.current || (holdLists && isBusy(stateRef.current))) return;
+      void loadFirstPage(mode);
+    },
+    [holdLists, loadFirstPage, stateRef],
+  );
+  const refresh = useCallback(() => firstPageAgain('refreshing'), [firstPageAgain]);
+  const reload = useCallback(() => firstPageAgain('loading'), [firstPageAgain]);
 
-  const reload = useCallback(() => {
-    if (enabledRef.current) void loadFirstPage('loading');
-  }, [loadFirstPage]);
+  const reset = useCallback(() => {
+    invalidate();
+    setHeldLists({});
+    if (enabledRef.current) void loadFirstPage('loading', keyRef.current);
+    else setShown(emptyState<Item, Info>());
+  }, [invalidate, loadFirstPage, setHeldLists, setShown]);
 
+  const loadMore = useLoadMore(store, begin, enabledRef, loadPageRef);
+
+  const infoOf = useCallback(
+    (listKey: string) => (state.listKey === listKey ? state.info : held[listKey]?.info),
+    [state, held],
+  );
+
+  // Rows of the previous key never show under a new one, not even for the frame before the load
+  // starts; a held list shows at once.
+  const shown =
+    enabled && state.listKey !== key
+      ? ((holdLists ? held[key] : undefined) ?? loadingList<Item, Info>())
+      : state;
+  return {
+    items: shown.items,
+    info: shown.info,
+    page: shown.page,
+    hasMore: shown.hasMore,
+    loading: shown.firstPage === 'loading',
+    refreshing: shown.firstPage === 'refreshing',
+    loadingMore: shown.loadingMore,
+    error: shown.error,
+    refresh,
+    loadMore,
+    reload,
+    reset,
+    infoOf,
+  };
+}
+
+/** A key's list before anything of it is held. */
+function loadingList<Item, Info>(): ListState<Item, Info> {
+  return { ...emptyState<Item, Info>(), items: NO_ITEMS, info: NO_INFO, firstPage: 'loading' };
+}
+
+/** One further page at a time, appended to the list it was asked for. */
+function useLoadMore<Item, Info extends object>(
+  { stateRef, update, write }: ReturnType<typeof useListStore<Item, Info>>,
+  begin: () => () => boolean,
+  enabledRef: { current: boolean },
+  loadPageRef: { current: (page: number) => Promise<PageReply<Item, Info>> },
+) {
   const loadMore = useCallback(async () => {
     const held = stateRef.current;
-    if (!enabledRef.current || held.firstPage !== 'none' || held.loadingMore) return;
+    if (!enabledRef.current || isBusy(held)) return;
     // Without rows (a failed first page) there is nothing to add a page to.
     if (!held.hasMore || held.items.length === 0) return;
     const asked = held.page + 1;
@@ -199,48 +337,24 @@ export function usePagedList<Item>({
     try {
       const reply = await loadPageRef.current(asked);
       if (!isCurrent()) return;
-      update({
-        items: [...stateRef.current.items, ...reply.items],
+      write(held.listKey, (list) => ({
+        items: [...list.items, ...reply.items],
+        info: { ...list.info, ...reply.info },
         page: pageNumberOf(reply.currentPage) ?? asked,
         hasMore: reply.hasMore,
         loadingMore: false,
         error: '',
-      });
+      }));
     } catch (failure) {
       if (!isCurrent()) return;
-      update({ loadingMore: false, error: failureMessage(failure, LOAD_FAILED) });
+      write(held.listKey, () => ({
+        loadingMore: false,
+        error: failureMessage(failure, LOAD_FAILED),
+      }));
     }
-  }, [begin, update]);
+  }, [begin, update, write, stateRef, enabledRef, loadPageRef]);
 
-  const loadMoreTap = useCallback(() => {
+  return useCallback(() => {
     void loadMore();
   }, [loadMore]);
-
-  // Rows of the previous key never show under a new one, not even for the frame before the load starts.
-  if (enabled && state.listKey !== key) {
-    return {
-      items: NO_ITEMS,
-      page: 0,
-      hasMore: false,
-      loading: true,
-      refreshing: false,
-      loadingMore: false,
-      error: '',
-      refresh,
-      loadMore: loadMoreTap,
-      reload,
-    };
-  }
-  return {
-    items: state.items,
-    page: state.page,
-    hasMore: state.hasMore,
-    loading: state.firstPage === 'loading',
-    refreshing: state.firstPage === 'refreshing',
-    loadingMore: state.loadingMore,
-    error: state.error,
-    refresh,
-    loadMore: loadMoreTap,
-    reload,
-  };
 }

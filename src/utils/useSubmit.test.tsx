@@ -98,6 +98,64 @@ describe('useSubmit', () => {
     expect(job.onDone).not.toHaveBeenCalled();
   });
 
+  describe('after no answer', () => {
+    const posts = (path: string) =>
+      standIn.current.requests.filter((r) => r.path === `/api/v2${path}`).length;
+
+    async function lostAnswer(hook: ReturnType<typeof setUp>['hook'], job: Submission, key = '') {
+      standIn.current.stub('POST', '/api/v2/pay', { drop: true }, { times: 1 });
+      await act(async () => {
+        await expect(hook.result.current.submit(job, key)).resolves.toBe('no-reply');
+      });
+    }
+
+    it('a screen hold sends nothing more with that key, while other keys still send', async () => {
+      const { hook } = setUp();
+      const job = submission('/pay', { holdAfterNoReply: 'screen' });
+      await lostAnswer(hook, job);
+      expect([...hook.result.current.held]).toEqual(['']);
+      await act(async () => {
+        await expect(hook.result.current.submit(job)).resolves.toBeUndefined();
+      });
+      expect(posts('/pay')).toBe(1);
+      await act(async () => {
+        await expect(hook.result.current.submit(submission('/other'), 'other')).resolves.toBe(
+          'refused',
+        );
+      });
+      expect(posts('/other')).toBe(1);
+      expect([...hook.result.current.held]).toEqual(['']);
+    });
+
+    it('a hold on a read lasts until that read has settled', async () => {
+      const { hook } = setUp();
+      const read = gate();
+      const job = submission('/pay', { holdAfterNoReply: () => read.opened });
+      await lostAnswer(hook, job, 'weekly');
+      expect([...hook.result.current.held]).toEqual(['weekly']);
+      await act(async () => {
+        await expect(hook.result.current.submit(job, 'weekly')).resolves.toBeUndefined();
+      });
+      expect(posts('/pay')).toBe(1);
+      read.open();
+      await waitForValue(() => hook.result.current.held.size, 0, { what: 'hold released' });
+      standIn.current.stub('POST', '/api/v2/pay', { json: { success: true } }, { times: 1 });
+      await act(async () => {
+        await expect(hook.result.current.submit(job, 'weekly')).resolves.toBe('done');
+      });
+      expect(posts('/pay')).toBe(2);
+    });
+
+    it('without a hold the key is free at once', async () => {
+      const { hook } = setUp();
+      const job = submission('/pay');
+      await lostAnswer(hook, job);
+      expect(hook.result.current.held.size).toBe(0);
+      await lostAnswer(hook, job);
+      expect(posts('/pay')).toBe(2);
+    });
+  });
+
   it('guards each key on its own', async () => {
     const { hook } = setUp();
     const releaseA = holdReply('/claim-a', { json: { success: true } });
@@ -119,5 +177,77 @@ describe('useSubmit', () => {
       await expect(b).resolves.toBe('done');
     });
     expect(hook.result.current.busy.size).toBe(0);
+  });
+
+  describe('for an account form', () => {
+    it.each<[string, SubmitOutcome, Reply, string | undefined]>([
+      ['an answer without success', 'done', { json: { data: 1 } }, undefined],
+      ['a step that resolves with nothing', 'done', { json: { success: false } }, undefined],
+      ['success false', 'refused', { json: { success: false, message: 'Expired' } }, 'Expired'],
+      ['an error status', 'refused', { status: 401, json: { message: 'Nope' } }, 'Nope'],
+    ])('doneUnlessRefused: %s is %s', async (what, expected, reply, shown) => {
+      const { services, hook } = setUp();
+      standIn.current.stub('POST', '/api/v2/reset', reply);
+      const sent = () => request('/reset', { method: 'POST' });
+      const job = submission('/reset', {
+        // The sign-in steps read the reply themselves and resolve with nothing.
+        send: what.includes('nothing') ? () => sent().then(() => undefined) : sent,
+        doneUnlessRefused: true,
+        noReply: null,
+      });
+      let outcome: SubmitOutcome | undefined;
+      await act(async () => {
+        outcome = await hook.result.current.submit(job);
+      });
+      expect(outcome).toBe(expected);
+      expect(job.onDone).toHaveBeenCalledTimes(expected === 'done' ? 1 : 0);
+      if (shown === undefined) expect(services.showError).not.toHaveBeenCalled();
+      else expect(services.showError).toHaveBeenCalledWith('Error', shown);
+    });
+
+    it('with no noReply text, no answer is a failure: the client’s text, no balance read', async () => {
+      const { services, hook } = setUp();
+      standIn.current.stub('POST', '/api/v2/login', { drop: true });
+      const onFailed = jest.fn();
+      const job = submission('/login', { noReply: null, onFailed });
+      let outcome: SubmitOutcome | undefined;
+      await act(async () => {
+        outcome = await hook.result.current.submit(job);
+      });
+      expect(outcome).toBe('refused');
+      expect(services.showError).toHaveBeenCalledTimes(1);
+      const [title, text] = services.showError.mock.calls[0];
+      expect(title).toBe('Error');
+      expect(text).not.toBe('It failed');
+      expect(onFailed).toHaveBeenCalledWith(text);
+      expect(services.showWarning).not.toHaveBeenCalled();
+      expect(services.refreshBalance).not.toHaveBeenCalled();
+    });
+
+    it('stays busy until onFailed has ended, and calls it only after a failure', async () => {
+      const { services, hook } = setUp();
+      standIn.current.stub('POST', '/api/v2/register', { json: { success: false } });
+      const reloaded = gate();
+      const onFailed = jest.fn(() => reloaded.opened);
+      let outcome!: Promise<SubmitOutcome | undefined>;
+      act(() => {
+        outcome = hook.result.current.submit(submission('/register', { onFailed }));
+      });
+      await waitForValue(() => onFailed.mock.calls.length, 1, { what: 'onFailed calls' });
+      expect(onFailed).toHaveBeenCalledWith('It failed');
+      expect(services.showError).toHaveBeenCalledWith('Error', 'It failed');
+      expect(hook.result.current.submitting).toBe(true);
+      reloaded.open();
+      await act(async () => {
+        await expect(outcome).resolves.toBe('refused');
+      });
+      expect(hook.result.current.submitting).toBe(false);
+
+      standIn.current.stub('POST', '/api/v2/register', { json: { success: true } });
+      await act(async () => {
+        await hook.result.current.submit(submission('/register', { onFailed }));
+      });
+      expect(onFailed).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { myanmar as tr } from '../../i18n/translations';
 import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute, storedToken } from '../../../test/authStack';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 
 const standIn = standInForFile();
 
@@ -166,16 +167,12 @@ describe('ChangePasswordScreen submit', () => {
   });
 
   it('a double tap sends one change', async () => {
-    standIn.current.stub('POST', CHANGE_PATH, {
-      status: 422,
-      json: { success: false, message: 'Later' },
-      delayMs: 150,
-    });
     await renderAuthRoute('ChangePassword', undefined, { token });
     fill({ current: 'secret123', next: 'newpass99', confirm: 'newpass99' });
-    await act(async () => {
-      press();
-      press();
+    await tapsWhileHeld(standIn.current, {
+      path: CHANGE_PATH,
+      reply: { status: 422, json: { success: false, message: 'Later' } },
+      tap: press,
     });
     await screen.findByText('Later');
     expect(requestsTo(CHANGE_PATH)).toHaveLength(1);

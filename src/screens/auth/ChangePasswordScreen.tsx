@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { readReply, userApi } from '../../api';
+import { userApi } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Icon } from '../../components/Icon';
@@ -10,23 +10,21 @@ import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { AuthScroll } from './AuthScroll';
-import { authStyles } from './authStyles';
-import { failureMessage } from '../../utils/failureMessage';
 import { FormPasswordField } from '../../components/FormField';
 import { newPasswordPairProblem } from './passwordMessages';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { SubmitButton } from './SubmitButton';
+import { useAccountSubmit } from './useAccountSubmit';
 
 export function ChangePasswordScreen() {
   const { logout } = useAuth();
-  const { showSuccess, showError } = useAlert();
+  const { showSuccess } = useAlert();
   const { t } = useLanguage();
   const navigation = useStackNavigation();
-  const guard = useSubmitGuard();
+  const { submitting, submit } = useAccountSubmit();
 
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const [currentError, setCurrentError] = useState('');
   const [newError, setNewError] = useState('');
   const [confirmationError, setConfirmationError] = useState('');
@@ -40,46 +38,39 @@ export function ChangePasswordScreen() {
     navigation.navigate('Login');
   };
 
-  const handleSubmit = () =>
-    guard(async () => {
-      const current = currentPassword.trim();
-      const next = newPassword.trim();
-      const confirm = confirmation.trim();
-      setCurrentError('');
-      setNewError('');
-      setConfirmationError('');
-      if (current === '') {
-        setCurrentError(t('errorEnterCurrentPassword'));
-        return;
-      }
-      const problem = newPasswordPairProblem(next, confirm, t, {
-        minLength: 'errorNewPasswordMinLength',
-        mismatch: 'errorPasswordMismatch',
-      });
-      if (problem) {
-        (problem.field === 'password' ? setNewError : setConfirmationError)(problem.message);
-        return;
-      }
-      setBusy(true);
-      try {
-        const reply = await userApi.changePassword({
+  const handleSubmit = () => {
+    const current = currentPassword.trim();
+    const next = newPassword.trim();
+    const confirm = confirmation.trim();
+    setCurrentError('');
+    setNewError('');
+    setConfirmationError('');
+    if (current === '') {
+      setCurrentError(t('errorEnterCurrentPassword'));
+      return;
+    }
+    const problem = newPasswordPairProblem(next, confirm, t, {
+      minLength: 'errorNewPasswordMinLength',
+      mismatch: 'errorPasswordMismatch',
+    });
+    if (problem) {
+      (problem.field === 'password' ? setNewError : setConfirmationError)(problem.message);
+      return;
+    }
+    // A 2xx reply that says `success: false` changed nothing: no sign-out then.
+    void submit({
+      send: () =>
+        userApi.changePassword({
           current_password: current,
           new_password: next,
           confirm_password: confirm,
-        });
-        // A 2xx reply that says `success: false` did not change anything: no sign-out.
-        const { refused, message } = readReply(reply);
-        if (refused) {
-          showError(t('error'), message ?? t('errorChangePasswordFailed'));
-          return;
-        }
-        showSuccess(t('success'), t('passwordChangedMessage'), () => void signOutToLogin());
-      } catch (error) {
-        showError(t('error'), failureMessage(error, t('errorChangePasswordFailed')));
-      } finally {
-        setBusy(false);
-      }
+        }),
+      onDone: () =>
+        showSuccess(t('success'), t('passwordChangedMessage'), () => void signOutToLogin()),
+      errorTitle: t('error'),
+      failed: t('errorChangePasswordFailed'),
     });
+  };
 
   return (
     <AuthScroll showsVerticalScrollIndicator={false}>
@@ -118,26 +109,13 @@ export function ChangePasswordScreen() {
         />
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('changePassword')}
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
+      <SubmitButton
+        label={t('changePassword')}
+        icon="lock"
+        busy={submitting}
         onPress={handleSubmit}
         testID="change-submit"
-        style={[commonStyles.btnPrimary, authStyles.mainButton, busy && authStyles.buttonDisabled]}
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.black} />
-        ) : (
-          <View style={styles.buttonRow}>
-            <Icon name="lock" size={20} color={colors.black} />
-            <Text style={[commonStyles.btnPrimaryText, styles.buttonText]}>
-              {t('changePassword')}
-            </Text>
-          </View>
-        )}
-      </Pressable>
+      />
     </AuthScroll>
   );
 }
@@ -165,13 +143,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
-  },
-  buttonRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  buttonText: {
-    marginLeft: 8,
   },
 });
 

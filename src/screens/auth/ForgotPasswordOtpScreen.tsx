@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { authApi, readReply } from '../../api';
+import { authApi } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { useAlert } from '../../context/AlertContext';
@@ -11,12 +11,11 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { CodeInput } from './CodeInput';
 import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
-import { failureMessage } from '../../utils/failureMessage';
 import { FormField } from '../../components/FormField';
 import { newPasswordPairProblem } from './passwordMessages';
 import { maskPhone } from './phoneMask';
 import { SubmitButton } from './SubmitButton';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { useAccountSubmit } from './useAccountSubmit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordOtp'>;
 
@@ -56,64 +55,53 @@ function MaskedInput({
 }
 
 export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
-  const { showSuccess, showError } = useAlert();
+  const { showSuccess } = useAlert();
   const { t } = useLanguage();
-  const guard = useSubmitGuard();
+  const { submitting, submit } = useAccountSubmit();
   const phone = route.params?.phone ?? '';
 
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const [otpError, setOtpError] = useState('');
   const [passwordError, setPasswordError] = useState('');
   const [confirmationError, setConfirmationError] = useState('');
 
-  const handleReset = () =>
-    guard(async () => {
-      const code = otp.trim();
-      const password = newPassword.trim();
-      const confirm = confirmation.trim();
-      setOtpError('');
-      setPasswordError('');
-      setConfirmationError('');
-      if (code.length !== 6) {
-        setOtpError(t('enterOtp'));
-        return;
-      }
-      const problem = newPasswordPairProblem(password, confirm, t, {
-        minLength: 'errorPasswordMinLength',
-        mismatch: 'errorPasswordsDoNotMatch',
-      });
-      if (problem) {
-        (problem.field === 'password' ? setPasswordError : setConfirmationError)(problem.message);
-        return;
-      }
-      setBusy(true);
-      try {
-        const reply = await authApi.resetPassword({
+  const handleReset = () => {
+    const code = otp.trim();
+    const password = newPassword.trim();
+    const confirm = confirmation.trim();
+    setOtpError('');
+    setPasswordError('');
+    setConfirmationError('');
+    if (code.length !== 6) {
+      setOtpError(t('enterOtp'));
+      return;
+    }
+    const problem = newPasswordPairProblem(password, confirm, t, {
+      minLength: 'errorPasswordMinLength',
+      mismatch: 'errorPasswordsDoNotMatch',
+    });
+    if (problem) {
+      (problem.field === 'password' ? setPasswordError : setConfirmationError)(problem.message);
+      return;
+    }
+    void submit({
+      send: () =>
+        authApi.resetPassword({
           phone,
           otp: code,
           new_password: password,
           confirm_password: confirm,
-        });
-        // A 2xx reply that says `success: false` is a refusal, not a reset.
-        const { refused, message } = readReply(reply);
-        if (refused) {
-          const shown = message ?? t('errorResetPasswordFailed');
-          setOtpError(shown);
-          showError(t('error'), shown);
-          return;
-        }
-        showSuccess(t('success'), t('forgotPasswordSuccess'), () => navigation.navigate('Login'));
-      } catch (error) {
-        const message = failureMessage(error, t('errorResetPasswordFailed'));
-        setOtpError(message);
-        showError(t('error'), message);
-      } finally {
-        setBusy(false);
-      }
+        }),
+      onDone: () =>
+        showSuccess(t('success'), t('forgotPasswordSuccess'), () => navigation.navigate('Login')),
+      errorTitle: t('error'),
+      failed: t('errorResetPasswordFailed'),
+      // The failure shows under the code too.
+      onFailed: setOtpError,
     });
+  };
 
   const mask = phone ? maskPhone(phone) : '';
 
@@ -153,7 +141,7 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
 
       <SubmitButton
         label={t('verifyAndReset')}
-        busy={busy}
+        busy={submitting}
         onPress={handleReset}
         testID="reset-submit"
       />

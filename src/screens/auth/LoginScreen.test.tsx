@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { request } from '../../api/client';
 import { myanmar as tr } from '../../i18n/translations';
 import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute, storedToken } from '../../../test/authStack';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 
 const standIn = standInForFile();
 
@@ -100,18 +102,29 @@ describe('LoginScreen sign-in', () => {
     expect(screen.queryByTestId('main-tabs')).toBeNull();
   });
 
+  it('no answer at all is a failure like any other: under the password and in the Login alert', async () => {
+    standIn.current.stub('POST', '/api/v2/user/auth/login', { drop: true });
+    // The client's own text for a dropped connection, which differs by platform.
+    const dropped = await request('/user/auth/login', { method: 'POST' }).catch(
+      (error: Error) => error.message,
+    );
+    await renderAuthRoute('Login');
+    fill('09123456789', 'secret123');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    const alert = await screen.findByTestId('app-alert');
+    expect(within(alert).getByText(tr.login)).toBeTruthy();
+    expect(within(alert).queryByText(tr.noReplyTitle)).toBeNull();
+    expect(screen.getAllByText(String(dropped))).toHaveLength(2);
+  });
+
   it('a double tap sends one request', async () => {
-    standIn.current.stub('POST', '/api/v2/user/auth/login', {
-      status: 401,
-      json: { success: false, message: 'Nope' },
-      delayMs: 150,
-    });
     await renderAuthRoute('Login');
     fill('09123456789', 'secret123');
     const button = screen.getByTestId('login-submit');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+    await tapsWhileHeld(standIn.current, {
+      path: '/api/v2/user/auth/login',
+      reply: { status: 401, json: { success: false, message: 'Nope' } },
+      tap: () => fireEvent.press(button),
     });
     await screen.findByTestId('app-alert');
     expect(loginRequests()).toHaveLength(1);

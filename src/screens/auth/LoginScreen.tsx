@@ -3,20 +3,18 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { commonStyles } from '../../components/commonStyles';
-import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
 import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
-import { failureMessage } from '../../utils/failureMessage';
 import { FormPasswordField } from '../../components/FormField';
 import { PhoneField } from './PhoneField';
 import { phoneSubmitError } from './phoneMessages';
 import { SubmitButton } from './SubmitButton';
+import { useAccountSubmit } from './useAccountSubmit';
 import { useSignedInBounce } from './useSignedInBounce';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 const LOGO = require('../../assets/image/logo.png');
 
@@ -24,44 +22,38 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 export function LoginScreen({ navigation }: Props) {
   const { login, isLoggedIn } = useAuth();
-  const { showError } = useAlert();
   const { t } = useLanguage();
-  const guard = useSubmitGuard();
+  const { submitting, submit } = useAccountSubmit();
 
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [phoneError, setPhoneError] = useState('');
   const [passwordError, setPasswordError] = useState('');
 
   useSignedInBounce(isLoggedIn, navigation);
 
-  const handleLogin = () =>
-    guard(async () => {
-      setPhoneError('');
-      setPasswordError('');
-      const phoneProblem = phoneSubmitError(phone, t);
-      if (phoneProblem) {
-        setPhoneError(phoneProblem);
-        return;
-      }
-      // Spaces are characters here: the password goes exactly as typed.
-      if (password.length === 0) {
-        setPasswordError(t('errorEnterPassword'));
-        return;
-      }
-      setBusy(true);
-      try {
-        await login(normalizeMyanmarPhoneForApi(phone), password);
-        navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
-      } catch (error) {
-        const message = failureMessage(error, t('loginFailed'));
-        setPasswordError(message);
-        showError(t('login'), message);
-      } finally {
-        setBusy(false);
-      }
+  const handleLogin = () => {
+    setPhoneError('');
+    setPasswordError('');
+    const phoneProblem = phoneSubmitError(phone, t);
+    if (phoneProblem) {
+      setPhoneError(phoneProblem);
+      return;
+    }
+    // Spaces are characters here: the password goes exactly as typed.
+    if (password.length === 0) {
+      setPasswordError(t('errorEnterPassword'));
+      return;
+    }
+    void submit({
+      send: () => login(normalizeMyanmarPhoneForApi(phone), password),
+      onDone: () => navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] }),
+      errorTitle: t('login'),
+      failed: t('loginFailed'),
+      // The failure shows under the password too.
+      onFailed: setPasswordError,
     });
+  };
 
   return (
     <AuthScroll>
@@ -98,7 +90,12 @@ export function LoginScreen({ navigation }: Props) {
         <Text style={authStyles.link}>{t('forgotPassword')}</Text>
       </Pressable>
 
-      <SubmitButton label={t('login')} busy={busy} onPress={handleLogin} testID="login-submit" />
+      <SubmitButton
+        label={t('login')}
+        busy={submitting}
+        onPress={handleLogin}
+        testID="login-submit"
+      />
 
       <Pressable
         accessibilityRole="button"

@@ -3,53 +3,44 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { commonStyles } from '../../components/commonStyles';
-import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CodeInput } from './CodeInput';
 import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
-import { failureMessage } from '../../utils/failureMessage';
 import { FormField } from '../../components/FormField';
 import { maskPhone } from './phoneMask';
 import { SubmitButton } from './SubmitButton';
+import { useAccountSubmit } from './useAccountSubmit';
 import { useSignedInBounce } from './useSignedInBounce';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 
 // This screen's words are fixed English in both languages.
 export function OtpScreen({ navigation, route }: Props) {
   const { verifyOtp, isLoggedIn } = useAuth();
-  const { showError } = useAlert();
-  const guard = useSubmitGuard();
+  const { submitting, submit } = useAccountSubmit();
   const phone = route.params?.phone ?? '';
 
   const [otp, setOtp] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
   useSignedInBounce(isLoggedIn, navigation);
 
-  const handleVerify = () =>
-    guard(async () => {
-      setError('');
-      if (otp.length !== 6) {
-        setError('Enter 6-digit OTP');
-        return;
-      }
-      setBusy(true);
-      try {
-        await verifyOtp(phone, otp);
-        navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
-      } catch (failure) {
-        const message = failureMessage(failure, 'Invalid OTP');
-        setError(message);
-        showError('Verification Failed', message);
-      } finally {
-        setBusy(false);
-      }
+  const handleVerify = () => {
+    setError('');
+    if (otp.length !== 6) {
+      setError('Enter 6-digit OTP');
+      return;
+    }
+    void submit({
+      send: () => verifyOtp(phone, otp),
+      onDone: () => navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] }),
+      errorTitle: 'Verification Failed',
+      failed: 'Invalid OTP',
+      onFailed: setError,
     });
+  };
 
   return (
     <AuthScroll contentStyle={styles.centred}>
@@ -65,7 +56,7 @@ export function OtpScreen({ navigation, route }: Props) {
         </FormField>
         <SubmitButton
           label="Verify & Register"
-          busy={busy}
+          busy={submitting}
           onPress={handleVerify}
           testID="otp-submit"
         />

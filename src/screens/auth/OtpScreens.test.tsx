@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { myanmar as tr } from '../../i18n/translations';
-import { letRepliesLand, waitForValue } from '../../../test/realTime';
+import { waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute, storedToken } from '../../../test/authStack';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 
 const standIn = standInForFile();
 
@@ -152,21 +153,15 @@ describe('ForgotPasswordOtpScreen', () => {
   });
 
   it('a double tap sends one reset', async () => {
-    standIn.current.stub('POST', RESET_PATH, {
-      status: 422,
-      json: { success: false, message: 'No' },
-      delayMs: 150,
-    });
     await renderAuthRoute('ForgotPasswordOtp', { phone: '09123456789' });
     fillReset({ otp: '123456', password: 'abcd1234', confirm: 'abcd1234' });
     const button = screen.getByTestId('reset-submit');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+    await tapsWhileHeld(standIn.current, {
+      path: RESET_PATH,
+      reply: { status: 422, json: { success: false, message: 'No' } },
+      tap: () => fireEvent.press(button),
     });
-    await waitForValue(() => screen.queryAllByText('No').length, 2, { what: 'No buttons' });
-    await standIn.current.replied('POST', RESET_PATH);
-    await letRepliesLand();
+    await waitForValue(() => screen.queryAllByText('No').length, 2, { what: 'No lines' });
     expect(requestsTo(RESET_PATH)).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { myanmar as tr } from '../../i18n/translations';
 import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute } from '../../../test/authStack';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 import { waitForValue } from '../../../test/realTime';
 import type { Reply } from '../../../devserver/server';
 
@@ -171,15 +172,12 @@ describe('RegisterScreen registration', () => {
     await renderAuthRoute('Register');
     const code = await shownCaptcha();
     fill({ ...GOOD, code });
-    standIn.current.stub('POST', REGISTER_PATH, {
-      json: { success: false, message: 'Slow no' },
-      delayMs: 150,
+    await tapsWhileHeld(standIn.current, {
+      path: REGISTER_PATH,
+      reply: { json: { success: false, message: 'Held no' } },
+      tap: () => fireEvent.press(submit()),
     });
-    await act(async () => {
-      fireEvent.press(submit());
-      fireEvent.press(submit());
-    });
-    await screen.findByText('Slow no');
+    await screen.findByText('Held no');
     expect(requestsTo('POST', REGISTER_PATH)).toHaveLength(1);
   });
 

@@ -1,24 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { FormField, FormPasswordField } from '../../components/FormField';
-import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
-import { failureMessage } from '../../utils/failureMessage';
 import { normalizeMyanmarPhoneForApi } from '../../utils/phone';
-import { useLastArrivalWins } from '../../utils/useLoadGeneration';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { CodeInput } from './CodeInput';
 import { AuthScroll } from './AuthScroll';
 import { authStyles } from './authStyles';
 import { CaptchaField } from './CaptchaField';
 import { PhoneField } from './PhoneField';
 import { SubmitButton } from './SubmitButton';
+import { useAccountSubmit } from './useAccountSubmit';
 import { useRegisterForm } from './useRegisterForm';
 import { useRegistrationCaptcha } from './useRegistrationCaptcha';
 import { useSignedInBounce } from './useSignedInBounce';
@@ -27,39 +23,32 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
 export function RegisterScreen({ navigation }: Props) {
   const { register, isLoggedIn } = useAuth();
-  const { showError } = useAlert();
   const { t } = useLanguage();
-  const guard = useSubmitGuard();
+  const { submitting, submit } = useAccountSubmit();
   const { values, errors, edit, clearCode, validate } = useRegisterForm(t);
   const captcha = useRegistrationCaptcha(clearCode);
-  const [busy, setBusy] = useState(false);
-  // The busy flag outlives a registration only while the screen is still there.
-  const submits = useLastArrivalWins();
 
   useSignedInBounce(isLoggedIn, navigation);
 
-  const handleRegister = () =>
-    guard(async () => {
-      if (!validate() || captcha.id === undefined) return;
-      const isCurrent = submits.begin();
-      setBusy(true);
-      try {
-        await register(
+  const handleRegister = () => {
+    const captchaId = captcha.id;
+    if (!validate() || captchaId === undefined) return;
+    void submit({
+      send: () =>
+        register(
           values.name.trim(),
           normalizeMyanmarPhoneForApi(values.phone),
           values.password,
-          captcha.id,
+          captchaId,
           values.code.trim(),
-        );
-        navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
-      } catch (error) {
-        showError(t('error'), failureMessage(error, t('registrationFailed')));
-        // A used or expired code cannot be tried again; the spinner stays until a new one is in.
-        await captcha.reload();
-      } finally {
-        if (isCurrent()) setBusy(false);
-      }
+        ),
+      onDone: () => navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] }),
+      errorTitle: t('error'),
+      failed: t('registrationFailed'),
+      // A used or expired code cannot be tried again; the spinner stays until a new one is in.
+      onFailed: () => captcha.reload(),
     });
+  };
 
   const canSubmit = !captcha.loading && captcha.id !== undefined;
 
@@ -123,7 +112,7 @@ export function RegisterScreen({ navigation }: Props) {
 
       <SubmitButton
         label={t('register')}
-        busy={busy}
+        busy={submitting}
         disabled={!canSubmit}
         onPress={handleRegister}
         testID="register-submit"

@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../i18n/translations';
-import { checkNewPassword } from '../../utils/phone';
+import { checkNewPassword } from './passwordRules';
 
 /**
  * The new-password rule as a form line: '' when it passes. Change password words the length

@@ -122,14 +122,14 @@ async function fetchFavouritesPage(
   search: string,
   fallback: string,
 ): Promise<PageReply<GameItem>> {
-  let reply;
+  let read;
   try {
-    reply = readReply<FavouritesPage>(await favouritesApi.list(page, search));
+    read = readReply<FavouritesPage>(await favouritesApi.list(page, search));
   } catch (error) {
     throw new Error(failureMessage(error, fallback));
   }
-  if (reply.refused) throw new Error(reply.message ?? fallback);
-  return { items: [...listOf(reply.data?.games)], hasMore: hasNextPage(reply.data) };
+  if (read.refused) throw new Error(read.message ?? fallback);
+  return { items: [...listOf(read.data?.games)], hasMore: hasNextPage(read.data) };
 }
 
 export function FavouriteGamesScreen() {

@@ -1,18 +1,21 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import {
   gameLaunchCode,
   gamesApi,
   getLaunchGameUrl,
+  readReply,
   type GameItem,
+  type LaunchData,
   type LaunchGameRequest,
   type LaunchResponse,
 } from '../../api';
 import { isGameUrl, openGameUrl } from '../../context/GameUrlContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
-import { firstNonEmpty, type Maybe } from '../../utils/records';
-import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { firstNonEmpty, isRecord, type Maybe } from '../../utils/records';
+import { useStillMounted } from '../../utils/useLoadGeneration';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 /** What a launch reads of a game: its codes for the request and what the modal shows. */
 export type LaunchableGame = Pick<GameItem, 'id' | 'name' | 'image' | 'g_code'>;
@@ -33,7 +36,10 @@ export function buildLaunchRequest(
 
 /** The failure text of a reply that carries no usable URL. */
 export function launchFailureText(reply: Maybe<LaunchResponse>, fallback: string): string {
-  return firstNonEmpty(reply?.data?.error_message, reply?.message) ?? fallback;
+  const { data, message } = readReply<LaunchData>(reply);
+  return (
+    firstNonEmpty(isRecord<LaunchData>(data) ? data.error_message : undefined, message) ?? fallback
+  );
 }
 
 export interface GameLaunchState<G extends LaunchableGame = GameItem> {
@@ -66,10 +72,9 @@ export function useGameLaunch<G extends LaunchableGame = GameItem>(): GameLaunch
   const [modalGame, setModalGame] = useState<G | null>(null);
   const [busy, setBusy] = useState(false);
   const [failureText, setFailureText] = useState('');
-  // The flag in a ref too, so a second tap in the same frame cannot start a second launch.
-  const busyRef = useRef(false);
-  // One launch at a time, so the newest load generation is this launch's, until unmount.
-  const launches = useLoadGeneration();
+  // Beside the busy flag, so a second tap in the same frame cannot start a second launch.
+  const launching = useSubmitGuard();
+  const mounted = useStillMounted();
 
   const openModal = useCallback((game: G) => {
     setFailureText('');
@@ -77,46 +82,43 @@ export function useGameLaunch<G extends LaunchableGame = GameItem>(): GameLaunch
   }, []);
 
   const closeModal = useCallback(() => {
-    if (!busyRef.current) setModalGame(null);
-  }, []);
+    if (!launching.isHeld()) setModalGame(null);
+  }, [launching]);
 
   const clearFailureText = useCallback(() => setFailureText(''), []);
 
   const launchGame = useCallback(
-    async (game: LaunchableGame, product_id: string, game_type: string) => {
-      if (busyRef.current) return undefined;
-      busyRef.current = true;
-      const isCurrent = launches.begin();
-      // A screen that was left still opens its game; only its own state stays untouched.
-      const whileMounted = (change: () => void) => {
-        if (isCurrent()) change();
-      };
-      whileMounted(() => {
-        setBusy(true);
-        setFailureText('');
-      });
-      let failure: string | undefined;
-      try {
-        const reply = await gamesApi.launch(buildLaunchRequest(game, product_id, game_type));
-        const url = getLaunchGameUrl(reply);
-        if (isGameUrl(url)) {
-          whileMounted(() => setModalGame(null));
-          await openGameUrl(url);
-        } else {
-          failure = launchFailureText(reply, t('couldNotLaunchGame'));
+    (game: LaunchableGame, product_id: string, game_type: string) =>
+      launching(async () => {
+        // A screen that was left still opens its game; only its own state stays untouched.
+        const whileMounted = (change: () => void) => {
+          if (mounted()) change();
+        };
+        whileMounted(() => {
+          setBusy(true);
+          setFailureText('');
+        });
+        let failure: string | undefined;
+        try {
+          const reply = await gamesApi.launch(buildLaunchRequest(game, product_id, game_type));
+          const url = getLaunchGameUrl(reply);
+          if (isGameUrl(url)) {
+            whileMounted(() => setModalGame(null));
+            await openGameUrl(url);
+          } else {
+            failure = launchFailureText(reply, t('couldNotLaunchGame'));
+          }
+        } catch (error) {
+          failure = failureMessage(error, t('couldNotLaunchGame'));
         }
-      } catch (error) {
-        failure = failureMessage(error, t('couldNotLaunchGame'));
-      }
-      const shown = failure;
-      whileMounted(() => {
-        if (shown !== undefined) setFailureText(shown);
-        setBusy(false);
-      });
-      busyRef.current = false;
-      return failure;
-    },
-    [t, launches],
+        const shown = failure;
+        whileMounted(() => {
+          if (shown !== undefined) setFailureText(shown);
+          setBusy(false);
+        });
+        return failure;
+      }),
+    [t, launching, mounted],
   );
 
   return useMemo(

@@ -119,9 +119,9 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
       const fallback = page === 1 && !pull ? PAGE_FAILED : GAMES_FAILED;
       const providersCurrent =
         source.kind === 'category' && page === 1 ? providerLoads.begin() : undefined;
-      let reply;
+      let read;
       try {
-        reply = readReply<GameListPage>(
+        read = readReply<GameListPage>(
           source.kind === 'category'
             ? await gamesApi.getByCategory(source.id, page, source.search)
             : await gamesApi.getByProvider(source.id, page, source.search),
@@ -129,12 +129,12 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
       } catch (failure) {
         throw new Error(failureMessage(failure, fallback));
       }
-      if (!reply.success) throw new Error(reply.message ?? fallback);
-      const pageProviders = listOf(reply.data?.providers);
+      if (!read.success) throw new Error(read.message ?? fallback);
+      const pageProviders = listOf(read.data?.providers);
       if (providersCurrent?.() && pageProviders.length > 0) {
         setHeldProviders({ categoryId: source.id, list: pageProviders });
       }
-      return { items: [...listOf(reply.data?.games)], hasMore: hasNextPage(reply.data) };
+      return { items: [...listOf(read.data?.games)], hasMore: hasNextPage(read.data) };
     },
     [source, providerLoads],
   );
@@ -166,11 +166,11 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
     void (async () => {
       let list: readonly GameProvider[] = [];
       try {
-        const reply = readReply<GameProvidersData>(
+        const read = readReply<GameProvidersData>(
           await gamesApi.getProvidersByCategory(categoryId),
         );
-        if (reply.success && Array.isArray(reply.data?.providers)) {
-          list = listOf(reply.data.providers);
+        if (read.success && Array.isArray(read.data?.providers)) {
+          list = listOf(read.data.providers);
         }
       } catch {
         // Shown as no providers.
@@ -187,8 +187,8 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
       let list: readonly GameCategory[] = [];
       let error = '';
       try {
-        const reply = readReply<GameCategoriesData>(await gamesApi.getCategories());
-        if (reply.success) list = listOf(reply.data?.categories);
+        const read = readReply<GameCategoriesData>(await gamesApi.getCategories());
+        if (read.success) list = listOf(read.data?.categories);
       } catch {
         error = 'Failed to load categories';
       }

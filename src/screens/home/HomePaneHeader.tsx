@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sameId, type GameItem, type GameProvider } from '../../api';
@@ -7,7 +8,7 @@ import { rowKey } from '../../utils/listKeys';
 import { textOf } from '../../utils/records';
 import type { SearchBoxBinding } from '../../utils/useSearchField';
 import { FootballCard } from './FootballCard';
-import type { SelectedProvider } from './homeLists';
+import type { ProviderChips } from './homePane';
 import { PaneHeader } from './PaneHeader';
 import { ProviderChip } from './ProviderChip';
 
@@ -16,11 +17,7 @@ type HomePaneHeaderProps = {
   count: number;
   /** A category's search box; none outside categories. */
   search: SearchBoxBinding | undefined;
-  /** A category's provider chips; a row is drawn only for more than one. */
-  providers: readonly GameProvider[];
-  chosenProvider: SelectedProvider | null;
-  onAllProviders: () => void;
-  onProviderPress: (provider: GameProvider) => void;
+  chips: ProviderChips;
   /** The football card, when it is shown. */
   football: GameItem | undefined;
   width: number;
@@ -33,10 +30,7 @@ export function HomePaneHeader({
   title,
   count,
   search,
-  providers,
-  chosenProvider,
-  onAllProviders,
-  onProviderPress,
+  chips: { providers, chosenProvider, onAllProviders, onProviderPress },
   football,
   width,
   busy,
@@ -61,11 +55,11 @@ export function HomePaneHeader({
             onPress={onAllProviders}
           />
           {providers.map((provider, index) => (
-            <ProviderChip
+            <ProviderChoice
               key={rowKey(provider, index)}
-              label={textOf(provider.name)}
+              provider={provider}
               active={sameId(provider.id, chosenProvider?.id)}
-              onPress={() => onProviderPress(provider)}
+              onChoose={onProviderPress}
             />
           ))}
         </ScrollView>
@@ -76,6 +70,20 @@ export function HomePaneHeader({
     </View>
   );
 }
+
+/** One provider's chip, drawn again only when its provider or its state changes. */
+const ProviderChoice = memo(function ProviderChoice({
+  provider,
+  active,
+  onChoose,
+}: {
+  provider: GameProvider;
+  active: boolean;
+  onChoose: (provider: GameProvider) => void;
+}) {
+  const onPress = useCallback(() => onChoose(provider), [onChoose, provider]);
+  return <ProviderChip label={textOf(provider.name)} active={active} onPress={onPress} />;
+});
 
 const styles = StyleSheet.create({
   search: {

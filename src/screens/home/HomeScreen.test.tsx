@@ -12,6 +12,7 @@ import { english } from '../../i18n/translations';
 import type { RootStackParamList } from '../../navigation/routes';
 import HomeScreen from './HomeScreen';
 import { fakeTimeoutsOnly } from '../../../test/fakeTimers';
+import { gate } from '../../../test/gate';
 
 const standIn = standInForFile();
 
@@ -138,6 +139,18 @@ async function slotsWithTwoPages() {
   await until(() => expect(shownTiles()).toHaveLength(18));
   fireEvent.press(screen.getByTestId('list-more'));
   await until(() => expect(shownTiles()).toHaveLength(36));
+}
+
+/** A category page held until the test opens the gate; `games` is what it then brings. */
+function holdCategoryPage(games: GameItem[]) {
+  const held = gate();
+  standIn.current.stub(
+    'GET',
+    BY_CATEGORY,
+    { json: { success: true, data: { games, pagination: { has_next_page: false } } } },
+    { times: 1, until: held.opened },
+  );
+  return held;
 }
 
 function query(path: string, index = -1): Record<string, string> {
@@ -287,6 +300,38 @@ describe('HomeScreen category lists', () => {
     ]);
   });
 
+  it('a page 1 that lands after the category was left shows on coming back, without a second request', async () => {
+    stubHome(homePage());
+    const held = holdCategoryPage(slotGames.slice(0, 2));
+    await renderHome();
+    await screen.findByText(english.hotGames);
+    await openSide('Slot');
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    await openSide('Hot');
+    held.open();
+    await standIn.current.replied('GET', BY_CATEGORY);
+    await letRepliesLand();
+    await openSide('Slot');
+    expect(shownTiles()).toEqual(slotGames.slice(0, 2).map((g) => g.name));
+    expect(requestsTo(BY_CATEGORY)).toHaveLength(1);
+  });
+
+  it('a new search shows its own list: none of the unsearched games while its page 1 is out', async () => {
+    stubHome(homePage());
+    await renderHome();
+    await screen.findByText(english.hotGames);
+    await openSide('Slot');
+    await until(() => expect(shownTiles()).toHaveLength(18));
+    const held = holdCategoryPage([slotGames[0]]);
+    fireEvent.changeText(screen.getByTestId('home-search'), 'ruby');
+    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    await until(() => expect(requestsTo(BY_CATEGORY)).toHaveLength(2));
+    expect(shownTiles()).toEqual([]);
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    held.open();
+    await until(() => expect(shownTiles()).toEqual([slotGames[0].name]));
+  });
+
   it('shows "No games yet" for an empty category', async () => {
     stubHome(homePage());
     standIn.current.stub('GET', BY_CATEGORY, { json: { success: true, data: { games: [] } } });
@@ -421,6 +466,18 @@ describe('HomeScreen refresh', () => {
     // The new reply is the cache's again.
     await homeApi.getPage();
     expect(requestsTo(HOME)).toHaveLength(2);
+  });
+
+  it("empties the grid at once, and the list's page 1 fills it again", async () => {
+    await slotsWithTwoPages();
+    const held = holdCategoryPage(slotGames.slice(0, 3));
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-pane'), 'refresh');
+    });
+    expect(shownTiles()).toEqual([]);
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    held.open();
+    await until(() => expect(shownTiles()).toEqual(slotGames.slice(0, 3).map((g) => g.name)));
   });
 });
 

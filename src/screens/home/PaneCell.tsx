@@ -1,50 +1,41 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { isFlagSet, type GameItem, type HomeLotteryEntry } from '../../api';
+import { isFlagSet } from '../../api';
 import { textOf } from '../../utils/records';
 import { HomeGameTile } from './HomeGameTile';
 import { TILE_GAP, type PaneItem } from './homePane';
 
-type PaneCellProps = {
-  // The record itself rather than its pane item, which is rebuilt with every list change.
-  kind: PaneItem['kind'];
-  record: GameItem | HomeLotteryEntry;
+// The pane item comes spread: its record keeps its identity across pages, the item does not.
+type PaneCellProps = PaneItem & {
   column: number;
   size: number;
   disabled: boolean;
   onPressItem: (item: PaneItem) => void;
 };
 
-const CELL_ALIGN = ['flex-start', 'center', 'flex-end'] as const;
+const CELL_ALIGN: readonly ViewStyle['alignItems'][] = ['flex-start', 'center', 'flex-end'];
+
+/** The pane item a cell draws, taken back out of its props. */
+function itemOf(props: PaneCellProps): PaneItem {
+  return props.kind === 'lottery'
+    ? { kind: props.kind, entry: props.entry }
+    : { kind: props.kind, game: props.game };
+}
 
 /** One tile of the game pane's grid. */
-export const PaneCell = memo(function PaneCell({
-  kind,
-  record,
-  column,
-  size,
-  disabled,
-  onPressItem,
-}: PaneCellProps) {
-  const onPress = useCallback(
-    () =>
-      onPressItem(
-        kind === 'lottery'
-          ? { kind, entry: record as HomeLotteryEntry }
-          : { kind, game: record as GameItem },
-      ),
-    [kind, record, onPressItem],
-  );
-  const lottery = kind === 'lottery';
+export const PaneCell = memo(function PaneCell(props: PaneCellProps) {
+  const { column, size, disabled, onPressItem } = props;
+  const onPress = useCallback(() => onPressItem(itemOf(props)), [props, onPressItem]);
+  const record = props.kind === 'lottery' ? props.entry : props.game;
   return (
     <View style={[styles.cell, { alignItems: CELL_ALIGN[column] ?? 'center' }]}>
       <HomeGameTile
         image={record.image}
         name={record.name}
-        label={lottery ? textOf(record.name) : undefined}
+        label={props.kind === 'lottery' ? textOf(props.entry.name) : undefined}
         size={size}
-        hot={kind === 'hot' || (!lottery && isFlagSet((record as GameItem).is_hot))}
+        hot={props.kind === 'hot' || (props.kind !== 'lottery' && isFlagSet(props.game.is_hot))}
         disabled={disabled}
         onPress={onPress}
       />

@@ -1,13 +1,11 @@
 import type { GameItem } from '../../api';
 import {
   categoryListKey,
-  EMPTY_GAME_LIST_ENTRY,
-  listFooterState,
   parseListKey,
   providerListKey,
   resolveFootballGame,
   resolveListGame,
-  type GameListEntry,
+  type GameListInfo,
 } from './homeLists';
 
 describe('list keys', () => {
@@ -28,16 +26,11 @@ describe('list keys', () => {
   });
 });
 
-const entry = (overrides: Partial<GameListEntry>): GameListEntry => ({
-  ...EMPTY_GAME_LIST_ENTRY,
-  ...overrides,
-});
-
 describe('resolveListGame', () => {
-  const listEntry = entry({
+  const listInfo: Partial<GameListInfo> = {
     category: { game_code: 'FISHING' },
     providers: [{ id: 4, p_code: 'FROM_LIST' }],
-  });
+  };
   const chosen = { id: 9, p_code: 'FROM_CHIP', fromCategoryKey: 'cat-3' };
 
   it.each<[string, GameItem, string, string]>([
@@ -62,11 +55,11 @@ describe('resolveListGame', () => {
     ["the list's provider by the game's provider_id", { provider_id: 4 }, 'FISHING', 'FROM_LIST'],
     ['the chosen chip when nothing else has a code', { provider_id: 5 }, 'FISHING', 'FROM_CHIP'],
   ])('%s', (_case, game, gameType, productCode) => {
-    expect(resolveListGame(game, listEntry, chosen)).toEqual({ gameType, productCode });
+    expect(resolveListGame(game, listInfo, chosen)).toEqual({ gameType, productCode });
   });
 
   it('falls back to SLOT and the empty product code', () => {
-    expect(resolveListGame({ id: 1 }, EMPTY_GAME_LIST_ENTRY, null)).toEqual({
+    expect(resolveListGame({ id: 1 }, {}, null)).toEqual({
       gameType: 'SLOT',
       productCode: '',
     });
@@ -81,19 +74,5 @@ describe('resolveFootballGame', () => {
     [{}, 'SPORT_BOOK', ''],
   ])('%j launches as %p with %p', (game, gameType, productCode) => {
     expect(resolveFootballGame(game)).toEqual({ gameType, productCode });
-  });
-});
-
-describe('listFooterState', () => {
-  it.each([
-    [undefined, { kind: 'spinner' }],
-    [entry({ loading: true, error: 'x' }), { kind: 'spinner' }],
-    [entry({ error: 'Busy' }), { kind: 'error', text: 'Busy', retryPage: 1 }],
-    [entry({ error: 'Busy', page: 2, games: [{}] }), { kind: 'error', text: 'Busy', retryPage: 3 }],
-    [entry({ page: 1 }), { kind: 'empty' }],
-    [entry({ page: 1, games: [{}], hasMore: true }), { kind: 'more', nextPage: 2 }],
-    [entry({ page: 1, games: [{}] }), { kind: 'none' }],
-  ])('%j gives %j', (held, state) => {
-    expect(listFooterState(held)).toEqual(state);
   });
 });

@@ -14,6 +14,7 @@ import {
 } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
 import { firstPresent, isPresent, type Maybe, textOf } from '../../utils/records';
+import type { PagedList } from '../../utils/usePagedList';
 import { lotteryKindById, type LotteryLobbyRoute } from '../lottery/lotteryTypes';
 
 /** The side entry chosen before any selection. */
@@ -30,29 +31,15 @@ export interface HomeSideCategory {
   categoryId?: GameId;
 }
 
-export interface GameListEntry {
-  games: readonly GameItem[];
+/** What a category or provider list holds beside its games. */
+export interface GameListInfo {
   /** A category list's providers, or a provider list's one provider. */
   providers: readonly GameProvider[];
-  category?: GameCategory;
-  /** The last page loaded; 0 while none is. */
-  page: number;
-  hasMore: boolean;
-  loading: boolean;
-  error: string;
+  category: GameCategory;
 }
 
-export const EMPTY_GAME_LIST_ENTRY: GameListEntry = {
-  games: [],
-  providers: [],
-  category: undefined,
-  page: 0,
-  hasMore: false,
-  loading: false,
-  error: '',
-};
-
-export type GameListMap = Readonly<Record<string, GameListEntry>>;
+/** One category or provider list, paged and held under its list key. */
+export type HomeGameList = PagedList<GameItem, GameListInfo>;
 
 /** What the game modal shows and what its Play sends. */
 export interface HomeModalGame {
@@ -131,20 +118,20 @@ export function chooseSideEntry(
 /** The game type and product code a category or provider list game is launched with. */
 export function resolveListGame(
   game: GameItem,
-  entry: GameListEntry,
+  list: Partial<GameListInfo>,
   chosenProvider: Maybe<SelectedProvider>,
 ): { gameType: string; productCode: string } {
   const gameType =
     firstPresent(
       game.category?.game_code,
       game.category?.code,
-      entry.category?.game_code,
-      entry.category?.code,
+      list.category?.game_code,
+      list.category?.code,
     ) ?? GAME_TYPE_SLOT;
   const productCode =
     firstPresent(
       gameProductCode(game),
-      findById(entry.providers, game.provider_id)?.p_code,
+      findById(list.providers, game.provider_id)?.p_code,
       chosenProvider?.p_code,
     ) ?? '';
   return { gameType, productCode };
@@ -157,19 +144,4 @@ export function resolveFootballGame(game: GameItem): { gameType: string; product
     gameType: isPresent(code) && code !== '' ? code : GAME_TYPE_SPORT_BOOK,
     productCode: gameProductCode(game) ?? '',
   };
-}
-
-export type ListFooterState =
-  | { kind: 'spinner' }
-  | { kind: 'error'; text: string; retryPage: number }
-  | { kind: 'empty' }
-  | { kind: 'more'; nextPage: number }
-  | { kind: 'none' };
-
-export function listFooterState(entry: Maybe<GameListEntry>): ListFooterState {
-  if (!entry || entry.loading) return { kind: 'spinner' };
-  if (entry.error !== '') return { kind: 'error', text: entry.error, retryPage: entry.page + 1 };
-  if (entry.games.length === 0) return { kind: 'empty' };
-  if (entry.hasMore) return { kind: 'more', nextPage: entry.page + 1 };
-  return { kind: 'none' };
 }

@@ -1,13 +1,18 @@
-import { listOf, type GameItem, type HomeLotteryEntry, type HomePageData } from '../../api';
+import {
+  listOf,
+  type GameItem,
+  type GameProvider,
+  type HomeLotteryEntry,
+  type HomePageData,
+} from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
 import { rowKey } from '../../utils/listKeys';
 import { isPresent } from '../../utils/records';
+import type { SearchBoxBinding } from '../../utils/useSearchField';
 import {
   categoryListKey,
-  chooseSideEntry,
   providerListKey,
-  type GameListEntry,
-  type GameListMap,
+  type HomeGameList,
   type HomeSideCategory,
   type SelectedProvider,
 } from './homeLists';
@@ -22,51 +27,67 @@ export function paneItemKey(item: PaneItem, index: number): string {
   return `${item.kind}-${rowKey(item.kind === 'lottery' ? item.entry : item.game, index)}`;
 }
 
-export interface HomeView {
-  chosen: HomeSideCategory | undefined;
-  categoryKey: string | undefined;
-  providerKey: string | undefined;
-  activeKey: string | undefined;
-  activeEntry: GameListEntry | undefined;
-  items: PaneItem[];
+/** A category's provider chips; a row is drawn only for more than one. */
+export interface ProviderChips {
+  providers: readonly GameProvider[];
+  chosenProvider: SelectedProvider | null;
+  onAllProviders: () => void;
+  onProviderPress: (provider: GameProvider) => void;
 }
 
-/** The chosen entry, the list keys in use and what the pane's grid shows. */
-export function homeView(
-  pageData: HomePageData | null,
-  sideEntries: readonly HomeSideCategory[],
-  chosenKey: string,
+/** What the pane draws: heading, a category's search and chips, the grid and the list on show. */
+export interface PaneContent {
+  items: PaneItem[];
+  title: string;
+  count: number;
+  /** A category's search box; none outside categories. */
+  search: SearchBoxBinding | undefined;
+  chips: ProviderChips;
+  /** The category or provider list on show, whose footer stands under the grid. */
+  list: HomeGameList | undefined;
+}
+
+export interface PaneListKeys {
+  /** The chosen category's list; none outside categories. */
+  categoryKey: string | undefined;
+  /** The chosen provider's list; none while no provider is chosen. */
+  providerKey: string | undefined;
+}
+
+/** The list keys the chosen entry, provider and applied search name. */
+export function paneListKeys(
+  chosen: HomeSideCategory | undefined,
   chosenProvider: SelectedProvider | null,
   appliedSearch: string,
-  lists: GameListMap,
-): HomeView {
-  const chosen = chooseSideEntry(sideEntries, chosenKey);
+): PaneListKeys {
   const categoryId = chosen?.categoryId;
-  const categoryKey = isPresent(categoryId)
-    ? categoryListKey(categoryId, appliedSearch)
-    : undefined;
-  const providerKey = chosenProvider
-    ? providerListKey(chosenProvider.id, appliedSearch)
-    : undefined;
-  const activeKey = providerKey ?? categoryKey;
-  const activeEntry: GameListEntry | undefined = activeKey ? lists[activeKey] : undefined;
-  let items: PaneItem[] = [];
-  if (activeKey) items = (activeEntry?.games ?? []).map((game) => ({ kind: 'list', game }));
-  else if (chosen?.key === 'hot')
-    items = listOf(pageData?.u_hot_game).map((game) => ({ kind: 'hot', game }));
-  else if (chosen?.key === 'new')
-    items = listOf(pageData?.u_new_game).map((game) => ({ kind: 'new', game }));
-  else if (chosen?.key === 'lottery')
-    items = listOf(pageData?.u_lottery).map((entry) => ({ kind: 'lottery', entry }));
-  return { chosen, categoryKey, providerKey, activeKey, activeEntry, items };
+  return {
+    categoryKey: isPresent(categoryId) ? categoryListKey(categoryId, appliedSearch) : undefined,
+    providerKey: chosenProvider ? providerListKey(chosenProvider.id, appliedSearch) : undefined,
+  };
+}
+
+/** What the pane's grid shows: the list on show when a list key is active, else the page's own. */
+export function paneItems(
+  pageData: HomePageData | null,
+  sideKey: string | undefined,
+  listGames: readonly GameItem[] | undefined,
+): PaneItem[] {
+  if (listGames) return listGames.map((game) => ({ kind: 'list', game }));
+  if (sideKey === 'hot') return listOf(pageData?.u_hot_game).map((game) => ({ kind: 'hot', game }));
+  if (sideKey === 'new') return listOf(pageData?.u_new_game).map((game) => ({ kind: 'new', game }));
+  if (sideKey === 'lottery')
+    return listOf(pageData?.u_lottery).map((entry) => ({ kind: 'lottery', entry }));
+  return [];
 }
 
 /** The pane's title and the number beside it. */
 export function paneHeading(
-  view: HomeView,
+  chosen: HomeSideCategory | undefined,
+  items: readonly PaneItem[],
+  hasList: boolean,
   t: (key: TranslationKey) => string,
 ): { title: string; count: number } {
-  const { chosen, activeKey, activeEntry, items } = view;
   const sideKey = chosen?.key;
   const title =
     sideKey === 'hot'
@@ -76,10 +97,6 @@ export function paneHeading(
         : sideKey === 'lottery'
           ? t('lottery')
           : (chosen?.label ?? '');
-  const count = activeKey
-    ? (activeEntry?.games.length ?? 0)
-    : sideKey === 'football'
-      ? 1
-      : items.length;
+  const count = !hasList && sideKey === 'football' ? 1 : items.length;
   return { title, count };
 }

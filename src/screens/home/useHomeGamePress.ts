@@ -15,7 +15,7 @@ import {
   lotteryRouteOf,
   resolveFootballGame,
   resolveListGame,
-  type GameListEntry,
+  type GameListInfo,
   type HomeModalGame,
   type SelectedProvider,
 } from './homeLists';
@@ -23,7 +23,8 @@ import type { PaneItem } from './homePane';
 
 interface HomeGamePressInput {
   pageData: HomePageData | null;
-  activeEntry: GameListEntry | undefined;
+  /** What the list on show holds beside its games; none outside lists. */
+  activeInfo: Partial<GameListInfo> | undefined;
   chosenProvider: SelectedProvider | null;
   launch: GameLaunchState<HomeModalGame>;
   showLoginPrompt: () => void;
@@ -37,7 +38,7 @@ interface HomeGamePressInput {
  */
 export function useHomeGamePress({
   pageData,
-  activeEntry,
+  activeInfo,
   chosenProvider,
   launch,
   showLoginPrompt,
@@ -57,8 +58,8 @@ export function useHomeGamePress({
   );
 
   const openGameFromList = useCallback(
-    (game: GameItem, entry: GameListEntry) => {
-      const { gameType, productCode } = resolveListGame(game, entry, chosenProvider);
+    (game: GameItem, list: Partial<GameListInfo>) => {
+      const { gameType, productCode } = resolveListGame(game, list, chosenProvider);
       if (isSportsTypeCode(gameType)) {
         void launchNow(game, productCode, gameType);
         return;
@@ -88,7 +89,7 @@ export function useHomeGamePress({
       }
       const { game } = item;
       if (item.kind === 'list') {
-        if (activeEntry) openGameFromList(game, activeEntry);
+        if (activeInfo) openGameFromList(game, activeInfo);
         return;
       }
       if (!isPresent(game.id)) return;
@@ -101,7 +102,7 @@ export function useHomeGamePress({
         p_code: game.p_code,
       });
     },
-    [activeEntry, isLoggedIn, navigation, openGameFromList, openModal, showLoginPrompt],
+    [activeInfo, isLoggedIn, navigation, openGameFromList, openModal, showLoginPrompt],
   );
 
   // One stable press handler, so a tile redraws only when its own inputs change.
@@ -112,7 +113,7 @@ export function useHomeGamePress({
   const pressItem = useCallback((item: PaneItem) => onItemPressRef.current(item), []);
 
   const football = footballGame(pageData);
-  const onFootballPress = () => {
+  const onFootballPress = useCallback(() => {
     if (!football) return;
     if (!isLoggedIn) {
       showLoginPrompt();
@@ -120,13 +121,13 @@ export function useHomeGamePress({
     }
     const { gameType, productCode } = resolveFootballGame(football);
     void launchNow(football, productCode, gameType);
-  };
+  }, [football, isLoggedIn, launchNow, showLoginPrompt]);
 
-  const onPlay = () => {
-    const game = launch.modalGame;
-    if (!game) return;
-    void launchGame(game, game.p_code ?? '', game.gameType ?? GAME_TYPE_SLOT);
-  };
+  const { modalGame } = launch;
+  const onPlay = useCallback(() => {
+    if (!modalGame) return;
+    void launchGame(modalGame, modalGame.p_code ?? '', modalGame.gameType ?? GAME_TYPE_SLOT);
+  }, [launchGame, modalGame]);
 
   return { pressItem, football, onFootballPress, onPlay };
 }

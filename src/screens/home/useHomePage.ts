@@ -16,9 +16,9 @@ const PAGE_CRASHED = 'Something went wrong';
 
 /**
  * The home page record: the store's, else the screen's own copy; loaded at the first opening
- * when the preload brought nothing, and again on a pull, which also drops the held game lists.
+ * when the preload brought nothing, and again on a pull.
  */
-export function useHomePage(dropAll: () => void) {
+export function useHomePage() {
   const { homeData, setHomeData } = useHomeData();
 
   const [copy, setCopy] = useState<HomePageData | null>(homeData);
@@ -45,7 +45,6 @@ export function useHomePage(dropAll: () => void) {
       if (refresh) {
         setRefreshing(true);
         invalidateApiCache(HOME_PAGE_CACHE_KEY);
-        dropAll();
       } else if (!hasPageData) {
         setLoading(true);
       }
@@ -67,7 +66,7 @@ export function useHomePage(dropAll: () => void) {
       setLoading(false);
       setRefreshing(false);
     },
-    [dropAll, setHomeData, pageLoads],
+    [setHomeData, pageLoads],
   );
 
   // Only the first mount loads by itself, and only when the preload brought nothing.

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { sameId, type GameProvider, type HomePageData } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
@@ -8,21 +8,20 @@ import { useSearchField } from '../../utils/useSearchField';
 import {
   buildSideCategories,
   categoryListKey,
+  chooseSideEntry,
   DEFAULT_SIDE_KEY,
   type SelectedProvider,
 } from './homeLists';
-import { homeView, type PaneItem } from './homePane';
-import type { GameLists } from './useGameLists';
+import { paneHeading, paneItems, paneListKeys, type PaneContent, type PaneItem } from './homePane';
+import { useHomeLists } from './useHomeLists';
+
+const NO_PROVIDERS: readonly GameProvider[] = [];
 
 /**
- * What the side column and the pane show: the chosen side entry, provider and search, the grid's
- * items, and the first page of each list they need, loaded once.
+ * What the side column and the pane show: the chosen side entry, provider and search, the lists
+ * they name (each loaded once and held) and the grid's items.
  */
-export function useHomePane(
-  pageData: HomePageData | null,
-  t: (key: TranslationKey) => string,
-  { lists, loadGameList, isHeld }: GameLists,
-) {
+export function useHomePane(pageData: HomePageData | null, t: (key: TranslationKey) => string) {
   const [chosenKey, setChosenKey] = useState(DEFAULT_SIDE_KEY);
   const [chosenProvider, setChosenProvider] = useState<SelectedProvider | null>(null);
   const [appliedSearch, setAppliedSearch] = useState('');
@@ -31,20 +30,15 @@ export function useHomePane(
   const paneRef = useRef<FlashListRef<PaneItem>>(null);
 
   const sideEntries = useMemo(() => buildSideCategories(pageData, t), [pageData, t]);
-  const view = useMemo(
-    () => homeView(pageData, sideEntries, chosenKey, chosenProvider, appliedSearch, lists),
-    [pageData, sideEntries, chosenKey, chosenProvider, appliedSearch, lists],
+  const chosen = chooseSideEntry(sideEntries, chosenKey);
+  const { categoryKey, providerKey } = paneListKeys(chosen, chosenProvider, appliedSearch);
+  const lists = useHomeLists(categoryKey, providerKey, appliedSearch);
+  const activeGames = lists.active?.items;
+  const items = useMemo(
+    () => paneItems(pageData, chosen?.key, activeGames),
+    [pageData, chosen?.key, activeGames],
   );
-  const { chosen, categoryKey, providerKey } = view;
-  const chosenCategoryId = chosen?.categoryId;
-
-  // Each missing list loads its first page once; the entry exists while its request runs.
-  useEffect(() => {
-    if (categoryKey && !isHeld(categoryKey)) void loadGameList(categoryKey, 1, appliedSearch);
-  }, [categoryKey, appliedSearch, lists, isHeld, loadGameList]);
-  useEffect(() => {
-    if (providerKey && !isHeld(providerKey)) void loadGameList(providerKey, 1, appliedSearch);
-  }, [providerKey, appliedSearch, lists, isHeld, loadGameList]);
+  const { title, count } = paneHeading(chosen, items, activeGames !== undefined, t);
 
   const onSelectSide = useCallback(
     (key: string) => {
@@ -57,37 +51,44 @@ export function useHomePane(
   );
 
   // The chips are the unsearched category's providers, else the searched one's.
-  const chipSource = isPresent(chosenCategoryId)
-    ? (lists[categoryListKey(chosenCategoryId)] ?? (categoryKey ? lists[categoryKey] : undefined))
+  const categoryId = chosen?.categoryId;
+  const isCategory = isPresent(categoryId);
+  const chipInfo = isCategory
+    ? (lists.category.infoOf(categoryListKey(categoryId)) ?? lists.category.info)
     : undefined;
-  const chipProviders = chipSource?.providers ?? [];
 
-  const onProviderPress = (provider: GameProvider) => {
-    if (!isPresent(provider.id) || !chosen) return;
-    if (
-      chosenProvider &&
-      sameId(chosenProvider.id, provider.id) &&
-      chosenProvider.fromCategoryKey === chosen.key
-    ) {
-      setChosenProvider(null);
-      return;
-    }
-    setChosenProvider({ id: provider.id, p_code: provider.p_code, fromCategoryKey: chosen.key });
-  };
-
+  const chosenSideKey = chosen?.key;
+  const onProviderPress = useCallback(
+    (provider: GameProvider) => {
+      if (!isPresent(provider.id) || chosenSideKey === undefined) return;
+      const { id, p_code } = provider;
+      setChosenProvider((held) =>
+        held && sameId(held.id, id) && held.fromCategoryKey === chosenSideKey
+          ? null
+          : { id, p_code, fromCategoryKey: chosenSideKey },
+      );
+    },
+    [chosenSideKey],
+  );
   const onAllProviders = useCallback(() => setChosenProvider(null), []);
 
+  const content: PaneContent = {
+    items,
+    title,
+    count,
+    search: isCategory ? search.box : undefined,
+    chips: {
+      providers: chipInfo?.providers ?? NO_PROVIDERS,
+      chosenProvider,
+      onAllProviders,
+      onProviderPress,
+    },
+    list: lists.active,
+  };
   return {
-    view,
-    sideEntries,
-    chosenProvider,
-    appliedSearch,
-    searchBox: search.box,
-    isCategory: isPresent(chosenCategoryId),
-    chipProviders,
+    side: { entries: sideEntries, chosenKey: chosenSideKey, onSelect: onSelectSide },
     paneRef,
-    onSelectSide,
-    onProviderPress,
-    onAllProviders,
+    content,
+    lists,
   };
 }

@@ -5,6 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
 import { Icon, type AppIconName } from '../../components/Icon';
+import { HeaderTitleText } from './HeaderTitleText';
+
+const TITLE_SIZE = 18;
+// A section's time must stay readable: the title shrinks this far before it is cut.
+const TITLE_MIN_SIZE = 11;
 
 interface Props {
   title: string;
@@ -19,7 +24,10 @@ interface Props {
   backLabel?: string;
 }
 
-/** A lottery screen's top bar: back chevron, centred title, the balance box or a spacer. */
+/**
+ * A lottery screen's top bar: back chevron, centred one-line title (smaller where the whole of it
+ * would not fit), the balance box or a spacer.
+ */
 export const LotteryHeader = memo(function LotteryHeader({
   title,
   icon,
@@ -46,9 +54,13 @@ export const LotteryHeader = memo(function LotteryHeader({
       <View style={styles.titleColumn}>
         <View style={styles.titleRow}>
           {icon !== undefined && <Icon name={icon} size={20} />}
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <HeaderTitleText
+            style={styles.title}
+            fontSize={TITLE_SIZE}
+            minimumFontSize={TITLE_MIN_SIZE}
+          >
             {title}
-          </Text>
+          </HeaderTitleText>
         </View>
         {badge}
       </View>
@@ -82,7 +94,6 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     color: colors.text,
-    fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
   },

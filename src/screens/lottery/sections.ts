@@ -1,4 +1,4 @@
-import { listOf, type LotterySectionsResponse } from '../../api';
+import { listOf, readReply, type LotterySectionsResponse } from '../../api';
 import { isPresent, isRecord } from '../../utils/records';
 import type { LotteryBettingParams, LotteryType } from './lotteryTypes';
 
@@ -23,13 +23,17 @@ export interface SectionResultItem {
 /** Readers take any value: a reply may be missing or of any shape. */
 type Reply = LotterySectionsResponse | unknown;
 
+/** A field under `data` alone (the 3D reply's `opening_date` and `section`). */
+export function sectionsDataField(reply: Reply, name: string): unknown {
+  const { data } = readReply<unknown>(reply);
+  return isRecord(data) ? data[name] : undefined;
+}
+
 /** A field of the sections reply: the top level first, under `data` where it is missing or null. */
 export function sectionsField(reply: Reply, name: string): unknown {
   if (!isRecord(reply)) return undefined;
   const top = reply[name];
-  if (isPresent(top)) return top;
-  const data = reply.data;
-  return isRecord(data) ? data[name] : undefined;
+  return isPresent(top) ? top : sectionsDataField(reply, name);
 }
 
 export function sectionsOf(reply: Reply): readonly LotterySection[] {
@@ -45,19 +49,14 @@ export function hasSectionsList(reply: Reply): boolean {
   return Array.isArray(sectionsField(reply, 'sections'));
 }
 
-/** A field under `data` alone (the 3D reply's `opening_date` and `section`). */
-export function sectionsDataField(reply: Reply, name: string): unknown {
-  if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
-  return reply.data[name];
-}
-
 const isOpenFlag = (value: unknown) => value === true || value === 1;
 
 /** The day counts as opened when either place says true or 1; the texts "1" and "true" do not. */
 export function isOpenedToday(reply: Reply): boolean {
   if (!isRecord(reply)) return false;
-  const data = reply.data;
-  return isOpenFlag(reply.is_opened_today) || (isRecord(data) && isOpenFlag(data.is_opened_today));
+  return (
+    isOpenFlag(reply.is_opened_today) || isOpenFlag(sectionsDataField(reply, 'is_opened_today'))
+  );
 }
 
 /** The server's time of day, as the reply writes it. */

@@ -35,7 +35,7 @@ export function useLobbySections(
   const [reply, setReply] = useState<LotterySectionsResponse>();
   const [chosen, setChosen] = useState<LotterySection>();
   const [loading, setLoading] = useState(true);
-  const loadingRef = useRef(true);
+  // The first load holds the source, so no tick runs before it has answered.
   const source = useSingleFlight();
   const firstLoadRef = useRef(firstLoad);
 
@@ -46,10 +46,7 @@ export function useLobbySections(
   useEffect(() => {
     const sections = kind.readSections();
     firstLoadRef.current(sections);
-    const done = () => {
-      loadingRef.current = false;
-      setLoading(false);
-    };
+    const done = () => setLoading(false);
     source.run(
       () => sections,
       (answer) => {
@@ -61,16 +58,17 @@ export function useLobbySections(
     );
   }, [kind, source]);
 
-  const tick = useCallback(() => {
-    if (loadingRef.current) return undefined;
-    return source.run(kind.readSections, (answer) => {
-      // A refused reply or one without sections is a failed tick: the held reply stays, so a
-      // passing fault cannot show "closed today" in the middle of the day.
-      if (!isUsableSectionsTick(answer)) return;
-      // A tick that brings the same reply keeps the held one, so nothing redraws.
-      setReply((held) => (JSON.stringify(held) === JSON.stringify(answer) ? held : answer));
-    });
-  }, [kind, source]);
+  const tick = useCallback(
+    () =>
+      source.run(kind.readSections, (answer) => {
+        // A refused reply or one without sections is a failed tick: the held reply stays, so a
+        // passing fault cannot show "closed today" in the middle of the day.
+        if (!isUsableSectionsTick(answer)) return;
+        // A tick that brings the same reply keeps the held one, so nothing redraws.
+        setReply((held) => (JSON.stringify(held) === JSON.stringify(answer) ? held : answer));
+      }),
+    [kind, source],
+  );
 
   useFocusedInterval(tick, SECTIONS_PERIOD_MS);
 

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 
 export interface SingleFlight {
   /**
@@ -21,12 +22,12 @@ export interface SingleFlight {
 /** One live source of a screen: at most one read in flight, late answers dropped. */
 export function useSingleFlight(): SingleFlight {
   const generation = useLoadGeneration();
-  const inFlight = useRef(false);
+  const reading = useSubmitGuard();
 
   const run = useCallback(
     <T>(read: () => Promise<T>, apply: (value: T) => void, fail?: () => void) => {
-      if (inFlight.current) return undefined;
-      inFlight.current = true;
+      const release = reading.hold();
+      if (!release) return undefined;
       const isCurrent = generation.begin();
       let started: Promise<T>;
       try {
@@ -43,14 +44,12 @@ export function useSingleFlight(): SingleFlight {
             if (isCurrent()) fail?.();
           },
         )
-        .finally(() => {
-          inFlight.current = false;
-        });
+        .finally(release);
     },
-    [generation],
+    [generation, reading],
   );
 
-  const busy = useCallback(() => inFlight.current, []);
+  const busy = useCallback(() => reading.isHeld(), [reading]);
 
   return useMemo(() => ({ run, busy }), [run, busy]);
 }

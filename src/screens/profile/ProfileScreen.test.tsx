@@ -113,6 +113,11 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['a refused reply', { json: { success: false, message: 'No' } }, ''],
+    [
+      'a refused reply that carries a profile',
+      { json: { success: false, data: { profile: { name: 'Su', phone: '09777' } } } },
+      '',
+    ],
     ['a reply without a profile', { json: { success: true, data: {} } }, ''],
     ['HTTP 500 without a message', { status: 500, json: {} }, 'Request failed: 500'],
     [

@@ -1,6 +1,7 @@
 import {
   isFlagSet,
   listOf,
+  readReply,
   type FlagValue,
   type PointHistoryEntry,
   type PromotionHistoryEntry,
@@ -31,7 +32,7 @@ export function readRewardPage<Item extends object>(
   field: 'history' | 'promotions',
   asked: number,
 ): PageReply<Item> {
-  const data = isRecord<Record<string, unknown>>(reply) ? reply.data : undefined;
+  const { data } = readReply<unknown>(reply);
   const record = isRecord<Record<string, unknown>>(data) ? data : {};
   const items = [...listOf<Item>(record[field])];
   const pagination = isRecord<RewardPagination>(record.pagination) ? record.pagination : {};
@@ -48,7 +49,7 @@ export function readRewardPage<Item extends object>(
 
 /** The providers of a game history reply; anything that is not a list is none. */
 export function readProviderProfits(reply: unknown): ProviderProfit[] {
-  const data = isRecord<Record<string, unknown>>(reply) ? reply.data : undefined;
+  const { data } = readReply<unknown>(reply);
   return isRecord<Record<string, unknown>>(data) ? [...listOf<ProviderProfit>(data.providers)] : [];
 }
 

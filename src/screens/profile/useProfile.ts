@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { readReply, userApi, type UserProfile, type UserProfileData } from '../../api';
+import { profileOf, userApi, type UserProfile } from '../../api';
 import { useAuth } from '../../context/AuthContext';
 import { failureMessage } from '../../utils/failureMessage';
-import { isRecord } from '../../utils/records';
 import { useSignedInLoad } from '../../utils/useSignedInLoad';
 
 const LOAD_FAILED = 'Failed to load profile';
@@ -21,11 +20,10 @@ export function useProfile() {
   const { loading, refreshing, load } = useSignedInLoad(useAuth(), async (isCurrent) => {
     setError('');
     try {
-      const reply = readReply<UserProfileData>(await userApi.profile());
+      const { success, profile } = profileOf(await userApi.profile());
       if (!isCurrent()) return;
-      const profile = isRecord(reply.data) ? reply.data.profile : undefined;
       // A refused reply, or one without a profile, keeps what is held.
-      if (reply.success && isRecord<UserProfile>(profile)) setHeld({ token, profile });
+      if (success && profile) setHeld({ token, profile });
     } catch (failure) {
       if (isCurrent()) setError(failureMessage(failure, LOAD_FAILED));
     }

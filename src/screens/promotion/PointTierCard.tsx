@@ -16,6 +16,8 @@ type TierId = TextOrNumber | null | undefined;
 type PointTierCardProps = {
   tier: PointTier;
   claiming: boolean;
+  /** Its last claim got no answer and the promotion data is being read again. */
+  held: boolean;
   onClaim: (id: TierId) => void;
 };
 
@@ -26,8 +28,10 @@ function textOf(value: unknown): string {
 export const PointTierCard = memo(function PointTierCard({
   tier,
   claiming,
+  held,
   onClaim,
 }: PointTierCardProps) {
+  const disabled = claiming || held;
   const id = tier.id;
   const claim = useCallback(() => onClaim(id), [id, onClaim]);
   const image = ensureImageUrl(textOf(tier.image));
@@ -65,10 +69,10 @@ export const PointTierCard = memo(function PointTierCard({
       </View>
       <Pressable
         onPress={claim}
-        disabled={claiming}
-        style={[styles.claim, claiming && promotionStyles.busy]}
+        disabled={disabled}
+        style={[styles.claim, disabled && promotionStyles.busy]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: claiming }}
+        accessibilityState={{ disabled }}
         testID={`point-tier-claim-${String(id)}`}
       >
         {claiming ? (

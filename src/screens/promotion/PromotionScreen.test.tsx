@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { gate } from '../../../test/gate';
-import { waitForValue } from '../../../test/realTime';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { standInForFile } from '../../../test/standIn';
 import { myanmar } from '../../i18n/translations';
@@ -128,20 +128,42 @@ describe('PromotionScreen', () => {
     ['the weekly claim', WEEKLY_CLAIM, 'weekly-claim'],
     ['a tier claim', TIER_CLAIM, 'point-tier-claim-1'],
   ])(
-    '%s without an answer says where to look and reads the balance and the points again',
+    '%s without an answer says where to look and stays off until the points are read again',
     async (_, path, button) => {
       const view = await renderSignedIn();
       standIn.current.stub('POST', path, { drop: true }, { times: 1 });
+      const reread = gate();
+      const account = standIn.current.state.accounts[0];
+      standIn.current.stub(
+        'GET',
+        PROFILE,
+        () => ({
+          json: { success: true, data: { profile: { p_balance: account.p_balance, point: 99 } } },
+        }),
+        { times: 1, until: reread.opened },
+      );
       const before = view.contexts.balance.refreshTrigger;
       fireEvent.press(screen.getByTestId(button));
       await waitForValue(() => shown(myanmar.noReplyClaim), true, { what: 'no-reply message' });
       expect(shown(myanmar.noReplyTitle)).toBe(true);
       expect(view.contexts.balance.refreshTrigger).toBe(before + 1);
-      await standIn.current.replied('GET', PROFILE, 2);
       await standIn.current.replied('GET', POINT_DATA, 2);
-      await waitForValue(() => [refreshing(), disabled(button)], [false, false], {
-        what: 'promotion data read again',
-      });
+      await waitForValue(() => count('GET', PROFILE), 2, { what: 'profile read again' });
+      // The data read again is still out: a second tap sends no second claim.
+      expect(disabled(button)).toBe(true);
+      fireEvent.press(screen.getByTestId(button));
+      await letRepliesLand();
+      expect(count('POST', path)).toBe(1);
+
+      reread.open();
+      await standIn.current.replied('GET', PROFILE, 2);
+      await waitForValue(
+        () => [textOf('my-point'), refreshing(), disabled(button)],
+        ['99', false, false],
+        {
+          what: 'promotion data read again',
+        },
+      );
       expect(count('POST', path)).toBe(1);
     },
   );
@@ -205,6 +227,15 @@ describe('PromotionScreen', () => {
       what: 'second claim refused',
     });
     expect(tierClaimBodies()).toEqual([{ point_id: 1 }, { point_id: 1 }]);
+  });
+
+  it('shows the profile points of a refused profile reply too', async () => {
+    standIn.current.stub('GET', PROFILE, {
+      json: { success: false, data: { profile: { p_balance: 7200, point: 15 } } },
+    });
+    await renderSignedIn();
+    await waitForValue(() => textOf('weekly-p-balance'), '7,200', { what: 'P balance' });
+    expect(textOf('my-point')).toBe('15');
   });
 
   it('drops the previous sign-in’s points at sign-out, also when the next load fails', async () => {

@@ -29,10 +29,11 @@ function SignedOut() {
 export default function PromotionScreen() {
   const { isLoggedIn } = useAuth();
   const { points, tiers, warning, maintenance, loading, refreshing, refresh } = usePromotionData();
-  const { weeklyClaiming, isClaimingTier, claimWeekly, claimTier } = usePromotionClaims({
-    maintenance,
-    reload: refresh,
-  });
+  const { weeklyClaiming, weeklyHeld, isClaimingTier, isTierHeld, claimWeekly, claimTier } =
+    usePromotionClaims({
+      maintenance,
+      reload: refresh,
+    });
   const sortedTiers = useMemo(() => sortPointTiers(tiers), [tiers]);
   const onClaimWeekly = useCallback(() => void claimWeekly(), [claimWeekly]);
   const onClaimTier = useCallback(
@@ -44,7 +45,7 @@ export default function PromotionScreen() {
   if (!isLoggedIn) return <SignedOut />;
 
   const pBalance = points?.p_balance;
-  const weeklyDisabled = maintenance || weeklyClaiming;
+  const weeklyDisabled = maintenance || weeklyClaiming || weeklyHeld;
   const header = typeof warning?.header === 'string' ? warning.header : '';
   const body = typeof warning?.body === 'string' ? warning.body : '';
 
@@ -102,6 +103,7 @@ export default function PromotionScreen() {
             key={rowKey(tier, index)}
             tier={tier}
             claiming={isClaimingTier(tier.id)}
+            held={isTierHeld(tier.id)}
             onClaim={onClaimTier}
           />
         ))

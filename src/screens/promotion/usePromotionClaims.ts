@@ -34,11 +34,11 @@ export function usePromotionClaims({ maintenance, reload }: ClaimOptions) {
   const { showSuccess, showError, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
   const { t } = useLanguage();
-  const { busy, submit } = useSubmit({ showError, showWarning, refreshBalance });
+  const { busy, held, submit } = useSubmit({ showError, showWarning, refreshBalance });
 
   const claim = useCallback(
     async (send: Submission['send'], successMessage: string, key: string) => {
-      const outcome = await submit(
+      await submit(
         {
           send,
           onDone: () => {
@@ -50,11 +50,11 @@ export function usePromotionClaims({ maintenance, reload }: ClaimOptions) {
           noReplyTitle: t('noReplyTitle'),
           failed: CLAIM_FALLBACK,
           noReply: t('noReplyClaim'),
+          // The claim may have gone through: it waits for what the backend holds now.
+          holdAfterNoReply: reload,
         },
         key,
       );
-      // The claim may have gone through: show what the backend holds now.
-      if (outcome === 'no-reply') void reload();
     },
     [submit, refreshBalance, showSuccess, reload, t],
   );
@@ -77,7 +77,9 @@ export function usePromotionClaims({ maintenance, reload }: ClaimOptions) {
   );
 
   const weeklyClaiming = busy.has(WEEKLY_KEY);
+  const weeklyHeld = held.has(WEEKLY_KEY);
   const isClaimingTier = useCallback((id: TierId) => busy.has(tierKey(id)), [busy]);
+  const isTierHeld = useCallback((id: TierId) => held.has(tierKey(id)), [held]);
 
-  return { weeklyClaiming, isClaimingTier, claimWeekly, claimTier };
+  return { weeklyClaiming, weeklyHeld, isClaimingTier, isTierHeld, claimWeekly, claimTier };
 }

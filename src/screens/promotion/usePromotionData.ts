@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import {
   pointApi,
+  profileOf,
   promotionApi,
   readReply,
   userApi,
@@ -9,7 +10,6 @@ import {
   type PointTier,
   type PromotionMaintenance,
   type TextOrNumber,
-  type UserProfileData,
 } from '../../api';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord } from '../../utils/records';
@@ -44,13 +44,11 @@ export function usePromotionData() {
         promotionApi.getMaintenance().catch(() => EMPTY_REPLY),
       ]);
       if (!isCurrent()) return;
-      const profile = readReply<UserProfileData>(profileReply).data;
+      // Shown whatever the reply's `success` says.
+      const { profile } = profileOf(profileReply);
       setHeld({
         token,
-        points:
-          isRecord(profile) && isRecord<ProfilePoints>(profile.profile)
-            ? { p_balance: profile.profile.p_balance, point: profile.profile.point }
-            : undefined,
+        points: profile ? { p_balance: profile.p_balance, point: profile.point } : undefined,
       });
       const pointData = readReply<PointData>(pointReply).data;
       setTiers(pointTiersOf(pointData));

@@ -9,6 +9,7 @@ import { gate } from '../../../test/gate';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderHistoryScreen } from '../../../test/historyScreens';
 import { standInForFile } from '../../../test/standIn';
+import { UNREADABLE_REPLY_MESSAGE } from '../../api';
 import { myanmar } from '../../i18n/translations';
 import { todayDateText } from '../../utils/localDate';
 import CashInHistoryScreen from './CashInHistoryScreen';
@@ -102,11 +103,14 @@ describe.each([
     expect(moreShown()).toBe(false);
   });
 
-  it('shows a failed load’s message above no records', async () => {
-    standIn.current.stub('GET', path, { status: 500, json: {} });
+  it.each<[string, Parameters<typeof standIn.current.stub>[2], string]>([
+    ['an error status', { status: 500, json: {} }, 'Request failed: 500'],
+    ['a 200 HTML page', { status: 200, raw: '<html>portal</html>' }, UNREADABLE_REPLY_MESSAGE],
+  ])('shows the message of a load failed with %s above no records', async (_n, reply, text) => {
+    standIn.current.stub('GET', path, reply);
     await renderScreen(Screen);
     await standIn.current.replied('GET', path);
-    await waitForValue(() => shown('Request failed: 500'), true, { what: 'error line' });
+    await waitForValue(() => shown(text), true, { what: 'error line' });
     expect(shown(myanmar.noRecords)).toBe(true);
   });
 });

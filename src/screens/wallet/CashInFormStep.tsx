@@ -14,14 +14,10 @@ import type { PaymentAccount, PaymentMethod } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Icon } from '../../components/Icon';
+import { NoReplyLine } from '../../components/NoReplyLine';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import type { TranslationKey } from '../../i18n/translations';
-import {
-  ensurePaymentAssetUrl,
-  getAccounts,
-  isMmqPayment,
-  isMobileTopupPayment,
-} from '../../utils/money';
+import { ensurePaymentAssetUrl } from '../../utils/money';
 import { isPresent, textOf } from '../../utils/records';
 import { FormField } from '../../components/FormField';
 import {
@@ -31,6 +27,7 @@ import {
 } from './cashInRules';
 import { MmqrQrBlock } from './MmqrQrBlock';
 import { MethodLogo } from './PaymentMethodCard';
+import { getAccounts, isMmqPayment, isMobileTopupPayment } from './paymentRecords';
 import { ReceivingAccounts } from './ReceivingAccounts';
 import { TopupChips } from './TopupChips';
 import type { CashInFormHandle } from './useCashInForm';
@@ -46,6 +43,8 @@ export interface CashInFormStepProps {
   submitting: boolean;
   /** Submit takes no tap (a request is out, or an earlier one got no answer). */
   locked: boolean;
+  /** Drawn by Submit once a cash in got no answer. */
+  noReplyLine?: string;
   savingQr: boolean;
   onSaveQr: (address: string) => void;
   onCopy: (account: PaymentAccount) => void;
@@ -90,6 +89,7 @@ export function CashInFormStep({
   t,
   submitting,
   locked,
+  noReplyLine,
   savingQr,
   onSaveQr,
   onCopy,
@@ -206,6 +206,7 @@ export function CashInFormStep({
         style={styles.submit}
         testID="cash-in-submit"
       />
+      {noReplyLine !== undefined ? <NoReplyLine text={noReplyLine} /> : null}
     </ScrollView>
   );
 }

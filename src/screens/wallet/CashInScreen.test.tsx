@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import type { Reply } from '../../../devserver/server';
 import { letRepliesLand } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 import { renderWalletStack } from '../../../test/walletStack';
 import { myanmar as tr } from '../../i18n/translations';
 
@@ -89,17 +90,16 @@ describe('CashInScreen', () => {
   });
 
   it('sends one request however fast the submit is tapped', async () => {
-    standIn.current.stub('POST', CASH_IN, {
-      delayMs: 150,
-      json: { success: true, message: 'ok', data: {} },
-    });
     await openCashIn();
     await choose('WavePay');
     typeTransfer('9876543210', '5000');
     const submit = screen.getByTestId('cash-in-submit');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    fireEvent.press(submit);
+    await tapsWhileHeld(standIn.current, {
+      path: CASH_IN,
+      reply: { json: { success: true, message: 'ok', data: {} } },
+      tap: () => fireEvent.press(submit),
+      taps: 3,
+    });
     await alertText(tr.cashInSubmitted);
     expect(cashIns()).toHaveLength(1);
     expect(lastBody().holder_phone).toBe('09420003333');
@@ -140,9 +140,18 @@ describe('CashInScreen', () => {
     await standIn.current.replied('GET', BALANCE, 2);
     fireEvent.press(screen.getByText('OK'));
 
-    const submit = screen.getByTestId('cash-in-submit');
-    expect(submit).toBeDisabled();
-    fireEvent.press(submit);
+    const held = () => [
+      screen.getByTestId('cash-in-submit').props.accessibilityState.disabled,
+      screen.queryByTestId('no-reply-line')?.props.children,
+    ];
+    expect(held()).toEqual([true, tr.noReplyHeldCashIn]);
+    fireEvent.press(screen.getByTestId('cash-in-submit'));
+    // Another method on the same screen stays held too.
+    fireEvent.press(screen.getByText(tr.backToPaymentMethods));
+    await choose('KBZPay');
+    typeTransfer('123456', '5000');
+    expect(held()).toEqual([true, tr.noReplyHeldCashIn]);
+    fireEvent.press(screen.getByTestId('cash-in-submit'));
     await letRepliesLand();
     // Leaving for the Wallet tab reads the balance once more; nothing else was sent before it.
     await act(async () => view.navigation.goBack());

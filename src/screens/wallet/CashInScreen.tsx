@@ -7,13 +7,13 @@ import { useAlert } from '../../context/AlertContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { navigateToMainTab } from '../../navigation/navigationHelpers';
-import { paymentAccountNumber } from '../../utils/money';
 import { PERMISSION_DENIED, saveImageToGallery } from '../../utils/saveImageToGallery';
 import { useSubmit } from '../../utils/useSubmit';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { CashInFormStep } from './CashInFormStep';
 import { CashInMethodList } from './CashInMethodList';
 import { checkCashIn } from './cashInRules';
+import { paymentAccountNumber } from './paymentRecords';
 import { useCashInForm } from './useCashInForm';
 import { useCashInMethods } from './useCashInMethods';
 
@@ -53,10 +53,10 @@ export default function CashInScreen() {
   const list = useCashInMethods();
   const form = useCashInForm();
   const qr = useQrSave();
-  const { submit, submitting } = useSubmit({ showError, showWarning, refreshBalance });
-  // Set when a cash in got no answer: it may have gone through, so this screen sends no other
-  // until the player has left it and seen the Wallet tab's pending list.
-  const [unsure, setUnsure] = useState(false);
+  const { submit, submitting, held } = useSubmit({ showError, showWarning, refreshBalance });
+  // A cash in without an answer may have gone through, so this screen sends no other until the
+  // player has left it and seen the Wallet tab's pending list.
+  const unsure = held.has('');
 
   const onCopy = useCallback(
     async (account: PaymentAccount) => {
@@ -81,7 +81,7 @@ export default function CashInScreen() {
       return;
     }
     showErrors({});
-    const outcome = await submit({
+    await submit({
       send: () => walletApi.submitCashIn(check.request),
       onDone: () => {
         refreshBalance();
@@ -93,8 +93,8 @@ export default function CashInScreen() {
       failed: SUBMIT_FAILED,
       noReplyTitle: t('noReplyTitle'),
       noReply: t('noReplyCashIn'),
+      holdAfterNoReply: 'screen',
     });
-    if (outcome === 'no-reply') setUnsure(true);
   }, [navigation, refreshBalance, showErrors, showSuccess, state, submit, t, unsure]);
 
   if (!state.method || !form.rule) {
@@ -108,6 +108,7 @@ export default function CashInScreen() {
       t={t}
       submitting={submitting}
       locked={submitting || unsure}
+      noReplyLine={unsure ? t('noReplyHeldCashIn') : undefined}
       savingQr={qr.saving}
       onSaveQr={qr.save}
       onCopy={(account) => void onCopy(account)}

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { gate } from '../../../test/gate';
 import { standInForFile } from '../../../test/standIn';
-import { waitForValue } from '../../../test/realTime';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderWalletStack } from '../../../test/walletStack';
-import type { SavedWallet } from '../../api';
+import type { Reply } from '../../../devserver/server';
+import { UNREADABLE_REPLY_MESSAGE, type SavedWallet } from '../../api';
 import { myanmar as tr } from '../../i18n/translations';
 import { cashOutProblem } from './CashOutScreen';
 
@@ -20,6 +22,8 @@ const cashOuts = () =>
   standIn.current.requests.filter((r) => r.method === 'POST' && r.path === CASH_OUT);
 const walletReads = () =>
   standIn.current.requests.filter((r) => r.method === 'GET' && r.path === WALLETS).length;
+const balanceReads = () =>
+  standIn.current.requests.filter((r) => r.method === 'GET' && r.path === BALANCE).length;
 const lastBody = () => JSON.parse(cashOuts().at(-1)!.body) as Record<string, unknown>;
 const alertText = async (text: string) =>
   within(await screen.findByTestId('app-alert')).getByText(text);
@@ -55,8 +59,12 @@ describe('CashOutScreen', () => {
       open: { name: 'CashOut' },
     });
     expect(await screen.findByText('125,000 MMK')).toBeTruthy();
-    await fill('2a0,000', '  secret123 ');
-    expect(screen.getByTestId('cash-out-amount').props.value).toBe('20,000');
+    // Whole kyat on the digits-only pad; a pasted point ends the amount.
+    await fill('2a0,000.75', '  secret123 ');
+    expect(screen.getByTestId('cash-out-amount').props).toMatchObject({
+      value: '20,000',
+      keyboardType: 'number-pad',
+    });
     const signal = view.contexts.balance.refreshTrigger;
     fireEvent.press(screen.getByTestId('cash-out-submit'));
     await alertText(tr.cashOutSubmitted);
@@ -69,17 +77,81 @@ describe('CashOutScreen', () => {
   });
 
   it('sends one request however fast Submit is tapped', async () => {
-    standIn.current.stub('POST', CASH_OUT, { delayMs: 150, json: { success: true, data: {} } });
     await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
     await fill('1000', 'secret123');
     const submit = screen.getByTestId('cash-out-submit');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    fireEvent.press(submit);
+    await tapsWhileHeld(standIn.current, {
+      path: CASH_OUT,
+      reply: { json: { success: true, data: {} } },
+      tap: () => fireEvent.press(submit),
+      taps: 3,
+    });
     await alertText(tr.cashOutSubmitted);
-    await standIn.current.replied('POST', CASH_OUT);
     expect(cashOuts()).toHaveLength(1);
   });
+
+  // The balance read after the lost answer may bring the new balance, fail, or bring none: in
+  // each case Submit stays off with its reason beside it, also once the screen has read again.
+  it.each<[string, Reply | undefined, string]>([
+    ['the new balance', undefined, '105,000 MMK'],
+    ['a failed read', { status: 500, json: { message: 'down' } }, '125,000 MMK'],
+    ['no balance in the reply', { json: { success: true, data: {} } }, '125,000 MMK'],
+  ])(
+    'a cash out without an answer, then %s: held with its line, never sent twice',
+    async (_, recheck, shown) => {
+      const account = standIn.current.state.accountByPhone(AUNG)!;
+      let before = 0;
+      standIn.current.stub(
+        'POST',
+        CASH_OUT,
+        () => {
+          account.balance -= 20000;
+          before = balanceReads();
+          // The two reads that follow: the Wallet tab's on the signal, and this screen's.
+          if (recheck) standIn.current.stub('GET', BALANCE, recheck, { times: 2 });
+          return { drop: true };
+        },
+        { times: 1 },
+      );
+      const view = await renderWalletStack(standIn.current, {
+        phone: AUNG,
+        open: { name: 'CashOut' },
+      });
+      await fill('20000', 'secret123');
+      const signal = view.contexts.balance.refreshTrigger;
+      fireEvent.press(screen.getByTestId('cash-out-submit'));
+
+      await alertText(tr.noReplyCashOut);
+      expect(view.contexts.balance.refreshTrigger).toBe(signal + 1);
+      await waitForValue(balanceReads, before + 2, { what: 'balance read again' });
+      await standIn.current.replied('GET', BALANCE, before + 1);
+      await standIn.current.replied('GET', BALANCE, before + 2);
+      await letRepliesLand();
+      await waitForValue(() => screen.getByTestId('cash-out-balance').props.children, shown, {
+        what: 'balance shown',
+      });
+      fireEvent.press(screen.getByText('OK'));
+      const held = () => [
+        screen.getByTestId('cash-out-submit').props.accessibilityState.disabled,
+        screen.queryByTestId('no-reply-line')?.props.children,
+      ];
+      expect(held()).toEqual([true, tr.noReplyHeldCashOut]);
+      fireEvent.press(screen.getByTestId('cash-out-submit'));
+
+      // Coming back from My Wallet reads everything again; the form stays held.
+      act(() => view.navigation.navigate('MyWallet'));
+      await waitForValue(() => view.navigation.getCurrentRoute()?.name, 'MyWallet');
+      const reads = balanceReads();
+      act(() => view.navigation.goBack());
+      await standIn.current.replied('GET', BALANCE, reads + 1);
+      await letRepliesLand();
+      expect(screen.getByTestId('cash-out-balance').props.children).toBe('105,000 MMK');
+      expect(held()).toEqual([true, tr.noReplyHeldCashOut]);
+      fireEvent.press(screen.getByTestId('cash-out-submit'));
+      await letRepliesLand();
+      expect(cashOuts()).toHaveLength(1);
+    },
+  );
 
   it('checks a grouped balance as the number it is', async () => {
     standIn.current.stub('GET', BALANCE, {
@@ -157,15 +229,13 @@ describe('CashOutScreen', () => {
     expect(within(chosen[0]).getByText('Su Su (shop)')).toBeTruthy();
   });
 
-  it('shows a failed wallet read with a retry, not "no wallet"', async () => {
-    standIn.current.stub(
-      'GET',
-      WALLETS,
-      { status: 500, json: { message: 'Wallets are down' } },
-      { times: 1 },
-    );
+  it.each<[string, Parameters<typeof standIn.current.stub>[2], string]>([
+    ['an error status', { status: 500, json: { message: 'Wallets are down' } }, 'Wallets are down'],
+    ['a 200 HTML page', { status: 200, raw: '<html>portal</html>' }, UNREADABLE_REPLY_MESSAGE],
+  ])('shows a wallet read failed with %s with a retry, not "no wallet"', async (_, reply, text) => {
+    standIn.current.stub('GET', WALLETS, reply, { times: 1 });
     await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
-    expect(await screen.findByText('Wallets are down')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(tr.noWallet)).toBeNull();
     fireEvent.press(screen.getByText(tr.walletRetry));
     expect(await screen.findByTestId('cash-out-amount')).toBeTruthy();

@@ -13,6 +13,7 @@ import {
 import { walletApi, type PaymentMethod, type SavedWallet } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { NoReplyLine } from '../../components/NoReplyLine';
 import { PasswordField } from '../../components/PasswordField';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useAlert } from '../../context/AlertContext';
@@ -117,19 +118,16 @@ function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
   const { refreshBalance } = useBalanceRefresh();
   const { showError, showSuccess, showWarning } = useAlert();
   const { t } = useLanguage();
-  // Without an answer the cash out may have gone through: this screen's own balance is read
-  // again, and Submit waits until it is drawn.
-  const { submit: send, submitting } = useSubmit({
-    showError,
-    showWarning,
-    refreshBalance: data.recheckBalance,
-  });
+  const { submit: send, submitting, held } = useSubmit({ showError, showWarning, refreshBalance });
   const [amountText, setAmountText] = useState('');
   const [password, setPassword] = useState('');
+  // A cash out without an answer may have gone through: this screen sends no other.
+  const unsure = held.has('');
 
-  const { chosen, balanceText } = data;
+  const { chosen, balanceText, recheckBalance } = data;
 
-  const submit = useCallback(() => {
+  const submit = useCallback(async () => {
+    if (unsure) return;
     const amount = parseAmountInput(amountText);
     const problem = cashOutProblem(chosen, amount, password, balanceText);
     const paymentId = chosen ? walletPaymentId(chosen) : undefined;
@@ -137,7 +135,7 @@ function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
       showError(t('error'), t(problem ?? 'selectWallet'));
       return;
     }
-    void send({
+    const outcome = await send({
       send: () =>
         walletApi.submitCashOut({ payment_id: paymentId, amount, password: password.trim() }),
       onDone: () => {
@@ -152,31 +150,34 @@ function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
       failed: CASH_OUT_FAILED,
       noReplyTitle: t('noReplyTitle'),
       noReply: t('noReplyCashOut'),
+      holdAfterNoReply: 'screen',
     });
+    // The header reads the balance on the signal; this screen shows its own.
+    if (outcome === 'no-reply') recheckBalance();
   }, [
     amountText,
     balanceText,
     chosen,
     navigation,
     password,
+    recheckBalance,
     refreshBalance,
     send,
     showError,
     showSuccess,
     t,
+    unsure,
   ]);
 
-  return { amountText, setAmountText, password, setPassword, submit, submitting };
+  return { amountText, setAmountText, password, setPassword, submit, submitting, unsure };
 }
 
 export default function CashOutScreen({ navigation, route }: Props) {
   const { isLoggedIn } = useAuth();
   const { t } = useLanguage();
   const data = useCashOutData(route.params);
-  const { amountText, setAmountText, password, setPassword, submit, submitting } = useCashOutForm(
-    data,
-    navigation,
-  );
+  const { amountText, setAmountText, password, setPassword, submit, submitting, unsure } =
+    useCashOutForm(data, navigation);
   const scrollRef = useRef<ScrollView>(null);
   const scrollToEnd = useScrollToEndOnFocus(scrollRef);
   const { chosen, balanceText } = data;
@@ -190,7 +191,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
   }
 
   const { wallets, methods, loading, loadError } = data;
-  const disabled = !chosen || submitting || data.balanceStale;
+  const disabled = !chosen || submitting || unsure;
 
   return (
     <ScrollView
@@ -201,7 +202,9 @@ export default function CashOutScreen({ navigation, route }: Props) {
     >
       <View style={styles.balanceBar}>
         <Text style={styles.balanceLabel}>{t('balance')}</Text>
-        <Text style={styles.balanceValue}>{`${formatWalletAmount(balanceText)} MMK`}</Text>
+        <Text style={styles.balanceValue} testID="cash-out-balance">
+          {`${formatWalletAmount(balanceText)} MMK`}
+        </Text>
       </View>
 
       {/* A reload on coming back keeps the form (and what was typed) on screen. */}
@@ -255,7 +258,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
               onChangeText={(text) => setAmountText(amountFieldText(text))}
               placeholder={t('enterAmount')}
               placeholderTextColor={colors.textMuted}
-              keyboardType="numeric"
+              keyboardType="number-pad"
               onFocus={scrollToEnd}
               testID="cash-out-amount"
             />
@@ -275,13 +278,14 @@ export default function CashOutScreen({ navigation, route }: Props) {
           </View>
           <PrimaryButton
             label={t('submit')}
-            onPress={submit}
+            onPress={() => void submit()}
             busy={submitting}
             disabled={disabled}
             dimmedOpacity={0.5}
             style={styles.submit}
             testID="cash-out-submit"
           />
+          {unsure ? <NoReplyLine text={t('noReplyHeldCashOut')} /> : null}
         </View>
       )}
     </ScrollView>

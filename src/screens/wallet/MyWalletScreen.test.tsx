@@ -2,7 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
+import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 import { renderWalletStack } from '../../../test/walletStack';
+import { UNREADABLE_REPLY_MESSAGE } from '../../api';
 import { myanmar as tr } from '../../i18n/translations';
 
 const standIn = standInForFile();
@@ -104,16 +106,17 @@ describe('MyWalletScreen', () => {
   });
 
   it('sends one add however fast Add is tapped', async () => {
-    standIn.current.stub('POST', WALLETS, { delayMs: 150, json: { success: true, data: {} } });
     await openMyWallet(NO_WALLET_USER);
     fireEvent.press((await screen.findAllByText(ADD))[0]);
     await fillSheet('09420001111', 'Maung');
     const submit = screen.getByTestId('wallet-add-submit');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    fireEvent.press(submit);
+    await tapsWhileHeld(standIn.current, {
+      path: WALLETS,
+      reply: { json: { success: true, data: {} } },
+      tap: () => fireEvent.press(submit),
+      taps: 3,
+    });
     await alertText('Wallet ထည့်ပြီးပါပြီ။');
-    await standIn.current.replied('POST', WALLETS);
     expect(adds()).toHaveLength(1);
   });
 
@@ -135,16 +138,20 @@ describe('MyWalletScreen', () => {
     expect(screen.queryByText(ADD)).toBeNull();
   });
 
-  it('after a failed read still sends an add, and shows the refusal of a third', async () => {
-    standIn.current.stub('GET', WALLETS, { status: 500, json: {} }, { times: 1 });
-    const view = await openMyWallet(SU_SU);
-    expect(await screen.findByText('Wallet မရှိသေးပါ')).toBeTruthy();
-    fireEvent.press(screen.getAllByText(ADD)[0]);
-    await fillSheet('09420001111', 'Third');
-    fireEvent.press(screen.getByTestId('wallet-add-submit'));
-    await alertText('You can save up to 2 wallets.');
-    expect(screen.getByTestId('wallet-add-name').props.value).toBe('Third');
-    expect(view.navigation.getCurrentRoute()?.name).toBe('MyWallet');
+  // Two wallets are saved: a failed read must not offer the empty card and Add.
+  it.each<[string, Parameters<typeof standIn.current.stub>[2], string]>([
+    ['an error status', { status: 500, json: { message: 'Wallets are down' } }, 'Wallets are down'],
+    ['a 200 HTML page', { status: 200, raw: '<html>portal</html>' }, UNREADABLE_REPLY_MESSAGE],
+  ])('shows a read failed with %s and a retry, not "no wallet"', async (_, reply, text) => {
+    standIn.current.stub('GET', WALLETS, reply, { times: 1 });
+    await openMyWallet(SU_SU);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Wallet မရှိသေးပါ')).toBeNull();
+    expect(screen.queryByText(ADD)).toBeNull();
+    fireEvent.press(screen.getByText(tr.walletRetry));
+    expect(await screen.findByText('Su Su (shop)')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByText(ADD)).toBeNull();
   });
 
   it('opens Cash Out for the tapped wallet, also beside one of the same method', async () => {

@@ -11,9 +11,11 @@ import {
 
 import type { SavedWallet } from '../../api';
 import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { GoldRefreshControl } from '../../components/GoldRefreshControl';
 import { Icon } from '../../components/Icon';
 import { useAuth } from '../../context/AuthContext';
+import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { rowKey } from '../../utils/listKeys';
 import { isPresent } from '../../utils/records';
@@ -50,6 +52,7 @@ function EmptyWallets({ onAdd }: { onAdd: () => void }) {
 
 export default function MyWalletScreen({ navigation }: Props) {
   const { isLoggedIn } = useAuth();
+  const { t } = useLanguage();
   const data = useMyWallets();
   const sheet = useAddWallet(data);
 
@@ -73,7 +76,8 @@ export default function MyWalletScreen({ navigation }: Props) {
     );
   }
 
-  const { wallets, methods, loading, refreshing } = data;
+  const { wallets, methods, loading, refreshing, loadError } = data;
+  const failed = loadError !== '';
   const openSheet = () => void sheet.openSheet();
 
   return (
@@ -86,7 +90,7 @@ export default function MyWalletScreen({ navigation }: Props) {
       >
         <View style={styles.header}>
           <Text style={styles.title}>{TEXTS.title}</Text>
-          {wallets.length < MAX_WALLETS ? (
+          {wallets.length < MAX_WALLETS && !failed ? (
             <TouchableOpacity style={styles.addButton} onPress={openSheet}>
               <Icon name="wallet" size={18} color={colors.black} />
               <Text style={styles.addText}>{TEXTS.add}</Text>
@@ -95,6 +99,13 @@ export default function MyWalletScreen({ navigation }: Props) {
         </View>
         {loading && wallets.length === 0 ? (
           <ActivityIndicator size="large" color={colors.gold} style={styles.spinner} />
+        ) : failed ? (
+          <View style={styles.emptyCard}>
+            <Text style={styles.loadError}>{loadError}</Text>
+            <TouchableOpacity style={commonStyles.btnSecondary} onPress={data.retry}>
+              <Text style={commonStyles.btnSecondaryText}>{t('walletRetry')}</Text>
+            </TouchableOpacity>
+          </View>
         ) : wallets.length === 0 ? (
           <EmptyWallets onAdd={openSheet} />
         ) : (
@@ -158,6 +169,7 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 10,
   },
+  loadError: { color: colors.error, textAlign: 'center' },
   emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
   emptyLine: { color: colors.textSecondary, textAlign: 'center' },
   bigAdd: {

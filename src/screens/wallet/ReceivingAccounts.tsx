@@ -5,8 +5,8 @@ import type { PaymentAccount } from '../../api';
 import { colors } from '../../components/colors';
 import { Icon } from '../../components/Icon';
 import type { TranslationKey } from '../../i18n/translations';
-import { paymentAccountName, paymentAccountNumber } from '../../utils/money';
 import { cashInStyles } from './cashInStyles';
+import { paymentAccountName, paymentAccountNumber } from './paymentRecords';
 
 const DASH = '—';
 

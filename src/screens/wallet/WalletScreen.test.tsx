@@ -169,14 +169,15 @@ describe('WalletScreen', () => {
     expect(screen.queryByText('09771234567')).toBeNull();
   });
 
-  it.each<[string, string, unknown]>([
-    ['true', 'CashOut', true],
-    ['the number 1', 'MyWallet', 1],
-    ['the text true', 'MyWallet', 'true'],
-    ['false', 'MyWallet', false],
-  ])('Cash Out with is_wallet %s opens %s', async (_, route, isWallet) => {
+  it.each<[string, string, unknown, boolean]>([
+    ['true', 'CashOut', true, true],
+    ['the number 1', 'MyWallet', 1, true],
+    ['the text true', 'MyWallet', 'true', true],
+    ['false', 'MyWallet', false, true],
+    ['true in a refused reply', 'MyWallet', true, false],
+  ])('Cash Out with is_wallet %s opens %s', async (_, route, isWallet, success) => {
     standIn.current.stub('GET', PROFILE, {
-      json: { success: true, data: { profile: { is_wallet: isWallet } } },
+      json: { success, data: { profile: { is_wallet: isWallet } } },
     });
     const { navigation } = await renderWalletStack(standIn.current, { phone: AUNG });
     fireEvent.press(await screen.findByText(tr.cashOut));

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { readReply, userApi, type UserProfileData, type WalletTransaction } from '../../api';
+import { profileOf, userApi, type WalletTransaction } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Icon, type AppIconName } from '../../components/Icon';
@@ -99,9 +99,10 @@ export default function WalletScreen() {
   const openCashOut = useCallback(async () => {
     const current = profileCheck.begin();
     try {
-      const { data } = readReply<UserProfileData>(await userApi.profile());
+      const { refused, profile } = profileOf(await userApi.profile());
       if (!current()) return;
-      navigation.navigate(data?.profile?.is_wallet === true ? 'CashOut' : 'MyWallet');
+      // Only a wallet flag the backend did not refuse goes straight to cash out.
+      navigation.navigate(!refused && profile?.is_wallet === true ? 'CashOut' : 'MyWallet');
     } catch (error) {
       if (current()) showError(t('error'), failureMessage(error, PROFILE_UNAVAILABLE));
     }

@@ -7,14 +7,13 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Icon } from '../../components/Icon';
 import { useLanguage } from '../../context/LanguageContext';
+import { ensurePaymentAssetUrl, formatWalletAmount } from '../../utils/money';
+import { isPresent } from '../../utils/records';
 import {
-  ensurePaymentAssetUrl,
-  formatWalletAmount,
   getTransactionPaymentLogo,
   getTransactionPaymentName,
   getWithdrawWalletFields,
-} from '../../utils/money';
-import { isPresent } from '../../utils/records';
+} from './paymentRecords';
 
 const DASH = '—';
 

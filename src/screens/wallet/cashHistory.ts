@@ -1,4 +1,4 @@
-import { listOf, type WalletTransaction } from '../../api';
+import { listOf, readReply, type WalletTransaction } from '../../api';
 import { isPresent, isRecord } from '../../utils/records';
 import { pageNumberOf } from '../../utils/usePagedList';
 
@@ -50,7 +50,7 @@ function firstPage(...values: unknown[]): number | undefined {
  * not records are skipped; anything else reads as an empty page. `success` is not read.
  */
 export function parseHistoryResponse(reply: unknown, field: CashListField): HistoryPage {
-  const d = isRecord<{ data?: unknown }>(reply) ? reply.data : undefined;
+  const { data: d } = readReply<unknown>(reply);
   if (Array.isArray(d)) {
     const data = [...listOf<WalletTransaction>(d)];
     return { data, currentPage: undefined, total: data.length };

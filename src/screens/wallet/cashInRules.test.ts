@@ -83,6 +83,8 @@ describe('id and amount fields', () => {
   it.each<[string, string]>([
     ['10000', '10,000'],
     ['1,0a0 0', '1,000'],
+    ['1,5.00', '15'],
+    ['12.5', '12'],
     ['၁၀၀', ''],
     ['1'.repeat(25), '111,111,111,111'],
   ])('amount %p shows as %p', (typed, shown) => {

@@ -1,14 +1,13 @@
 import type { CashInRequest, PaymentAccount, PaymentMethod } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
+import { amountInputDigits, formatAmountInput, parseAmountInput } from '../../utils/money';
+import { isPresent } from '../../utils/records';
 import {
-  formatAmountInput,
   getAccounts,
   isMmqPayment,
   isMobileTopupPayment,
-  parseAmountInput,
   paymentAccountNumber,
-} from '../../utils/money';
-import { isPresent } from '../../utils/records';
+} from './paymentRecords';
 
 /** Top-up card values in kyat, in the order the chips show them. */
 export const TOPUP_DENOMINATIONS = [1000, 2000, 3000, 5000, 10000] as const;
@@ -91,9 +90,9 @@ export function idFieldText(rule: IdFieldRule, text: string): string {
   return text.replace(NON_DIGITS, '').slice(0, rule.maxLength);
 }
 
-/** What the amount field shows of a change: its digits, capped and grouped. */
+/** What the amount field shows of a change: its whole digits, capped and grouped. */
 export function amountFieldText(text: string): string {
-  return formatAmountInput(text.replace(NON_DIGITS, '').slice(0, AMOUNT_MAX_DIGITS));
+  return formatAmountInput(amountInputDigits(text).slice(0, AMOUNT_MAX_DIGITS));
 }
 
 export interface CashInForm {

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
 import type { PaymentAccount, PaymentMethod } from '../../api';
-import { getAccounts } from '../../utils/money';
 import {
   amountFieldText,
   holderTextOf,
@@ -10,6 +9,7 @@ import {
   type CashInErrors,
   type IdFieldRule,
 } from './cashInRules';
+import { getAccounts } from './paymentRecords';
 
 export interface CashInFormState {
   /** The method whose form is shown; none in the list step. */

@@ -66,9 +66,8 @@ export interface CashOutData {
   chosen: SavedWallet | undefined;
   choose: (wallet: SavedWallet) => void;
   retry: () => void;
-  /** Reads the balance again; `balanceStale` holds until a read has landed and been drawn. */
+  /** Reads the balance again (after a cash out without an answer). */
   recheckBalance: () => void;
-  balanceStale: boolean;
 }
 
 /**
@@ -84,7 +83,6 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
   const [balanceText, setBalanceText] = useState('');
   const [loadError, setLoadError] = useState('');
   const [chosen, setChosen] = useState<SavedWallet | undefined>();
-  const [balanceStale, setBalanceStale] = useState(false);
   const chosenRef = useRef<SavedWallet | undefined>(undefined);
   const balanceRead = useLoadGeneration();
 
@@ -105,7 +103,6 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
     setBalanceText('');
     setLoadError('');
     setChosen(undefined);
-    setBalanceStale(false);
   }
 
   useEffect(() => {
@@ -113,12 +110,10 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
     balanceRead.invalidate();
   }, [token, balanceRead]);
 
-  // A reply without a balance keeps the one shown (and its staleness).
+  // A reply without a balance keeps the one shown.
   const showBalance = useCallback((reply: unknown) => {
     const { balance } = balanceOf(reply);
-    if (!isPresent(balance)) return;
-    setBalanceText(String(balance));
-    setBalanceStale(false);
+    if (isPresent(balance)) setBalanceText(String(balance));
   }, []);
 
   // `keepChoice`: a reload on regaining focus keeps what the user chose.
@@ -186,13 +181,12 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
 
   const recheckBalance = useCallback(() => {
     const current = balanceRead.begin();
-    setBalanceStale(true);
     void userApi
       .balance()
       .then((reply) => {
         if (current()) showBalance(reply);
       })
-      // Stays stale: the next load (a retry, coming back to the screen) reads it again.
+      // The next load (a retry, coming back to the screen) reads it again.
       .catch(() => undefined);
   }, [balanceRead, showBalance]);
 
@@ -206,6 +200,5 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
     choose,
     retry,
     recheckBalance,
-    balanceStale,
   };
 }

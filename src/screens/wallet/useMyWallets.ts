@@ -2,16 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readReply, walletApi, type PaymentMethod, type SavedWallet } from '../../api';
 import { useAuth } from '../../context/AuthContext';
+import { failureMessage } from '../../utils/failureMessage';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSignedInLoad } from '../../utils/useSignedInLoad';
 import { paymentMethodsOf, savedWalletsOf } from './walletRecords';
 
+const LOAD_FAILED = 'Failed to load';
 const NO_WALLETS: readonly SavedWallet[] = [];
 export const NO_METHODS: readonly PaymentMethod[] = [];
 
 /**
- * My Wallet's data: the saved wallets (on opening, at each sign-in, on a pull and after an add)
- * and the cash-out methods the cards take their logos from. Nothing of a previous sign-in stays.
+ * My Wallet's data: the saved wallets (on opening, at each sign-in, on a pull and after an add),
+ * the failure of the latest wallet read, and the cash-out methods the cards take their logos
+ * from. Nothing of a previous sign-in stays.
  */
 export function useMyWallets() {
   const auth = useAuth();
@@ -19,15 +22,19 @@ export function useMyWallets() {
   const methodsLoad = useLoadGeneration();
   const [wallets, setWallets] = useState(NO_WALLETS);
   const [methods, setMethods] = useState(NO_METHODS);
+  const [loadError, setLoadError] = useState('');
 
   const { loading, refreshing, load } = useSignedInLoad(auth, async (isCurrent) => {
-    let list = NO_WALLETS;
+    setLoadError('');
     try {
-      list = savedWalletsOf(readReply(await walletApi.getWalletList()).data);
-    } catch {
-      // A failed read shows the empty card; a pull tries again.
+      const list = savedWalletsOf(readReply(await walletApi.getWalletList()).data);
+      if (isCurrent()) setWallets(list);
+    } catch (error) {
+      if (!isCurrent()) return;
+      // Not the empty card: saved wallets may exist, so the screen offers a retry instead of Add.
+      setWallets(NO_WALLETS);
+      setLoadError(failureMessage(error, LOAD_FAILED));
     }
-    if (isCurrent()) setWallets(list);
   });
 
   /** Reads the methods again; undefined when a newer read or a sign-in change overtook it. */
@@ -49,6 +56,7 @@ export function useMyWallets() {
     setHeldFor(token);
     setWallets(NO_WALLETS);
     setMethods(NO_METHODS);
+    setLoadError('');
   }
 
   const loadMethodsRef = useRef(loadMethods);
@@ -61,9 +69,20 @@ export function useMyWallets() {
   }, [token, methodsLoad]);
 
   const refresh = useCallback(() => load(true), [load]);
+  const retry = useCallback(() => void load(false), [load]);
   const clearMethods = useCallback(() => setMethods(NO_METHODS), []);
 
-  return { wallets, methods, loading, refreshing, refresh, loadMethods, clearMethods };
+  return {
+    wallets,
+    methods,
+    loading,
+    refreshing,
+    loadError,
+    refresh,
+    retry,
+    loadMethods,
+    clearMethods,
+  };
 }
 
 export type MyWallets = ReturnType<typeof useMyWallets>;

@@ -15,12 +15,15 @@ import { failureMessage } from '../../utils/failureMessage';
 import { formatWalletAmount } from '../../utils/money';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSignedInLoad } from '../../utils/useSignedInLoad';
+import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { transactionRowsOf } from './walletRecords';
 
 const LOAD_FAILED = 'Failed to load';
 const PENDING_QUERY = { per_page: 20, status: 'Pending' };
 const EMPTY: readonly WalletTransaction[] = [];
 const NO_BALANCE = { balanceText: '', currency: 'MMK' };
+const FULL = 'full';
+const LISTS = 'lists';
 
 export interface WalletOverview {
   balanceText: string;
@@ -70,9 +73,8 @@ export function useWalletOverview(): WalletOverview {
   // Lists and the balance go stale apart: the balance signal reloads only the balance card.
   const lists = useLoadGeneration();
   const balanceCard = useLoadGeneration();
-  const fullLoadRunning = useRef(false);
-  // A read of the pending lists is out (in a full load or on its own).
-  const listsOut = useRef(false);
+  // What is out: FULL, a full load; LISTS, a read of the pending lists (in a full load or alone).
+  const out = useSubmitGuard();
 
   const applyLists = useCallback((cashInReply: unknown, cashOutReply: unknown) => {
     const cashIn = readReply(cashInReply);
@@ -90,16 +92,16 @@ export function useWalletOverview(): WalletOverview {
   useEffect(() => {
     lists.invalidate();
     balanceCard.invalidate();
-    fullLoadRunning.current = false;
-    listsOut.current = false;
-  }, [token, lists, balanceCard]);
+    out.free(FULL);
+    out.free(LISTS);
+  }, [token, lists, balanceCard, out]);
 
   const { loading, refreshing, load } = useSignedInLoad(auth, async () => {
     // A full load overtakes the side reads still out.
     const listsCurrent = lists.begin();
     const balanceCurrent = balanceCard.begin();
-    fullLoadRunning.current = true;
-    listsOut.current = true;
+    const fullDone = out.overtake(FULL);
+    const listsDone = out.overtake(LISTS);
     setLoadError('');
     try {
       const [balanceReply, [cashInReply, cashOutReply]] = await Promise.all([
@@ -114,29 +116,30 @@ export function useWalletOverview(): WalletOverview {
     } catch (error) {
       if (listsCurrent()) setLoadError(failureMessage(error, LOAD_FAILED));
     } finally {
-      if (listsCurrent()) {
-        fullLoadRunning.current = false;
-        listsOut.current = false;
-      }
+      // A newer load or a sign-in change has taken them over already: then these do nothing.
+      fullDone();
+      listsDone();
     }
   });
 
   // Coming back to the tab (after the player's own cash in or cash out, say) reads the pending
   // lists again, unless a read of them is still out.
   const reloadLists = useCallback(async () => {
-    if (!token || listsOut.current) return;
+    if (!token) return;
+    const done = out.hold(LISTS);
+    if (!done) return;
     const current = lists.begin();
-    listsOut.current = true;
     try {
       const [cashInReply, cashOutReply] = await readLists();
       if (current()) applyLists(cashInReply, cashOutReply);
     } finally {
-      if (current()) listsOut.current = false;
+      done();
     }
-  }, [token, lists, applyLists]);
+  }, [token, lists, applyLists, out]);
 
+  // Not while a full load, which reads the balance too, is on its way.
   const reloadBalance = useCallback(async () => {
-    if (!token) return;
+    if (!token || out.isHeld(FULL)) return;
     const current = balanceCard.begin();
     try {
       const view = balanceViewOf(await userApi.balance());
@@ -147,7 +150,7 @@ export function useWalletOverview(): WalletOverview {
     } catch (error) {
       if (current()) setLoadError(failureMessage(error, LOAD_FAILED));
     }
-  }, [token, balanceCard]);
+  }, [token, balanceCard, out]);
 
   // A new sign-in (or a sign-out) starts from nothing: no figure of the last user stays.
   const [heldFor, setHeldFor] = useState(token);
@@ -159,7 +162,7 @@ export function useWalletOverview(): WalletOverview {
     setLoadError('');
   }
 
-  // Called through a ref: the opening load has set its busy flags by the first focus.
+  // Called through a ref: the opening load holds its guard keys by the first focus.
   const reloadListsRef = useRef(reloadLists);
   useEffect(() => {
     reloadListsRef.current = reloadLists;
@@ -172,13 +175,12 @@ export function useWalletOverview(): WalletOverview {
     }, []),
   );
 
-  // The balance signal (raised on focus, after a claim or a cash out) reloads the balance card,
-  // unless a full load that reads it is already on its way.
+  // The balance signal (raised on focus, after a claim or a cash out) reloads the balance card.
   const seenTrigger = useRef(refreshTrigger);
   useEffect(() => {
     if (seenTrigger.current === refreshTrigger) return;
     seenTrigger.current = refreshTrigger;
-    if (!fullLoadRunning.current) void reloadBalance();
+    void reloadBalance();
   }, [refreshTrigger, reloadBalance]);
 
   const refresh = useCallback(() => void load(true), [load]);

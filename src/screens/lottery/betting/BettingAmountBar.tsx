@@ -43,7 +43,7 @@ export const BettingAmountBar = memo(function BettingAmountBar({
           style={styles.input}
           value={amount}
           onChangeText={onChangeAmount}
-          keyboardType="numeric"
+          keyboardType="number-pad"
           placeholder="ပမာဏ ထည့်ပါ"
           placeholderTextColor={colors.textMuted}
         />

@@ -207,7 +207,7 @@ describe('LotteryBettingResultScreen', () => {
     expect(stackRoutes(navigation)).toEqual(['MainTabs', 'Lottery2D', 'LotteryBetting']);
   });
 
-  it('a bet whose answer never came says where to look, reads the balance again and is not sent again', async () => {
+  it('a bet whose answer never came: where to look, the new balance on its badge, nothing sent again', async () => {
     const account = standIn.current.state.accounts[0];
     // The backend took the bet, but the connection dropped before its answer.
     standIn.current.stub(
@@ -221,6 +221,8 @@ describe('LotteryBettingResultScreen', () => {
     );
     const opened = await openReview(review());
     const { navigation } = opened;
+    const badge = () => screen.getByTestId('review-balance').props.children;
+    expect(badge()).toBe('125,000 MMK');
     const reads = balanceReads();
     const signal = opened.contexts.balance.refreshTrigger;
     const confirm = screen.getByTestId('review-confirm');
@@ -228,10 +230,13 @@ describe('LotteryBettingResultScreen', () => {
     await screen.findByText(myanmar.noReplyBet);
     expect(alertMessage(myanmar.noReplyTitle)).toBe(myanmar.noReplyBet);
     expect(opened.contexts.balance.refreshTrigger).toBe(signal + 1);
-    await waitForValue(balanceReads, reads + 1, { what: 'balance reads' });
-    await act(() => standIn.current.replied('GET', BALANCE, reads + 1));
+    // The betting screen below reads on the signal; the review reads its own badge.
+    await waitForValue(balanceReads, reads + 2, { what: 'balance reads' });
+    await act(() => standIn.current.replied('GET', BALANCE, reads + 2));
+    await waitForValue(badge, '124,400 MMK', { what: "the review's badge" });
 
     expect(confirmState()).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('no-reply-line').props.children).toBe(myanmar.noReplyHeldBet);
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(confirm);
     expect(betBodies()).toHaveLength(1);
@@ -240,7 +245,7 @@ describe('LotteryBettingResultScreen', () => {
     await act(async () => navigation.goBack());
     await screen.findByText('124,400 MMK');
     expect(stackRoutes(navigation)).toEqual(['MainTabs', 'Lottery2D', 'LotteryBetting']);
-    expect(balanceReads()).toBe(reads + 1);
+    expect(balanceReads()).toBe(reads + 2);
     expect(betBodies()).toHaveLength(1);
   });
 });

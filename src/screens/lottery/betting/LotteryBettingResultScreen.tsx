@@ -1,20 +1,24 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { userApi } from '../../../api';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
+import { NoReplyLine } from '../../../components/NoReplyLine';
 import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { formatAmountPlain, formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
-import { useLoadGeneration } from '../../../utils/useLoadGeneration';
+import { useLoadGeneration, useStillMounted } from '../../../utils/useLoadGeneration';
 import { useSubmit } from '../../../utils/useSubmit';
+import { useSubmitGuard } from '../../../utils/useSubmitGuard';
 import { LotteryHeader } from '../LotteryHeader';
+import { balanceTextOf } from '../useLobbyBalance';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
   buildBetSubmitRequest,
@@ -99,15 +103,20 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
   const { t } = useLanguage();
   const { showError, showSuccess, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
-  const { begin } = useLoadGeneration();
-  const { submitting, submit } = useSubmit({ showError, showWarning, refreshBalance });
+  const mounted = useStillMounted();
+  const balanceRead = useLoadGeneration();
+  const { submitting, submit, held } = useSubmit({ showError, showWarning, refreshBalance });
 
   // Built once: later changes of the route's parameters do not rebuild the rows.
   const [setup] = useState(() => readReviewParams(route.params));
   const [rows, setRows] = useState<ReviewRow[]>(setup.rows);
-  // Placed, or sent without an answer: either way these rows are never sent again from here.
+  // Placed: these rows are never sent again from here.
   const [sent, setSent] = useState(false);
-  const sentRef = useRef(false);
+  const latch = useSubmitGuard();
+  // Sent without an answer: the bet may have been placed, so nothing more goes from here.
+  const unsure = held.has('');
+  // The balance passed in, until a bet without an answer has it read again.
+  const [badge, setBadge] = useState(() => formatWalletAmount(setup.balance));
 
   const total = useMemo(() => reviewTotal(rows), [rows]);
 
@@ -136,7 +145,7 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
   );
 
   const onConfirm = useCallback(async () => {
-    if (sentRef.current) return;
+    if (latch.isHeld() || unsure) return;
     const held = rows;
     const failure = checkReview(held, setup.minimum, setup.balance);
     if (failure) {
@@ -146,13 +155,11 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
     const outcome = await submit({
       send: () => submitBet(setup.type, buildBetSubmitRequest(setup, held)),
       onDone: () => {
-        // Only tells whether this screen is still shown when the player closes the alert.
-        const stillShown = begin();
-        sentRef.current = true;
+        latch.hold();
         setSent(true);
         refreshBalance();
         showSuccess('အောင်မြင်ပါသည်', 'ထိုးမှတ်အောင်မြင်ပါသည်။', () => {
-          if (!stillShown()) return;
+          if (!mounted()) return;
           navigation.dispatch(
             CommonActions.navigate(LOTTERY_KINDS[lotteryTypeOf(setup.type)].route, undefined, {
               pop: true,
@@ -165,22 +172,42 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
       failed: FAILED,
       refusal: refusalText,
       noReply: t('noReplyBet'),
+      holdAfterNoReply: 'screen',
     });
-    // The bet may have been placed: the player goes back to the refreshed balance first.
-    if (outcome === 'no-reply') {
-      sentRef.current = true;
-      setSent(true);
-    }
-  }, [rows, setup, begin, submit, refreshBalance, showSuccess, showError, navigation, t]);
+    if (outcome !== 'no-reply') return;
+    const isCurrent = balanceRead.begin();
+    userApi.balance().then(
+      (reply) => {
+        if (isCurrent()) setBadge(balanceTextOf(reply));
+      },
+      () => {
+        if (isCurrent()) setBadge(balanceTextOf(undefined));
+      },
+    );
+  }, [
+    rows,
+    setup,
+    latch,
+    mounted,
+    balanceRead,
+    submit,
+    refreshBalance,
+    showSuccess,
+    showError,
+    navigation,
+    t,
+    unsure,
+  ]);
 
   const onPress = useCallback(() => void onConfirm(), [onConfirm]);
 
-  const disabled = submitting || sent || rows.length === 0;
+  const disabled = submitting || sent || unsure || rows.length === 0;
   return (
     <View style={styles.screen}>
       <LotteryHeader
         title={t('betReview')}
-        balance={formatWalletAmount(setup.balance)}
+        balance={badge}
+        balanceTestID="review-balance"
         backTestID="review-back"
         backLabel="Back"
       />
@@ -225,6 +252,7 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
             )}
           </Pressable>
         </View>
+        {unsure ? <NoReplyLine text={t('noReplyHeldBet')} /> : null}
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { numberItem } from '../../../../devserver/routes/lotteryBetting';
 import { openBetting, stackRoutes } from '../../../../test/bettingStack';
 import { gate } from '../../../../test/gate';
 import { standInForFile } from '../../../../test/standIn';
+import { UNREADABLE_REPLY_MESSAGE } from '../../../api';
 import type { LotteryBettingParams } from '../lotteryTypes';
 import { yangonTime } from '../../../../devserver/util';
 
@@ -79,7 +80,10 @@ describe('LotteryBettingScreen', () => {
     );
     expect(countShown()).toBe(`${expected.length} numbers`);
 
-    fireEvent.changeText(screen.getByTestId('betting-amount-input'), '1,000');
+    // A point ends the stake (the digits-only pad has none, but a paste can bring one).
+    const stakeField = screen.getByTestId('betting-amount-input');
+    expect(stakeField.props.keyboardType).toBe('number-pad');
+    fireEvent.changeText(stakeField, '1,000.50');
     expect(screen.getByTestId('betting-amount-input').props.value).toBe('1,000');
     expect(
       screen.getByText(
@@ -274,6 +278,16 @@ describe('LotteryBettingScreen', () => {
     await act(() => standIn.current.replied('GET', DATA_3D, 2));
     await screen.findByTestId('betting-place-bet');
     expect(standIn.current.requests.filter((r) => r.path === DATA_3D)).toHaveLength(2);
+  });
+
+  it.each([
+    ['number data', 'POST', DATA_2D],
+    ['balance', 'GET', '/api/v2/user/balance'],
+  ] as const)('shows the load alert for %s answered with an HTML page', async (_, method, path) => {
+    standIn.current.stub(method, path, { status: 200, raw: '<html>Sign in to the Wi-Fi</html>' });
+    await openBetting(standIn.current, TWO_D);
+    await screen.findByTestId('app-alert');
+    expect(alertTexts()).toEqual(expect.arrayContaining(['Error', UNREADABLE_REPLY_MESSAGE]));
   });
 
   it('shows no alert for a load that fails after the screen has closed', async () => {

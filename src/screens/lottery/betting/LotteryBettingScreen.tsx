@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { useAuth } from '../../../context/AuthContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
+import { useSubmitGuard } from '../../../utils/useSubmitGuard';
 import { LobbyLoading } from '../LobbyFrame';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
@@ -98,17 +99,14 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
   const openQuick = useCallback(() => setQuickOpen(true), []);
   const closeQuick = useCallback(() => setQuickOpen(false), []);
 
-  // Set at the first tap, so a double tap opens one review; cleared when this screen is shown again.
-  const placing = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      placing.current = false;
-    }, []),
-  );
+  // Held from the first tap, so a double tap opens one review; freed when this screen is shown
+  // again.
+  const placing = useSubmitGuard();
+  useFocusEffect(useCallback(() => placing.free(), [placing]));
 
   const onPlaceBet = useCallback(() => {
-    if (placing.current) return;
-    placing.current = true;
+    const release = placing.hold();
+    if (!release) return;
     const failure = checkPlaceBet({
       loggedIn: isLoggedIn,
       count: selection.length,
@@ -117,7 +115,7 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
       balance,
     });
     if (failure) {
-      placing.current = false;
+      release();
       if (failure.alert === 'warning') showWarning(failure.title, failure.message);
       else if (failure.translated) showError(t('error'), t('selectAtLeastOneNumber'));
       else showError(failure.title, failure.message);
@@ -127,7 +125,19 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
       'LotteryBettingResult',
       buildBetReviewParams(params, selection, stake, balance, data),
     );
-  }, [isLoggedIn, selection, stake, data, balance, params, navigation, showError, showWarning, t]);
+  }, [
+    placing,
+    isLoggedIn,
+    selection,
+    stake,
+    data,
+    balance,
+    params,
+    navigation,
+    showError,
+    showWarning,
+    t,
+  ]);
 
   if (loading) return <LobbyLoading />;
 

@@ -104,9 +104,10 @@ describe('stake and money parsing', () => {
     ['1000', '1,000', 1000],
     ['12abc', '12', 12],
     ['abc', '', 0],
-    ['1.5', '15', 15],
+    ['1.5', '1', 1],
+    ['100.50', '100', 100],
     ['', '', 0],
-  ])('the stake field keeps digits: %p shows %p and stakes %i', (typed, shown, stake) => {
+  ])('the stake field keeps whole digits: %p shows %p and stakes %i', (typed, shown, stake) => {
     expect(formatStakeInput(typed)).toBe(shown);
     expect(readStake(formatStakeInput(typed))).toBe(stake);
   });

@@ -1,4 +1,4 @@
-import { listOf } from '../../../api';
+import { listOf, readReply } from '../../../api';
 import {
   formatAmountInput,
   formatAmountPlain,
@@ -140,7 +140,7 @@ export function addReversals(selection: readonly string[], kind: BettingGridKind
 
 // --- Stake and checks ---
 
-/** The stake field keeps digits only, shown grouped. */
+/** The stake field keeps whole digits (a point ends the stake), shown grouped. */
 export const formatStakeInput = formatAmountInput;
 export function readStake(text: string): number {
   return parseAmountInput(text);
@@ -204,7 +204,6 @@ export interface LotteryData {
 }
 
 type DataRecord = {
-  data?: unknown;
   lottery_data?: unknown;
   overall_amount?: unknown;
   default_amount?: unknown;
@@ -214,8 +213,10 @@ type DataRecord = {
 /** Reads a number-data reply; any shape gives a value. */
 export function readLotteryData(reply: unknown): LotteryData {
   const top: DataRecord = isRecord<DataRecord>(reply) ? reply : {};
-  const data: DataRecord | undefined = isRecord<DataRecord>(top.data) ? top.data : undefined;
-  const payload: DataRecord = isPresent(top.data) ? (data ?? {}) : top;
+  const inData = readReply<unknown>(reply).data;
+  const data: DataRecord | undefined = isRecord<DataRecord>(inData) ? inData : undefined;
+  // A `data` of another kind hides the top level's fields.
+  const payload: DataRecord = inData !== undefined ? (data ?? {}) : top;
   const items: LotteryNumberItem[] = [
     ...listOf(firstPresent(payload.lottery_data, top.lottery_data)),
   ];

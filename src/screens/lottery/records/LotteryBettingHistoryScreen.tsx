@@ -3,10 +3,10 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lotteryApi, type BetTicket } from '../../../api';
+import { lotteryApi, type BetTicket, type LotteryTypePath } from '../../../api';
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
-import { DateRangeCard, useDateRange } from '../../../components/DateRangeCard';
+import { DateRangeCard, useDateRange, type DateRange } from '../../../components/DateRangeCard';
 import { Icon } from '../../../components/Icon';
 import { PagedHistoryList } from '../../../components/HistoryList';
 import { PagedListFooter } from '../../../components/LoadMoreButton';
@@ -25,18 +25,8 @@ const DATE_LABELS = { start: 'စတင်ရက်', end: 'ဆုံးရက�
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBettingHistory'>;
 
-export default function LotteryBettingHistoryScreen({ route }: Props) {
-  const type = lotteryTypeOf(route.params?.type);
-  const { path } = LOTTERY_KINDS[type];
-  const { t } = useLanguage();
-  const balance = useLobbyBalance();
-
-  const range = useDateRange(-7, 2);
-  const { startDate: fromDate, endDate: toDate } = range;
-  const [status, setStatus] = useState('');
-  const [statusListShown, setStatusListShown] = useState(false);
-  const [openTicket, setOpenTicket] = useState<BetTicket | null>(null);
-
+/** The bet tickets of one lottery kind between two dates, with one status or all. */
+function useBetHistory(path: LotteryTypePath, fromDate: string, toDate: string, status: string) {
   const loadPage = useCallback(
     async (page: number) => {
       const reply = await lotteryApi.getBetHistory(path, {
@@ -50,15 +40,90 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
     },
     [path, fromDate, toDate, status],
   );
-  const list = usePagedList({ loadPage, key: `${path}|${fromDate}|${toDate}|${status}` });
+  return usePagedList({ loadPage, key: `${path}|${fromDate}|${toDate}|${status}` });
+}
 
+interface BetHistoryFiltersProps {
+  range: DateRange;
+  status: string;
+  onChooseStatus: (value: string) => void;
+  onSearch: () => void;
+}
+
+/** The filter card: the two dates, the status box with its option list, and Search. */
+function BetHistoryFilters({ range, status, onChooseStatus, onSearch }: BetHistoryFiltersProps) {
+  const [statusListShown, setStatusListShown] = useState(false);
   const toggleStatusList = useCallback(() => setStatusListShown((shown) => !shown), []);
-  const chooseStatus = useCallback((value: string) => {
-    setStatus(value);
-    setStatusListShown(false);
-  }, []);
-  const closeTicket = useCallback(() => setOpenTicket(null), []);
+  const chooseStatus = useCallback(
+    (value: string) => {
+      onChooseStatus(value);
+      setStatusListShown(false);
+    },
+    [onChooseStatus],
+  );
 
+  return (
+    <View style={commonStyles.filterCard}>
+      <DateRangeCard
+        range={range}
+        labels={DATE_LABELS}
+        bare
+        selectBoxes
+        testID="bet-history-dates"
+      />
+      <Text style={commonStyles.filterLabel}>အခြေအနေ</Text>
+      <Pressable
+        style={commonStyles.selectBox}
+        onPress={toggleStatusList}
+        accessibilityRole="button"
+        testID="bet-history-status"
+      >
+        <Text style={commonStyles.selectText}>{statusLabelOf(status)}</Text>
+        <Icon name="chevronDown" size={18} />
+      </Pressable>
+      {statusListShown ? (
+        <View style={styles.statusList} testID="bet-history-status-list">
+          {BET_STATUS_OPTIONS.map((option) => (
+            <Pressable
+              key={option.value}
+              onPress={() => chooseStatus(option.value)}
+              style={styles.statusOption}
+              accessibilityRole="button"
+              testID={`bet-history-status-${option.value || 'all'}`}
+            >
+              <Text
+                style={[styles.statusText, option.value === status ? styles.statusChosen : null]}
+              >
+                {option.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <Pressable
+        style={styles.search}
+        onPress={onSearch}
+        accessibilityRole="button"
+        testID="bet-history-search"
+      >
+        <Text style={styles.searchText}>ရှာမည်</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default function LotteryBettingHistoryScreen({ route }: Props) {
+  const type = lotteryTypeOf(route.params?.type);
+  const { path } = LOTTERY_KINDS[type];
+  const { t } = useLanguage();
+  const balance = useLobbyBalance();
+
+  const range = useDateRange(-7, 2);
+  const [status, setStatus] = useState('');
+  const [openTicket, setOpenTicket] = useState<BetTicket | null>(null);
+  const list = useBetHistory(path, range.startDate, range.endDate, status);
+
+  const closeTicket = useCallback(() => setOpenTicket(null), []);
   const renderTicket: ListRenderItem<BetTicket> = useCallback(
     ({ item }) => <BetTicketCard ticket={item} onOpen={setOpenTicket} />,
     [],
@@ -71,52 +136,12 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
         balance={balance}
         balanceTestID="lobby-balance"
       />
-      <View style={commonStyles.filterCard}>
-        <DateRangeCard
-          range={range}
-          labels={DATE_LABELS}
-          bare
-          selectBoxes
-          testID="bet-history-dates"
-        />
-        <Text style={commonStyles.filterLabel}>အခြေအနေ</Text>
-        <Pressable
-          style={commonStyles.selectBox}
-          onPress={toggleStatusList}
-          accessibilityRole="button"
-          testID="bet-history-status"
-        >
-          <Text style={commonStyles.selectText}>{statusLabelOf(status)}</Text>
-          <Icon name="chevronDown" size={18} />
-        </Pressable>
-        {statusListShown ? (
-          <View style={styles.statusList} testID="bet-history-status-list">
-            {BET_STATUS_OPTIONS.map((option) => (
-              <Pressable
-                key={option.value}
-                onPress={() => chooseStatus(option.value)}
-                style={styles.statusOption}
-                accessibilityRole="button"
-                testID={`bet-history-status-${option.value || 'all'}`}
-              >
-                <Text
-                  style={[styles.statusText, option.value === status ? styles.statusChosen : null]}
-                >
-                  {option.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <Pressable
-          style={styles.search}
-          onPress={list.reload}
-          accessibilityRole="button"
-          testID="bet-history-search"
-        >
-          <Text style={styles.searchText}>ရှာမည်</Text>
-        </Pressable>
-      </View>
+      <BetHistoryFilters
+        range={range}
+        status={status}
+        onChooseStatus={setStatus}
+        onSearch={list.reload}
+      />
       <PagedHistoryList
         list={list}
         renderItem={renderTicket}

@@ -1,0 +1,25 @@
+import { useCallback } from 'react';
+
+import { useAlert } from '../../context/AlertContext';
+import { useBalanceRefresh } from '../../context/BalanceContext';
+import { useSubmit, type Submission } from '../../utils/useSubmit';
+
+/** What an account form sends, what its success does, and its failure alert's title and fallback. */
+export type AccountSubmission = Omit<Submission, 'noReply' | 'noReplyTitle' | 'doneUnlessRefused'>;
+
+/**
+ * The one submit, for the account forms. Their requests move no money, so no answer is a failure
+ * like any other; any reply but an explicit `success: false` is done, and so is a sign-in step
+ * that resolves (those throw on a refusal).
+ */
+export function useAccountSubmit() {
+  const { showError, showWarning } = useAlert();
+  const { refreshBalance } = useBalanceRefresh();
+  const { submitting, submit } = useSubmit({ showError, showWarning, refreshBalance });
+  const submitAccount = useCallback(
+    (submission: AccountSubmission) =>
+      submit({ ...submission, noReply: null, doneUnlessRefused: true }),
+    [submit],
+  );
+  return { submitting, submit: submitAccount };
+}
