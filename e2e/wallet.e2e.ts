@@ -225,11 +225,14 @@ describe('cash in', () => {
 });
 
 describe('cash out', () => {
-  it('with wallet, amount and password, one request for a double tap, the balance refreshed', async () => {
+  it('with wallet, amount (typed past a point) and password, one request for a double tap, the balance refreshed', async () => {
     const { page } = await openWalletTab(AUNG);
     await text(page, '125,000 MMK').waitFor();
     await text(page, en.cashOut).first().click();
-    await page.getByTestId('cash-out-amount').fill('25000');
+    // Typed on a hardware keyboard, the point ends the amount: 25000.5 is 25,000, not 250,005.
+    const amount = page.getByTestId('cash-out-amount');
+    await amount.pressSequentially('25000.5');
+    assert.equal(await amount.inputValue(), '25,000');
     await page.getByTestId('cash-out-password').fill('secret123');
     const held = heldAcceptance(CASH_OUT, () => {
       standIn().state.accountByPhone(AUNG)!.balance -= 25000;
@@ -349,7 +352,7 @@ describe('my wallet', () => {
     });
   });
 
-  it('refuses a third wallet with the backend message', async () => {
+  it('offers Try again, not Add, after a failed read; a third wallet is refused with the backend message', async () => {
     standIn().stub('GET', WALLETS, { status: 500, json: {} }, { times: 1 });
     const { page } = await openApp({
       language: 'english',
@@ -357,6 +360,12 @@ describe('my wallet', () => {
     });
     await page.getByTestId('tab-WalletTab').click();
     await text(page, en.myWallet).first().click();
+    await text(page, en.walletRetry).waitFor();
+    assert.equal(await text(page, ADD_WALLET).count(), 0);
+
+    // A list read before this account's two wallets were saved elsewhere.
+    standIn().stub('GET', WALLETS, { json: { success: true, data: [] } }, { times: 1 });
+    await text(page, en.walletRetry).click();
     await text(page, ADD_WALLET).first().click();
     await text(page, 'WavePay').waitFor();
     await page.getByTestId('wallet-add-number').fill('09420001111');

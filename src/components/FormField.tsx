@@ -15,6 +15,11 @@ type FormFieldProps = {
   children: ReactNode;
 };
 
+/** A form's error line under a field or a group of controls; nothing while it is empty. */
+export function FieldError({ error }: { error: string }) {
+  return error ? <Text style={styles.errorText}>{error}</Text> : null;
+}
+
 /** One field of a form: its label, the input, and its error line. */
 export function FormField({ label, hint, error, style, children }: FormFieldProps) {
   return (
@@ -22,7 +27,7 @@ export function FormField({ label, hint, error, style, children }: FormFieldProp
       <Text style={commonStyles.label}>{label}</Text>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       {children}
-      {error ? <Text style={styles.errorText}>{error}</Text> : null}
+      <FieldError error={error} />
     </View>
   );
 }

@@ -136,9 +136,9 @@ export interface DateRangeHistoryProps<Item> {
   renderItem: ListRenderItem<Item>;
   keyExtractor?: (item: Item, index: number) => string;
   /**
-   * One request holds the whole history: a pull keeps the rows under the pull indicator and a
-   * failed load leaves no rows. Otherwise a pull loads page 1 behind the full spinner, as opening
-   * the screen does, and further pages come with Load more.
+   * One request holds the whole history: a pull keeps the rows under the pull indicator.
+   * Otherwise a pull loads page 1 behind the full spinner, as opening the screen does, and further
+   * pages come with Load more. A failed first page leaves no rows either way.
    */
   wholeList?: boolean;
   /** Load more spans the list's width instead of standing as a centred pill. */
@@ -166,7 +166,7 @@ export function DateRangeHistory<Item>({
     return (
       <HistoryList
         header={header}
-        items={list.error ? [] : list.items}
+        items={list.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         loading={list.loading}

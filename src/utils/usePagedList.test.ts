@@ -12,7 +12,7 @@ type Call = {
 };
 
 /** A list whose page loads stay out until the test answers them, in any order. */
-function pagedList(initialKey = 'a', enabled = true, holdLists = false) {
+function pagedList(initialKey = 'a', enabled = true, holdLists = false, keepRowsOnFailure = false) {
   const calls: Call[] = [];
   const hook = renderHook(
     ({ listKey, on }: { listKey: string; on: boolean }) =>
@@ -20,9 +20,10 @@ function pagedList(initialKey = 'a', enabled = true, holdLists = false) {
         key: listKey,
         enabled: on,
         holdLists,
-        loadPage: (page) =>
+        keepRowsOnFailure,
+        loadPage: (page, { pull }) =>
           new Promise<PageReply<Row, Info>>((resolve, reject) => {
-            calls.push({ label: `${listKey}:${page}`, resolve, reject });
+            calls.push({ label: `${listKey}:${page}${pull ? ' pull' : ''}`, resolve, reject });
           }),
       }),
     { initialProps: { listKey: initialKey, on: enabled } },
@@ -33,6 +34,7 @@ function pagedList(initialKey = 'a', enabled = true, holdLists = false) {
       await Promise.resolve();
     });
   return {
+    hook,
     calls: () => calls.map((call) => call.label),
     answer: (index: number, ids: string[], hasMore = true, currentPage?: unknown) =>
       settle(() =>
@@ -44,7 +46,10 @@ function pagedList(initialKey = 'a', enabled = true, holdLists = false) {
       settle(() => calls[index].reject(new Error(text))),
     setKey: (listKey: string, on = true) => hook.rerender({ listKey, on }),
     loadMore: () => act(() => hook.result.current.loadMore()),
-    refresh: () => act(() => hook.result.current.refresh()),
+    refresh: () =>
+      act(() => {
+        void hook.result.current.refresh();
+      }),
     reload: () => act(() => hook.result.current.reload()),
     reset: () => act(() => hook.result.current.reset()),
     info: () => hook.result.current.info,
@@ -79,7 +84,7 @@ describe('usePagedList: overlapping loads', () => {
         await list.answer(2, ['a1-new'], true, 1);
         await list.answer(1, ['a2']);
       },
-      ['a:1', 'a:2', 'a:1'],
+      ['a:1', 'a:2', 'a:1 pull'],
       { ...idle, ids: ['a1-new'], page: 1, hasMore: true },
     ],
     [
@@ -142,7 +147,7 @@ describe('usePagedList: overlapping loads', () => {
         list.loadMore();
         await list.answer(1, ['a1']);
       },
-      ['a:1', 'a:1'],
+      ['a:1', 'a:1 pull'],
       { ...idle, ids: ['a1'], page: 1, hasMore: true },
     ],
     [
@@ -155,16 +160,6 @@ describe('usePagedList: overlapping loads', () => {
       },
       ['a:1', 'a:2', 'a:2'],
       { ...idle, ids: ['a1'], page: 1, hasMore: true, loadingMore: true, error: 'No connection' },
-    ],
-    [
-      'a failed first page after a key change shows the failure, not the old rows',
-      async (list) => {
-        await list.answer(0, ['a1']);
-        list.setKey('b');
-        await list.fail(1);
-      },
-      ['a:1', 'b:1'],
-      { ...idle, ids: [], page: 0, hasMore: false, error: 'Server down' },
     ],
     [
       'no further page without rows (after a failed first page)',
@@ -182,18 +177,8 @@ describe('usePagedList: overlapping loads', () => {
         list.refresh();
         await list.answer(1, ['a1'], false);
       },
-      ['a:1', 'a:1'],
+      ['a:1', 'a:1 pull'],
       { ...idle, ids: ['a1'], page: 1, hasMore: false },
-    ],
-    [
-      'a failed refresh keeps the rows and shows the failure',
-      async (list) => {
-        await list.answer(0, ['a1']);
-        list.refresh();
-        await list.fail(1);
-      },
-      ['a:1', 'a:1'],
-      { ...idle, ids: ['a1'], page: 1, hasMore: true, error: 'Server down' },
     ],
     [
       'no further page once the last page says there is none',
@@ -212,33 +197,91 @@ describe('usePagedList: overlapping loads', () => {
     expect(list.calls()).toEqual(calls);
     expect(list.view()).toEqual(view);
   });
+});
 
-  it.each<[string, (list: List) => void, ReturnType<List['view']>]>([
+describe('usePagedList: the rows while page 1 loads again, and after it fails', () => {
+  type View = ReturnType<List['view']>;
+  const held = { ...idle, ids: ['a1'], page: 1, hasMore: true };
+  const none = { ...idle, ids: [], page: 0, hasMore: false };
+  const failed = { error: 'Server down' };
+  // The two rules: by default a reply replaces the rows, a failed one with none; kept on failure,
+  // rows never outlive their key.
+  it.each<[string, (list: List) => void, View, View, View, View]>([
     [
-      'a key change drops the rows at once',
+      'a key change',
       (list) => list.setKey('b'),
-      { ...idle, ids: [], page: 0, hasMore: false, loading: true },
+      { ...held, loading: true },
+      { ...held, ids: [], ...failed },
+      { ...none, loading: true },
+      { ...none, ...failed },
     ],
     [
-      'a refresh keeps the rows until its reply',
+      'a refresh',
       (list) => list.refresh(),
-      { ...idle, ids: ['a1'], page: 1, hasMore: true, refreshing: true },
+      { ...held, refreshing: true },
+      { ...held, ids: [], ...failed },
+      { ...held, refreshing: true },
+      { ...held, ...failed },
     ],
     [
-      'a reload keeps the rows until its reply',
+      'a reload',
       (list) => list.reload(),
-      { ...idle, ids: ['a1'], page: 1, hasMore: true, loading: true },
+      { ...held, loading: true },
+      { ...held, ids: [], ...failed },
+      { ...held, loading: true },
+      { ...held, ...failed },
     ],
-    [
-      'a reset drops the rows at once',
-      (list) => list.reset(),
-      { ...idle, ids: [], page: 0, hasMore: false, loading: true },
-    ],
-  ])('%s', async (_name, act_, view) => {
+  ])(
+    '%s: while out, then failed; by default and when kept on failure',
+    async (_name, start, whileOut, afterFailure, keptWhileOut, keptAfterFailure) => {
+      for (const [keep, out, after] of [
+        [false, whileOut, afterFailure],
+        [true, keptWhileOut, keptAfterFailure],
+      ] as const) {
+        const list = pagedList('a', true, false, keep);
+        await list.answer(0, ['a1']);
+        start(list);
+        expect(list.view()).toEqual(out);
+        await list.fail(1);
+        expect(list.view()).toEqual(after);
+      }
+    },
+  );
+
+  it.each([false, true])(
+    'a failed further page keeps the rows (kept on failure: %p)',
+    async (keep) => {
+      const list = pagedList('a', true, false, keep);
+      await list.answer(0, ['a1']);
+      list.loadMore();
+      await list.fail(1);
+      expect(list.view()).toEqual({ ...held, ...failed });
+    },
+  );
+
+  it.each([false, true])('a reset drops the rows at once (kept on failure: %p)', async (keep) => {
+    const list = pagedList('a', true, false, keep);
+    await list.answer(0, ['a1']);
+    list.reset();
+    expect(list.view()).toEqual({ ...none, loading: true });
+  });
+
+  it('a refresh resolves once its page load has ended, a superseded one too', async () => {
     const list = pagedList();
     await list.answer(0, ['a1']);
-    act_(list);
-    expect(list.view()).toEqual(view);
+    let ended = 0;
+    await act(async () => {
+      void list.hook.result.current.refresh().then(() => (ended += 1));
+      await Promise.resolve();
+    });
+    expect(ended).toBe(0);
+    list.setKey('b');
+    await list.answer(1, ['a1-late']);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(ended).toBe(1);
+    expect(list.view().ids).toEqual(['a1']);
   });
 });
 
@@ -271,6 +314,15 @@ describe('usePagedList: enabled', () => {
     list.setKey('a', false);
     await list.answer(0, ['a1']);
     expect(list.view()).toEqual({ ...idle, ids: [], page: 0, hasMore: false });
+  });
+
+  it('drops the rows when disabled, so none show when it is enabled again', async () => {
+    const list = pagedList('a');
+    await list.answer(0, ['a1']);
+    list.setKey('b', false);
+    expect(list.view()).toEqual({ ...idle, ids: [], page: 0, hasMore: false });
+    list.setKey('b', true);
+    expect(list.view()).toEqual({ ...idle, ids: [], page: 0, hasMore: false, loading: true });
   });
 });
 
@@ -388,6 +440,20 @@ describe('usePagedList: held lists', () => {
     await steps(list);
     expect(list.calls()).toEqual(calls);
     expect(list.view()).toEqual(view);
+  });
+
+  it.each([
+    [false, []],
+    [true, ['a1']],
+  ])('a failed refresh of a held list (kept on failure: %p) leaves %p', async (keep, ids) => {
+    const list = pagedList('a', true, true, keep);
+    await list.answer(0, ['a1']);
+    list.setKey('b');
+    list.setKey('a');
+    list.refresh();
+    await list.fail(2);
+    expect(list.view()).toEqual({ ...idle, ids, page: 1, hasMore: true, error: 'Server down' });
+    expect(list.calls()).toEqual(['a:1', 'b:1', 'a:1 pull']);
   });
 
   it('reads the info of a list held under another key', async () => {

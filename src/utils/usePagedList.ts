@@ -18,13 +18,34 @@ export interface PageReply<Item, Info extends object = NoInfo> {
   info?: Partial<Info>;
 }
 
+/** What a page load is for, beside its number. */
+export interface PageAsk {
+  /** Page 1 asked for by a pull to refresh. */
+  pull: boolean;
+}
+
+type LoadPage<Item, Info extends object> = (
+  page: number,
+  ask: PageAsk,
+) => Promise<PageReply<Item, Info>>;
+
 export interface PagedListOptions<Item, Info extends object = NoInfo> {
   /** Fetches one page (from 1); throws a user text on failure. The latest function is used. */
-  loadPage: (page: number) => Promise<PageReply<Item, Info>>;
-  /** Names the list (its filter): a new key drops the rows and loads page 1 afresh. */
+  loadPage: LoadPage<Item, Info>;
+  /** Names the list (its filter): a new key loads page 1 afresh. */
   key: string;
-  /** While false nothing loads and, without `holdLists`, every reply still out is dropped. */
+  /**
+   * While false nothing loads; without `holdLists`, the rows are dropped and every reply still
+   * out is dropped.
+   */
   enabled?: boolean;
+  /**
+   * A failed page 1 leaves the rows as they were; so that no rows outlive their key, a new key
+   * drops them at once. Without it, the rows stay on show until page 1's reply replaces them, a
+   * failed one with none, so an error line never stands over rows it did not load (held lists
+   * never show another key's rows).
+   */
+  keepRowsOnFailure?: boolean;
   /**
    * Every key keeps its own list: a key held before shows again without a request, and each
    * reply lands in its own key's list when it arrives (only `reset` or unmount drops it).
@@ -47,7 +68,8 @@ export interface PagedList<Item, Info extends object = NoInfo> {
   loadingMore: boolean;
   /** The last failure's text, or ''. */
   error: string;
-  refresh(): void;
+  /** Resolves once its page load has ended, whatever became of its reply. */
+  refresh(): Promise<void>;
   loadMore(): void;
   /** Page 1 again without the refresh spinner; the rows stay until its reply. */
   reload(): void;
@@ -201,21 +223,23 @@ function isBusy(list: ListState<unknown, unknown>): boolean {
 }
 
 /**
- * Pages a list: page 1 replaces the rows, a further page appends, one further page at a time.
- * A new key, a refresh or a reload supersedes every reply still out (for `holdLists`, only
- * `reset` does).
+ * Pages a list: page 1 replaces the rows, a further page appends, one further page at a time;
+ * a failed further page keeps the rows. A new key, a refresh or a reload supersedes every reply
+ * still out (for `holdLists`, only `reset` does).
  */
 export function usePagedList<Item, Info extends object = NoInfo>({
   loadPage,
   key,
   enabled = true,
   holdLists = false,
+  keepRowsOnFailure = false,
 }: PagedListOptions<Item, Info>): PagedList<Item, Info> {
   const store = useListStore<Item, Info>();
   const { state, held, stateRef, write, update, show, setShown, setHeldLists } = store;
   const loadPageRef = useRef(loadPage);
   const enabledRef = useRef(enabled);
   const keyRef = useRef(key);
+  const keepRowsRef = useRef(keepRowsOnFailure);
   const newestWins = useLoadGeneration();
   // Held lists load side by side: a load for one key never drops another key's reply.
   const sideBySide = useLastArrivalWins();
@@ -225,19 +249,20 @@ export function usePagedList<Item, Info extends object = NoInfo>({
     loadPageRef.current = loadPage;
     enabledRef.current = enabled;
     keyRef.current = key;
+    keepRowsRef.current = keepRowsOnFailure;
   });
 
   const loadFirstPage = useCallback(
     async (mode: 'loading' | 'refreshing', newKey?: string) => {
       const isCurrent = begin();
-      update(
-        newKey !== undefined
-          ? { ...emptyState<Item, Info>(newKey), firstPage: mode }
-          : { firstPage: mode, loadingMore: false },
-      );
+      const keepRows = keepRowsRef.current;
+      if (newKey === undefined) update({ firstPage: mode, loadingMore: false });
+      else if (keepRows) update({ ...emptyState<Item, Info>(newKey), firstPage: mode });
+      // The rows on show stay until the reply; what the list holds beside them is the old key's.
+      else update({ listKey: newKey, info: {}, firstPage: mode, loadingMore: false, error: '' });
       const listKey = stateRef.current.listKey;
       try {
-        const reply = await loadPageRef.current(1);
+        const reply = await loadPageRef.current(1, { pull: mode === 'refreshing' });
         if (!isCurrent()) return;
         write(listKey, (list) => ({
           items: reply.items,
@@ -249,7 +274,11 @@ export function usePagedList<Item, Info extends object = NoInfo>({
         }));
       } catch (failure) {
         if (!isCurrent()) return;
-        write(listKey, () => ({ firstPage: 'none', error: failureMessage(failure, LOAD_FAILED) }));
+        write(listKey, () => ({
+          ...(keepRows ? {} : { items: NO_ITEMS }),
+          firstPage: 'none',
+          error: failureMessage(failure, LOAD_FAILED),
+        }));
       }
     },
     [begin, update, write, stateRef],
@@ -260,28 +289,30 @@ export function usePagedList<Item, Info extends object = NoInfo>({
       // Held lists keep their loads; nothing new starts.
       if (holdLists) return;
       invalidate();
-      update({ firstPage: 'none', loadingMore: false });
+      setShown(emptyState<Item, Info>());
       return;
     }
     if (holdLists && show(key)) return;
     void loadFirstPage('loading', key);
-  }, [key, enabled, holdLists, invalidate, loadFirstPage, update, show]);
+  }, [key, enabled, holdLists, invalidate, loadFirstPage, show, setShown]);
 
   const firstPageAgain = useCallback(
     (mode: 'loading' | 'refreshing') => {
-      if (!enabledRef.current || (holdLists && isBusy(stateRef.current))) return;
-      void loadFirstPage(mode);
+      if (!enabledRef.current || (holdLists && isBusy(stateRef.current))) return Promise.resolve();
+      return loadFirstPage(mode);
     },
     [holdLists, loadFirstPage, stateRef],
   );
   const refresh = useCallback(() => firstPageAgain('refreshing'), [firstPageAgain]);
-  const reload = useCallback(() => firstPageAgain('loading'), [firstPageAgain]);
+  const reload = useCallback(() => {
+    void firstPageAgain('loading');
+  }, [firstPageAgain]);
 
   const reset = useCallback(() => {
     invalidate();
     setHeldLists({});
+    setShown(emptyState<Item, Info>());
     if (enabledRef.current) void loadFirstPage('loading', keyRef.current);
-    else setShown(emptyState<Item, Info>());
   }, [invalidate, loadFirstPage, setHeldLists, setShown]);
 
   const loadMore = useLoadMore(store, begin, enabledRef, loadPageRef);
@@ -291,11 +322,9 @@ export function usePagedList<Item, Info extends object = NoInfo>({
     [state, held],
   );
 
-  // Rows of the previous key never show under a new one, not even for the frame before the load
-  // starts; a held list shows at once.
   const shown =
     enabled && state.listKey !== key
-      ? ((holdLists ? held[key] : undefined) ?? loadingList<Item, Info>())
+      ? listForNewKey(state, holdLists ? held[key] : undefined, holdLists, keepRowsOnFailure)
       : state;
   return {
     items: shown.items,
@@ -314,6 +343,21 @@ export function usePagedList<Item, Info extends object = NoInfo>({
   };
 }
 
+/**
+ * What shows in the frame a new key arrives, before its page 1 starts: a held list at once; else
+ * the rows on show, unless they must not outlive their key.
+ */
+function listForNewKey<Item, Info>(
+  shown: ListState<Item, Info>,
+  heldList: ListState<Item, Info> | undefined,
+  holdLists: boolean,
+  keepRowsOnFailure: boolean,
+): ListState<Item, Info> {
+  if (holdLists) return heldList ?? loadingList<Item, Info>();
+  if (keepRowsOnFailure) return loadingList<Item, Info>();
+  return { ...shown, info: NO_INFO, firstPage: 'loading', loadingMore: false, error: '' };
+}
+
 /** A key's list before anything of it is held. */
 function loadingList<Item, Info>(): ListState<Item, Info> {
   return { ...emptyState<Item, Info>(), items: NO_ITEMS, info: NO_INFO, firstPage: 'loading' };
@@ -324,7 +368,7 @@ function useLoadMore<Item, Info extends object>(
   { stateRef, update, write }: ReturnType<typeof useListStore<Item, Info>>,
   begin: () => () => boolean,
   enabledRef: { current: boolean },
-  loadPageRef: { current: (page: number) => Promise<PageReply<Item, Info>> },
+  loadPageRef: { current: LoadPage<Item, Info> },
 ) {
   const loadMore = useCallback(async () => {
     const held = stateRef.current;
@@ -335,7 +379,7 @@ function useLoadMore<Item, Info extends object>(
     const isCurrent = begin();
     update({ loadingMore: true });
     try {
-      const reply = await loadPageRef.current(asked);
+      const reply = await loadPageRef.current(asked, { pull: false });
       if (!isCurrent()) return;
       write(held.listKey, (list) => ({
         items: [...list.items, ...reply.items],

@@ -67,6 +67,14 @@ const search = (text: string) => {
   fireEvent.press(screen.getByTestId('favourites-search-button'));
 };
 
+const cardIds = () =>
+  screen.queryAllByTestId(/^favourite-game-/).map((card) => card.props.testID as string);
+const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const pull = () =>
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+
 /** Waits until nothing carries `testID`; a plain error keeps each poll cheap. */
 const gone = (testID: string) =>
   waitFor(() => {
@@ -144,17 +152,91 @@ describe('FavouriteGamesScreen list', () => {
     expect(screen.queryAllByTestId(/^favourite-game-/).length).toBe(1);
   });
 
-  it('a refused reload keeps the games on show and says why', async () => {
+  it.each([
+    ['fails', { status: 500, json: { success: false, message: 'Favourites are down' } }],
+    ['is refused', { json: { success: false, message: 'Favourites are down' } }],
+  ])('a pull that %s empties the list under its message', async (_name, reply) => {
     await openScreen([101, 102]);
     await screen.findByTestId('favourite-game-101');
-    standIn.current.stub('GET', FAVOURITES, { json: { success: false, message: 'Try later' } });
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(await screen.findByText('Try later')).toBeTruthy();
-    expect(screen.getByTestId('favourite-game-101')).toBeTruthy();
-    expect(screen.queryByText(tr.noFavouriteGames)).toBeNull();
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    standIn.current.stub('GET', FAVOURITES, reply, { times: 1 });
+    pull();
+    expect(await screen.findByText('Favourites are down')).toBeTruthy();
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByText(tr.noFavouriteGames)).toBeTruthy();
+    await waitFor(() => expect(refreshing()).toBe(false));
+  });
+});
+
+describe('FavouriteGamesScreen page 1 again', () => {
+  const heldPage = (held: { opened: Promise<void> }) =>
+    standIn.current.stub(
+      'GET',
+      FAVOURITES,
+      { json: { success: true, data: { games: [{ id: 150, name: 'Held game' }] } } },
+      { times: 1, until: held.opened },
     );
+
+  it.each<[string, () => void, () => boolean]>([
+    ['a search', () => search('Held'), () => screen.queryByTestId('favourites-reloading') !== null],
+    ['a pull', pull, () => refreshing()],
+  ])('%s keeps the games on show until its reply replaces them', async (_name, load, busy) => {
+    await openScreen([101, 102]);
+    await screen.findByTestId('favourite-game-101');
+    const old = cardIds();
+    const asked = listRequests().length;
+    const held = gate();
+    heldPage(held);
+    load();
+    await waitForValue(() => listRequests().length, asked + 1, { what: 'page 1 asked' });
+    expect(cardIds()).toEqual(old);
+    expect(busy()).toBe(true);
+    held.open();
+    await waitForValue(cardIds, ['favourite-game-150']);
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.queryByTestId('favourites-reloading')).toBeNull();
+  });
+
+  it('a search over an empty list shows the full-screen spinner until page 1 returns', async () => {
+    await openScreen([]);
+    await screen.findByText(tr.noFavouriteGames);
+    const held = gate();
+    heldPage(held);
+    search('Held');
+    expect(screen.getByTestId('favourites-loading')).toBeTruthy();
+    expect(screen.queryByTestId('favourites-search')).toBeNull();
+    held.open();
+    await waitForValue(cardIds, ['favourite-game-150']);
+    expect(screen.getByTestId('favourites-search')).toBeTruthy();
+  });
+
+  it('a pull over an empty list: the full-screen spinner, then its games while the ids reload', async () => {
+    const app = await openScreen([]);
+    await screen.findByText(tr.noFavouriteGames);
+    await waitFor(() => expect(app.contexts.favourites.loading).toBe(false));
+    const asked = listRequests().length;
+    // Stubs answer newest first: the pull's page 1, then the ids reload after it.
+    const ids = gate();
+    standIn.current.stub(
+      'GET',
+      FAVOURITES,
+      { json: { success: true, data: { games: [{ id: 150 }], pagination: {} } } },
+      { times: 1, until: ids.opened },
+    );
+    const page = gate();
+    heldPage(page);
+    pull();
+    expect(screen.getByTestId('favourites-loading')).toBeTruthy();
+    expect(screen.queryByTestId('favourites-search')).toBeNull();
+
+    page.open();
+    // Drawn while the ids reload, which began once the page had landed, is still held.
+    await waitForValue(cardIds, ['favourite-game-150']);
+    await waitForValue(() => listRequests().length, asked + 2, { what: 'ids reload asked' });
+    expect(refreshing()).toBe(true);
+    expect(app.contexts.favourites.favoriteIds.has(150)).toBe(false);
+    ids.open();
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(app.contexts.favourites.favoriteIds.has(150)).toBe(true);
   });
 });
 
@@ -165,8 +247,7 @@ describe('FavouriteGamesScreen search', () => {
     const before = listRequests().length;
 
     search(`  ${nameOf(102)}  `);
-    await screen.findByTestId('favourite-game-102');
-    expect(screen.queryByTestId('favourite-game-101')).toBeNull();
+    await waitForValue(cardIds, ['favourite-game-102']);
     // The same text again loads nothing.
     fireEvent.press(screen.getByTestId('favourites-search-button'));
     fireEvent(screen.getByTestId('favourites-search'), 'submitEditing');
@@ -271,17 +352,10 @@ function stubSlowSecondPage() {
   });
   return secondPage;
 }
-const cardIds = () =>
-  screen.queryAllByTestId(/^favourite-game-/).map((card) => card.props.testID as string);
-
 describe('FavouriteGamesScreen overlapping loads', () => {
   it.each([
     ['a search', () => search('G5'), ['favourite-game-5']],
-    [
-      'a pull',
-      () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
-      Array.from({ length: PAGE_SIZE }, (_, i) => `favourite-game-${i + 1}`),
-    ],
+    ['a pull', pull, Array.from({ length: PAGE_SIZE }, (_, i) => `favourite-game-${i + 1}`)],
   ])('%s while page 2 loads: the late page 2 is dropped', async (_, overtake, shown) => {
     const secondPage = stubSlowSecondPage();
     await openScreen();
@@ -293,9 +367,7 @@ describe('FavouriteGamesScreen overlapping loads', () => {
     const latePage = listRequests().length;
     overtake();
     await waitForValue(cardIds, shown);
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    await waitFor(() => expect(refreshing()).toBe(false));
     secondPage.open();
     await standIn.current.replied('GET', FAVOURITES, latePage);
     await act(() => letRepliesLand());
@@ -313,10 +385,8 @@ describe('FavouriteGamesScreen pull to refresh', () => {
 
     // A favourite added elsewhere shows after the pull.
     standIn.current.state.accounts[0].favourites.push(150);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    pull();
+    await waitFor(() => expect(refreshing()).toBe(false));
 
     expect(pagesAsked().slice(before)).toEqual([
       ['1', null],
@@ -325,7 +395,7 @@ describe('FavouriteGamesScreen pull to refresh', () => {
     ]);
     expect(screen.getByTestId('favourite-game-150')).toBeTruthy();
     expect(app.contexts.favourites.favoriteIds.size).toBe(MANY.length + 1);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshing()).toBe(false);
   });
 });
 

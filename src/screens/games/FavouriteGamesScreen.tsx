@@ -142,27 +142,16 @@ export function FavouriteGamesScreen() {
   // The trimmed text the list was last asked for: it names the list, so a new one supersedes
   // every page still out.
   const [appliedSearch, setAppliedSearch] = useState('');
-  // Set by a pull: its first page is followed by a reload of the favourite ids.
-  const pullRef = useRef(false);
+  // Pulls whose reload of the favourite ids has not ended; the indicator stays until it has.
+  const [idReloads, setIdReloads] = useState(0);
 
   const loadPage = useCallback(
-    async (page: number) => {
-      const pull = page === 1 && pullRef.current;
-      pullRef.current = false;
-      try {
-        return await fetchFavouritesPage(page, appliedSearch, t('loadFavouritesFailed'));
-      } finally {
-        if (pull) await refreshFavorites(true);
-      }
-    },
-    [appliedSearch, refreshFavorites, t],
+    (page: number) => fetchFavouritesPage(page, appliedSearch, t('loadFavouritesFailed')),
+    [appliedSearch, t],
   );
   const list = usePagedList({ loadPage, key: appliedSearch });
   const { items: games, refresh, loadMore } = list;
-
-  // The full-screen spinner belongs to the opening only; later searches keep the search row.
-  const [opened, setOpened] = useState(false);
-  if (!opened && !list.loading) setOpened(true);
+  const firstPageOut = list.loading || list.refreshing;
 
   // Read from a ref, so a tap that follows the last keystroke before a redraw sees that keystroke.
   const searchTextRef = useRef('');
@@ -174,10 +163,18 @@ export function FavouriteGamesScreen() {
     setAppliedSearch(searchTextRef.current.trim());
   }, []);
 
+  // The page's games show as soon as they come; the ids are read again once that load has ended.
   const onRefresh = useCallback(() => {
-    pullRef.current = true;
-    refresh();
-  }, [refresh]);
+    setIdReloads((n) => n + 1);
+    void (async () => {
+      try {
+        await refresh();
+        await refreshFavorites(true);
+      } finally {
+        setIdReloads((n) => n - 1);
+      }
+    })();
+  }, [refresh, refreshFavorites]);
 
   const onPlay = useCallback(() => {
     if (!modalGame) return;
@@ -191,7 +188,7 @@ export function FavouriteGamesScreen() {
 
   const modals = <GameLaunchModals launch={launch} onPlay={onPlay} variant="plain" />;
 
-  if (!opened) {
+  if (firstPageOut && games.length === 0) {
     return (
       <View style={styles.centered}>
         <ActivityIndicator size="large" color={colors.gold} testID="favourites-loading" />
@@ -210,13 +207,14 @@ export function FavouriteGamesScreen() {
         testID="favourites-search"
       />
       {list.error ? <Text style={styles.loadError}>{list.error}</Text> : null}
+      {list.loading ? (
+        <ActivityIndicator
+          style={styles.reloading}
+          color={colors.gold}
+          testID="favourites-reloading"
+        />
+      ) : null}
     </View>
-  );
-
-  const empty = list.loading ? (
-    <ActivityIndicator style={styles.empty} color={colors.gold} testID="favourites-loading" />
-  ) : (
-    <Text style={styles.empty}>{t('noFavouriteGames')}</Text>
   );
 
   return (
@@ -232,11 +230,13 @@ export function FavouriteGamesScreen() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={header}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={<Text style={styles.empty}>{t('noFavouriteGames')}</Text>}
         ListFooterComponent={<PagedListFooter list={list} testID="favourites-load-more" />}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        refreshControl={<GoldRefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <GoldRefreshControl refreshing={list.refreshing || idReloads > 0} onRefresh={onRefresh} />
+        }
         testID="favourites-list"
       />
       {modals}
@@ -263,6 +263,9 @@ const styles = StyleSheet.create({
   loadError: {
     color: colors.error,
     fontSize: 13,
+    marginTop: 10,
+  },
+  reloading: {
     marginTop: 10,
   },
   empty: {

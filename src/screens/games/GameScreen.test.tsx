@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, RefreshControl, Text } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, Text } from 'react-native';
 
 import { english as tr } from '../../i18n/translations';
 import type { MainTabParamList } from '../../navigation/routes';
@@ -73,6 +73,32 @@ const lastParamsOf = (path: string, expected: Record<string, string>) =>
   waitForValue(() => lastParams(path), expected, { what: `last ${path} query` });
 /** The paths asked for since `mark` requests had arrived. */
 const pathsSince = (mark: number) => standIn.current.requests.slice(mark).map((r) => r.path);
+
+const tileIds = () => tiles().map((tile) => tile.props.testID as string);
+const PROVIDERS = '/api/v2/games/providers/by-category';
+const providerCards = () =>
+  screen.queryAllByTestId(/^provider-card-/).map((card) => card.props.testID as string);
+const pull = () =>
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+/** A page of one game, 201, with `extra` beside its games. */
+const stubbedPage = (extra: Record<string, unknown> = {}): Reply => ({
+  json: {
+    success: true,
+    data: {
+      games: [{ id: 201, name: 'Stubbed game', category_id: 1 }],
+      pagination: { has_next_page: false },
+      ...extra,
+    },
+  },
+});
+
+/** Applies a search at once, by the search key. */
+const search = () => {
+  fireEvent.changeText(screen.getByTestId('game-search'), 'Stubbed');
+  fireEvent(screen.getByTestId('game-search'), 'submitEditing');
+};
 
 /** Waits until the first page of the first category is on show. */
 async function firstPageShown() {
@@ -365,6 +391,69 @@ describe('GameScreen late replies', () => {
   });
 });
 
+describe('GameScreen page 1 again over games on show', () => {
+  const choosePage = async () => {
+    fireEvent.press(screen.getByTestId('game-segment-provider'));
+    fireEvent.press(await screen.findByTestId('provider-card-2'));
+    await waitForValue(() => tileIds().includes('game-tile-102'), true, { what: 'provider games' });
+  };
+
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      'a new category',
+      async () => undefined,
+      () => fireEvent.press(screen.getByTestId('game-chip-2')),
+    ],
+    ['an applied search', async () => undefined, search],
+    [
+      'the mode segment',
+      choosePage,
+      () => fireEvent.press(screen.getByTestId('game-segment-game')),
+    ],
+    ['a pull', async () => undefined, pull],
+  ])('%s keeps the old games under the spinner until the reply', async (_name, setUp, load) => {
+    await renderGameTab();
+    await firstPageShown();
+    await setUp();
+    const old = tileIds();
+    const asked = requestsTo('by-category').length;
+    const held = gate();
+    standIn.current.stub('GET', BY_CATEGORY, stubbedPage(), { times: 1, until: held.opened });
+    load();
+    await waitForValue(() => requestsTo('by-category').length, asked + 1, { what: 'page 1 asked' });
+    expect(tileIds()).toEqual(old);
+    expect(screen.getByTestId('games-loading')).toBeTruthy();
+    held.open();
+    await waitForValue(tileIds, ['game-tile-201']);
+    expect(screen.queryByTestId('games-loading')).toBeNull();
+  });
+
+  it.each<[string, () => void, Reply, string]>([
+    ['a pull fails', pull, { status: 500, json: { message: 'Games are down' } }, 'Games are down'],
+    [
+      'a pull is refused without a message',
+      pull,
+      { json: { success: false } },
+      'Failed to load games',
+    ],
+    [
+      'a new category is refused',
+      () => fireEvent.press(screen.getByTestId('game-chip-2')),
+      { json: { success: false, message: 'Maintenance' } },
+      'Maintenance',
+    ],
+  ])('%s: its message over an empty list', async (_name, load, reply, message) => {
+    await renderGameTab();
+    await firstPageShown();
+    standIn.current.stub('GET', BY_CATEGORY, reply, { times: 1 });
+    load();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(tiles()).toHaveLength(0);
+    expect(screen.queryByTestId('game-load-more')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
 describe('GameScreen broken replies', () => {
   it('skips list entries that are not records and shows the others', async () => {
     standIn.current.stub('GET', '/api/v2/games/categories', {
@@ -385,16 +474,6 @@ describe('GameScreen broken replies', () => {
     expect(tiles().length).toBe(1);
   });
 
-  it('a pull refused without a message says the games failed and keeps them', async () => {
-    await renderGameTab();
-    await firstPageShown();
-    standIn.current.stub('GET', BY_CATEGORY, { json: { success: false } });
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(await screen.findByText('Failed to load games')).toBeTruthy();
-    expect(tiles().length).toBe(18);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-  });
-
   it('a page refused with success false shows its message, not an empty success', async () => {
     standIn.current.stub('GET', BY_CATEGORY, { json: { success: false, message: 'Maintenance' } });
     await renderGameTab();
@@ -404,27 +483,29 @@ describe('GameScreen broken replies', () => {
 });
 
 describe('GameScreen overlapping provider lists', () => {
-  const PROVIDERS = '/api/v2/games/providers/by-category';
-  const providerCards = () =>
-    screen.queryAllByTestId(/^provider-card-/).map((card) => card.props.testID as string);
-
-  it('never shows the providers of another category under a newer chip, nor after "back"', async () => {
-    standIn.current.stub('GET', PROVIDERS, (req) =>
-      params(req).category_id === '1'
-        ? { json: { success: true, data: { providers: [{ id: 11, name: 'Old provider' }] } } }
-        : {
-            delayMs: 300,
-            json: { success: true, data: { providers: [{ id: 33, name: 'New provider' }] } },
-          },
-    );
+  it('a provider list on its way shows no spinner and keeps the grid on show until its reply', async () => {
+    standIn.current.stub('GET', PROVIDERS, {
+      json: { success: true, data: { providers: [{ id: 11, name: 'Old provider' }] } },
+    });
     await renderGameTab();
     await firstPageShown();
     fireEvent.press(screen.getByTestId('game-segment-provider'));
     await waitForValue(providerCards, ['provider-card-11']);
 
-    // While the new category's list is out, the old one is not offered under the new chip.
+    const held = gate();
+    standIn.current.stub(
+      'GET',
+      PROVIDERS,
+      { json: { success: true, data: { providers: [{ id: 33, name: 'New provider' }] } } },
+      { times: 1, until: held.opened },
+    );
     fireEvent.press(screen.getByTestId('game-chip-3'));
-    expect(providerCards()).toEqual([]);
+    await waitForValue(() => requestsTo('providers/by-category').length, 2, {
+      what: 'provider lists asked',
+    });
+    expect(providerCards()).toEqual(['provider-card-11']);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    held.open();
     await waitForValue(providerCards, ['provider-card-33']);
 
     fireEvent.press(screen.getByTestId('provider-card-33'));
@@ -434,6 +515,46 @@ describe('GameScreen overlapping provider lists', () => {
     expect(screen.queryByText('Old provider')).toBeNull();
     await standIn.current.replied('GET', '/api/v2/games/by-provider');
     await act(() => letRepliesLand());
+  });
+
+  // Seen in the provider grid, which shows the providers held while the category's list is out.
+  it.each<[string, () => void, Record<string, unknown>, string[]]>([
+    ['a pull brings an empty list', pull, { providers: [] }, []],
+    ['a pull brings a list', pull, { providers: [{ id: 77, name: 'P' }] }, ['provider-card-77']],
+    ['a pull brings none', pull, {}, ['provider-card-1', 'provider-card-2', 'provider-card-3']],
+    [
+      'a search brings an empty list',
+      search,
+      { providers: [] },
+      ['provider-card-1', 'provider-card-2', 'provider-card-3'],
+    ],
+    [
+      'a new category brings an empty list',
+      () => fireEvent.press(screen.getByTestId('game-chip-2')),
+      { providers: [] },
+      ['provider-card-1', 'provider-card-2', 'provider-card-3'],
+    ],
+  ])('%s: the providers then held', async (_name, load, extra, held) => {
+    await renderGameTab();
+    await firstPageShown();
+    standIn.current.stub('GET', BY_CATEGORY, stubbedPage(extra), { times: 1 });
+    load();
+    await waitForValue(tileIds, ['game-tile-201']);
+
+    const list = gate();
+    standIn.current.stub(
+      'GET',
+      PROVIDERS,
+      { json: { success: true, data: { providers: [{ id: 88, name: 'Listed' }] } } },
+      { times: 1, until: list.opened },
+    );
+    fireEvent.press(screen.getByTestId('game-segment-provider'));
+    await waitForValue(() => requestsTo('providers/by-category').length, 1, {
+      what: 'provider list asked',
+    });
+    expect(providerCards()).toEqual(held);
+    list.open();
+    await waitForValue(providerCards, ['provider-card-88']);
   });
 });
 

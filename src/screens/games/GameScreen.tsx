@@ -114,7 +114,8 @@ export default function GameScreen({ route }: Props) {
   );
 
   const modals = <GameLaunchModals launch={launch} onPlay={onPlay} loginPrompt={loginPrompt} />;
-  const loading = !lists.categoriesSettled || games.loading;
+  // A pull reloads page 1 as any first page does: the spinner shows over the games it replaces.
+  const loading = !lists.categoriesSettled || games.loading || games.refreshing;
 
   if (categories.length === 0 && lists.categoriesSettled) {
     return (
@@ -148,7 +149,6 @@ export default function GameScreen({ route }: Props) {
         <ProviderShowcase
           providers={providers}
           categoryChosen={isPresent(categoryId)}
-          loading={lists.providersLoading}
           cardWidth={CARD_WIDTH}
           onPress={onProviderPress}
         />

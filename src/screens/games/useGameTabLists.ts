@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   findById,
@@ -17,7 +17,7 @@ import {
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { usePagedList, type PagedList } from '../../utils/usePagedList';
+import { usePagedList, type PageAsk, type PagedList } from '../../utils/usePagedList';
 
 export type GameTabMode = 'game' | 'provider';
 
@@ -61,10 +61,11 @@ export interface GameTabLists {
   /** The categories load has ended, whatever its outcome. */
   categoriesSettled: boolean;
   categoriesError: string;
-  /** The selected category's providers; never those of another category. */
+  /**
+   * The selected category's providers. In provider mode, while that category's list is out, the
+   * grid on show stays until the reply replaces it.
+   */
   providers: readonly GameProvider[];
-  /** A provider list for the selected category is still out. */
-  providersLoading: boolean;
   query: GameTabQuery;
   /** Game mode, or provider mode with a provider chosen. */
   listShown: boolean;
@@ -99,8 +100,6 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
     appliedSearch: '',
   }));
   const categoryLoads = useLoadGeneration();
-  // Set by a pull, read by the page load it starts.
-  const pullRef = useRef(false);
   // Provider lists and the providers that come with a category's first page: the newest wins.
   const providerLoads = useLoadGeneration();
 
@@ -112,10 +111,8 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
   const sourceKey = JSON.stringify(source);
 
   const loadPage = useCallback(
-    async (page: number) => {
+    async (page: number, { pull }: PageAsk) => {
       if (source.kind === 'none') return { items: [], hasMore: false };
-      const pull = pullRef.current;
-      pullRef.current = false;
       const fallback = page === 1 && !pull ? PAGE_FAILED : GAMES_FAILED;
       const providersCurrent =
         source.kind === 'category' && page === 1 ? providerLoads.begin() : undefined;
@@ -130,8 +127,11 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
         throw new Error(failureMessage(failure, fallback));
       }
       if (!read.success) throw new Error(read.message ?? fallback);
-      const pageProviders = listOf(read.data?.providers);
-      if (providersCurrent?.() && pageProviders.length > 0) {
+      // A pull takes whatever list the page brings, even an empty one; the first page of a
+      // category only one with providers in it.
+      const listed = read.data?.providers;
+      const pageProviders = listOf(listed);
+      if (providersCurrent?.() && (pull ? Array.isArray(listed) : pageProviders.length > 0)) {
         setHeldProviders({ categoryId: source.id, list: pageProviders });
       }
       return { items: [...listOf(read.data?.games)], hasMore: hasNextPage(read.data) };
@@ -141,14 +141,7 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
   // Nothing loads before the categories have settled which category is selected.
   const listShown = source.kind !== 'none';
   const enabled = listShown && categoriesSettled;
-  const paged = usePagedList({ loadPage, key: sourceKey, enabled });
-  const { refresh: refreshPaged } = paged;
-  const refresh = useCallback(() => {
-    if (!enabled) return;
-    pullRef.current = true;
-    refreshPaged();
-  }, [enabled, refreshPaged]);
-  const games: PagedList<GameItem> = { ...paged, refresh };
+  const games = usePagedList({ loadPage, key: sourceKey, enabled });
 
   const selectCategory = useCallback(
     (selected: GameId) => {
@@ -221,15 +214,17 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
     setQuery((held) => (held.appliedSearch === search ? held : { ...held, appliedSearch: search }));
   }, []);
 
-  const providersHeld = heldProviders.categoryId === categoryId;
-  const providers = providersHeld ? heldProviders.list : NO_PROVIDERS;
+  // In game mode another category's providers would name the wrong product at a launch.
+  const providers =
+    heldProviders.categoryId === categoryId || mode === 'provider'
+      ? heldProviders.list
+      : NO_PROVIDERS;
 
   return {
     categories,
     categoriesSettled,
     categoriesError,
     providers,
-    providersLoading: mode === 'provider' && isPresent(categoryId) && !providersHeld,
     query,
     listShown,
     games,

@@ -45,7 +45,14 @@ function useGameList(key: string | undefined, search: string): HomeGameList {
     (page: number) => loadGameListPage(key ?? '', page, search),
     [key, search],
   );
-  return usePagedList({ key: key ?? '', enabled: key !== undefined, holdLists: true, loadPage });
+  // A failed page leaves the games held for the key on show.
+  return usePagedList({
+    key: key ?? '',
+    enabled: key !== undefined,
+    holdLists: true,
+    keepRowsOnFailure: true,
+    loadPage,
+  });
 }
 
 export interface HomeLists {

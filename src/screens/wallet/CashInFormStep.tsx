@@ -19,6 +19,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import type { TranslationKey } from '../../i18n/translations';
 import { ensurePaymentAssetUrl } from '../../utils/money';
 import { isPresent, textOf } from '../../utils/records';
+import { AmountInput } from '../../components/AmountInput';
 import { FormField } from '../../components/FormField';
 import {
   creditAmountFromTopupDenomination,
@@ -53,20 +54,21 @@ export interface CashInFormStepProps {
 
 type CashInFieldProps = Pick<
   TextInputProps,
-  | 'value'
-  | 'onChangeText'
-  | 'placeholder'
-  | 'keyboardType'
-  | 'autoCapitalize'
-  | 'maxLength'
-  | 'onFocus'
-  | 'testID'
-> & { label: string; error: string };
+  'placeholder' | 'keyboardType' | 'autoCapitalize' | 'maxLength' | 'onFocus' | 'testID'
+> & {
+  label: string;
+  error: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** A whole-kyat amount: keys after a point are not taken into it. */
+  amount?: boolean;
+};
 
-function CashInField({ label, error, ...input }: CashInFieldProps) {
+function CashInField({ label, error, amount = false, ...input }: CashInFieldProps) {
+  const Input = amount ? AmountInput : TextInput;
   return (
     <FormField label={label} error={error} style={styles.field}>
-      <TextInput style={commonStyles.input} placeholderTextColor={colors.textMuted} {...input} />
+      <Input style={commonStyles.input} placeholderTextColor={colors.textMuted} {...input} />
     </FormField>
   );
 }
@@ -171,6 +173,7 @@ export function CashInFormStep({
           />
         ) : (
           <CashInField
+            amount
             label={`${t('amount')} (MMK)`}
             error={state.amountError}
             value={state.amountText}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { requestPermissionsAsync } from 'expo-media-library';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { Reply } from '../../../devserver/server';
 import { letRepliesLand } from '../../../test/realTime';
@@ -202,6 +202,52 @@ describe('CashInScreen', () => {
       voucher_code: '5551234',
       is_mobile_topup: true,
     });
+  });
+
+  it('draws every error line of the form in one size', async () => {
+    standIn.current.stub('GET', METHODS, {
+      json: {
+        success: true,
+        data: [
+          { id: 6, name: 'Bank', type: 'transfer', account_numbers: [] },
+          {
+            id: 9,
+            name: 'Nameless Pay',
+            type: 'transfer',
+            account_numbers: [{ name: 'No number' }],
+          },
+          { id: 5, name: 'Top-up', type: 'Mobile_Topup', percentage: 20, account_numbers: [] },
+        ],
+      },
+    });
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashIn' } });
+    const sizes: unknown[] = [];
+    const submitFor = async (message: string) => {
+      fireEvent.press(screen.getByTestId('cash-in-submit'));
+      sizes.push(StyleSheet.flatten((await screen.findByText(message)).props.style).fontSize);
+    };
+    const switchTo = async (name: string) => {
+      fireEvent.press(screen.getByText(tr.backToPaymentMethods));
+      await choose(name);
+    };
+
+    await choose('Bank');
+    await submitFor(tr.enterTransactionId);
+    fireEvent.changeText(screen.getByTestId('cash-in-id'), '44556677');
+    await submitFor(tr.enterValidAmount);
+    fireEvent.changeText(screen.getByTestId('cash-in-amount'), '3000');
+    await submitFor(tr.enterHolderPhone);
+    await switchTo('Nameless Pay');
+    typeTransfer('44556677', '3000');
+    await submitFor(tr.enterHolderPhone);
+    await switchTo('Top-up');
+    fireEvent.changeText(screen.getByTestId('cash-in-id'), '5551234');
+    await submitFor(tr.selectTopupAmount);
+
+    // Under the id, amount and holder fields, the accounts and the card values.
+    expect(sizes).toHaveLength(5);
+    expect(sizes).toEqual(sizes.map(() => sizes[0]));
+    expect(cashIns()).toHaveLength(0);
   });
 
   it('clears the error lines when another method is chosen', async () => {

@@ -76,6 +76,20 @@ describe('CashOutScreen', () => {
     expect(await screen.findByText('105,000 MMK')).toBeTruthy();
   });
 
+  it('sends 1000 for 1000.5 typed key by key, not 10,005', async () => {
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
+    const amount = await screen.findByTestId('cash-out-amount');
+    // Each text as the keyboard hands it over: the shown text and the new key.
+    for (const typed of ['1', '10', '100', '1000', '1,000.', '1,0005']) {
+      fireEvent.changeText(amount, typed);
+    }
+    expect(screen.getByTestId('cash-out-amount').props.value).toBe('1,000');
+    fireEvent.changeText(screen.getByTestId('cash-out-password'), 'secret123');
+    fireEvent.press(screen.getByTestId('cash-out-submit'));
+    await alertText(tr.cashOutSubmitted);
+    expect(lastBody()).toMatchObject({ amount: 1000 });
+  });
+
   it('sends one request however fast Submit is tapped', async () => {
     await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
     await fill('1000', 'secret123');

@@ -5,12 +5,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { walletApi, type PaymentMethod, type SavedWallet } from '../../api';
+import { AmountInput } from '../../components/AmountInput';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { NoReplyLine } from '../../components/NoReplyLine';
@@ -252,7 +252,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
           ) : null}
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>{t('withdrawAmount')}</Text>
-            <TextInput
+            <AmountInput
               style={commonStyles.input}
               value={amountText}
               onChangeText={(text) => setAmountText(amountFieldText(text))}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentAccount } from '../../api';
 import { colors } from '../../components/colors';
+import { FieldError } from '../../components/FormField';
 import { Icon } from '../../components/Icon';
 import type { TranslationKey } from '../../i18n/translations';
 import { cashInStyles } from './cashInStyles';
@@ -99,7 +100,7 @@ export function ReceivingAccounts({
           />
         ))}
       </View>
-      {holderError !== '' ? <Text style={cashInStyles.error}>{holderError}</Text> : null}
+      <FieldError error={holderError} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { FieldError } from '../../components/FormField';
 import type { TranslationKey } from '../../i18n/translations';
 import { TOPUP_DENOMINATIONS } from './cashInRules';
 import { cashInStyles } from './cashInStyles';
@@ -41,7 +42,7 @@ export function TopupChips({
         })}
       </View>
       {creditLine !== '' ? <Text style={styles.creditLine}>{creditLine}</Text> : null}
-      {amountError !== '' ? <Text style={cashInStyles.error}>{amountError}</Text> : null}
+      <FieldError error={amountError} />
     </View>
   );
 }

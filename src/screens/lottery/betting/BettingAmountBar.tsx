@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AmountInput } from '../../../components/AmountInput';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { formatWalletAmount } from '../../../utils/money';
@@ -38,7 +39,7 @@ export const BettingAmountBar = memo(function BettingAmountBar({
     <View style={styles.wrap}>
       <Text style={styles.label}>{amountBarLabel(defaultAmount, label3d)}</Text>
       <View style={styles.row}>
-        <TextInput
+        <AmountInput
           testID="betting-amount-input"
           style={styles.input}
           value={amount}

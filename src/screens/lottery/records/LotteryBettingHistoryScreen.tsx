@@ -40,7 +40,12 @@ function useBetHistory(path: LotteryTypePath, fromDate: string, toDate: string, 
     },
     [path, fromDate, toDate, status],
   );
-  return usePagedList({ loadPage, key: `${path}|${fromDate}|${toDate}|${status}` });
+  // A failed read leaves the tickets on show; another filter's tickets never stay under new ones.
+  return usePagedList({
+    loadPage,
+    key: `${path}|${fromDate}|${toDate}|${status}`,
+    keepRowsOnFailure: true,
+  });
 }
 
 interface BetHistoryFiltersProps {

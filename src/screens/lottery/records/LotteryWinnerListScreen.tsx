@@ -65,9 +65,11 @@ export default function LotteryWinnerListScreen({ route }: Props) {
     },
     [path, startDate, endDate, sectioned, section],
   );
+  // A failed read leaves the rows on show; another filter's rows never stay under new ones.
   const list = usePagedList({
     loadPage,
     key: `${path}|${startDate}|${endDate}|${sectioned ? section : ''}`,
+    keepRowsOnFailure: true,
   });
   const { loadMore, error } = list;
 
