@@ -181,6 +181,35 @@ async function winnersJourney(page: Page, { path, upper, section }: Kind) {
   await goBack(page);
 }
 
+/**
+ * Closes the open drawn-numbers sheet, watching it slide away: it keeps its numbers to the end,
+ * never turning into an empty "No records" sheet as the screen lets go of the day.
+ */
+async function closeLuckySheet(page: Page) {
+  await page.evaluate(() => {
+    const host = window as unknown as { __tavrolinSheet?: { emptied: boolean } };
+    const watch = { emptied: false };
+    host.__tavrolinSheet = watch;
+    const observer = new MutationObserver(() => {
+      const sheets = Array.from(document.querySelectorAll('[data-testid="lucky-sheet"]'));
+      if (sheets.length === 0) {
+        observer.disconnect();
+        return;
+      }
+      if (sheets.some((sheet) => !sheet.querySelector('[data-testid="lucky-sheet-item"]'))) {
+        watch.emptied = true;
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await byId(page, 'lucky-sheet-close').click();
+  await page.getByTestId('lucky-sheet').waitFor({ state: 'detached' });
+  const emptied = await page.evaluate(
+    () => (window as unknown as { __tavrolinSheet: { emptied: boolean } }).__tavrolinSheet.emptied,
+  );
+  assert.equal(emptied, false, 'the closing sheet kept its numbers');
+}
+
 async function drawnNumbersJourney(page: Page, { path, upper }: Kind) {
   const lucky = LUCKY + path;
   await press(page, 'Drawn Numbers');
@@ -201,8 +230,7 @@ async function drawnNumbersJourney(page: Page, { path, upper }: Kind) {
     );
     // 3D draws on the 1st and the 16th.
     assert.equal(await monthSheet.getByTestId('lucky-sheet-item').count(), 2);
-    await byId(page, 'lucky-sheet-close').click();
-    await monthSheet.waitFor({ state: 'detached' });
+    await closeLuckySheet(page);
   } else {
     await visible(page, `Drawn Numbers (${upper})`).waitFor();
     await visible(page, 'Fri').waitFor();
@@ -224,8 +252,7 @@ async function drawnNumbersJourney(page: Page, { path, upper }: Kind) {
       "the day's numbers",
     );
     assert.equal(await sheet.getByTestId('lucky-sheet-item').count(), draws);
-    await byId(page, 'lucky-sheet-close').click();
-    await sheet.waitFor({ state: 'detached' });
+    await closeLuckySheet(page);
   }
   await goBack(page);
 }

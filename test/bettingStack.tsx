@@ -4,28 +4,19 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import type { ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 
 import type { StandIn } from '../devserver/server';
 import { lazyStackScreens } from '../src/navigation/lazyScreens';
 import type { RootStackParamList } from '../src/navigation/routes';
-import { RenderProbeContext } from '../src/screens/lottery/betting/RenderProbe';
 import { LOTTERY_KINDS, type LotteryBettingParams } from '../src/screens/lottery/lotteryTypes';
+import { logRenders } from './renderLog';
 import { renderWithProviders } from './renderWithProviders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function StandInScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Text>{`screen ${route.name}`}</Text>;
-}
-
-/** Ids of the probed parts (grid cells, preview bar, review rows and total) in render order. */
-export interface RenderLog {
-  ids: string[];
-  /** How many renders of ids starting with `prefix` since the last `clear`. */
-  count(prefix: string): number;
-  clear(): void;
 }
 
 /**
@@ -41,31 +32,16 @@ export async function openBetting(
   const token =
     options.signedIn === false ? undefined : standIn.state.issueToken(standIn.state.accounts[0]);
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const ids: string[] = [];
-  const onRender: ProfilerOnRenderCallback = (id) => {
-    ids.push(id);
-  };
-  const renders: RenderLog = {
-    ids,
-    count: (prefix) => ids.filter((id) => id.startsWith(prefix)).length,
-    clear: () => {
-      ids.length = 0;
-    },
-  };
+  const renders = logRenders();
   const result = await renderWithProviders(
-    <RenderProbeContext.Provider value={onRender}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainTabs" component={StandInScreen} />
-        {Object.values(LOTTERY_KINDS).map((kind) => (
-          <Stack.Screen key={kind.route} name={kind.route} component={StandInScreen} />
-        ))}
-        <Stack.Screen name="LotteryBetting" component={lazyStackScreens.LotteryBetting} />
-        <Stack.Screen
-          name="LotteryBettingResult"
-          component={lazyStackScreens.LotteryBettingResult}
-        />
-      </Stack.Navigator>
-    </RenderProbeContext.Provider>,
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainTabs" component={StandInScreen} />
+      {Object.values(LOTTERY_KINDS).map((kind) => (
+        <Stack.Screen key={kind.route} name={kind.route} component={StandInScreen} />
+      ))}
+      <Stack.Screen name="LotteryBetting" component={lazyStackScreens.LotteryBetting} />
+      <Stack.Screen name="LotteryBettingResult" component={lazyStackScreens.LotteryBettingResult} />
+    </Stack.Navigator>,
     { ...(token ? { token } : {}), navigation: { ref: ref as never } },
   );
   await act(async () => ref.navigate(LOTTERY_KINDS[params?.type ?? '2d'].route));

@@ -2,6 +2,11 @@
 /* Jest setup: native modules get stand-ins here, and only here. */
 import 'react-native-gesture-handler/jestSetup';
 
+import { installRenderLogHook } from './renderLog';
+
+// Before React's renderer loads: the betting tests count renders through the devtools hook.
+installRenderLogHook();
+
 // The app's settings point at this file's stand-in port: set by test/environment.js, which runs
 // after the setup files but before the test file loads.
 

@@ -9,7 +9,6 @@ import {
   hasNextPage,
   homePageOf,
   idQueryValue,
-  isLotteryId,
   isPopupShown,
   isSportsTypeCode,
   sameId,
@@ -86,6 +85,8 @@ describe('catalogue readers', () => {
     [{ u_header: null }, undefined],
     [{ u_header: { text: '' } }, undefined],
     [{ u_header: { text: 'Welcome' } }, 'Welcome'],
+    // A record where the text belongs shows no line rather than breaking the marquee.
+    [{ u_header: { text: { words: 'Welcome' } } } as unknown as HomePageData, undefined],
   ])('home %p announces %p', (home, text) => {
     expect(announcementText(home)).toBe(text);
   });
@@ -112,16 +113,6 @@ describe('catalogue readers', () => {
     [{}, ''],
   ])('banner %p shows %p', (banner, image) => {
     expect(bannerImage(banner)).toBe(image);
-  });
-
-  it.each([
-    [1, true],
-    [5, true],
-    [0, false],
-    [6, false],
-    ['1', false],
-  ])('lottery id %p opens a lobby: %p', (id, known) => {
-    expect(isLotteryId(id)).toBe(known);
   });
 });
 

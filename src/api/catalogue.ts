@@ -1,4 +1,4 @@
-import { firstNonEmpty, firstPresent, isPresent, type Maybe } from './records';
+import { firstNonEmpty, firstPresent, isPresent, textOf, type Maybe } from './records';
 import { listOf, readReply, type FlagValue } from './replies';
 
 /*
@@ -170,9 +170,9 @@ export function gameLaunchCode(game: GameItem): string {
   return isPresent(game.id) ? idQueryValue(game.id) : '';
 }
 
-/** The announcement line, or undefined when there is none to show. */
+/** The announcement line, or undefined when there is none to show (also for a text that is none). */
 export function announcementText(home: Maybe<HomePageData>): string | undefined {
-  return firstNonEmpty(home?.u_header?.text);
+  return textOf(home?.u_header?.text) || undefined;
 }
 
 /** The football game, only when it carries an id. */
@@ -189,8 +189,4 @@ export function isPopupShown(popup: Maybe<HomePopup>): boolean {
 /** The phone picture, else the general one when the phone picture is empty or absent. */
 export function bannerImage(banner: Maybe<HomeBanner>): string {
   return firstNonEmpty(banner?.mb_image, banner?.image) ?? '';
-}
-
-export function isLotteryId(id: unknown): id is LotteryId {
-  return id === 1 || id === 2 || id === 3 || id === 4 || id === 5;
 }

@@ -3,6 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../context/LanguageContext';
+import { rowKey } from '../utils/listKeys';
 import { usePagedList, type PagedList, type PageReply } from '../utils/usePagedList';
 import { colors } from './colors';
 import { DateRangeCard, useDateRange } from './DateRangeCard';
@@ -14,7 +15,8 @@ export interface HistoryListProps<Item> {
   header?: ReactElement;
   items: readonly Item[];
   renderItem: ListRenderItem<Item>;
-  keyExtractor: (item: Item, index: number) => string;
+  /** `rowKey` (the row's `id` and place) when omitted. */
+  keyExtractor?: (item: Item, index: number) => string;
   /** A first page is loading. */
   loading: boolean;
   refreshing?: boolean;
@@ -44,7 +46,7 @@ export function HistoryList<Item>({
   header,
   items,
   renderItem,
-  keyExtractor,
+  keyExtractor = rowKey,
   loading,
   refreshing = false,
   onRefresh,
@@ -132,7 +134,7 @@ export type DateRangePageLoader<Item> = (
 export interface DateRangeHistoryProps<Item> {
   loadPage: DateRangePageLoader<Item>;
   renderItem: ListRenderItem<Item>;
-  keyExtractor: (item: Item, index: number) => string;
+  keyExtractor?: (item: Item, index: number) => string;
   /**
    * One request holds the whole history: a pull keeps the rows under the pull indicator.
    * Otherwise a pull loads page 1 behind the full spinner, as opening the screen does, and further

@@ -47,7 +47,7 @@ const ICON_GLYPHS = {
 
 export type AppIconName = keyof typeof ICON_GLYPHS;
 
-export const TabIconMap = {
+const TabIconMap = {
   home: { outline: 'home-outline', filled: 'home' },
   game: { outline: 'gamepad-variant-outline', filled: 'gamepad-variant' },
   wallet: { outline: 'wallet-outline', filled: 'wallet' },

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -16,6 +16,7 @@ let closes = 0;
 // A tab screen hosting the prompt the way the game screens do.
 function GamesHost() {
   const [shown, setShown] = useState(false);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <>
       <Pressable onPress={() => setShown(true)}>
@@ -27,6 +28,7 @@ function GamesHost() {
           closes += 1;
           setShown(false);
         }}
+        onLogin={() => navigation.navigate('Login')}
       />
     </>
   );

@@ -1,7 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
 import { colors } from './colors';
 import { DialogButton, MessageDialog, dialogCardWidth } from './DialogFrame';
 
@@ -10,16 +8,15 @@ const CARD_WIDTH = dialogCardWidth(320);
 type LoginRequiredModalProps = {
   visible: boolean;
   onClose: () => void;
+  /** "Login": called after `onClose`; the host opens the login screen. */
+  onLogin: () => void;
 };
 
 /** Asks a signed-out player to log in; the host screen owns the visible flag. */
-export function LoginRequiredModal({ visible, onClose }: LoginRequiredModalProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-
-  // Hosted by tab screens: the request bubbles up to the root stack, which opens Login over the tabs.
+export function LoginRequiredModal({ visible, onClose, onLogin }: LoginRequiredModalProps) {
   const goLogin = () => {
     onClose();
-    navigation.navigate('Login');
+    onLogin();
   };
 
   return (

@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
 });
-
-export default PasswordField;

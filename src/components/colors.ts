@@ -32,5 +32,3 @@ export const colors = {
   error: '#e74c3c',
   warning: '#f59e0b',
 } as const;
-
-export type ColorName = keyof typeof colors;

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { DIMMED_OPACITY } from '../../components/PrimaryButton';
 
 export const authStyles = StyleSheet.create({
   scrollContent: {
@@ -15,7 +16,7 @@ export const authStyles = StyleSheet.create({
     marginTop: 24,
   },
   buttonDisabled: {
-    opacity: 0.6,
+    opacity: DIMMED_OPACITY,
   },
   link: {
     color: colors.gold,

@@ -5,6 +5,7 @@ import type { GameCategory, GameId } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
+import { rowKey } from '../../utils/listKeys';
 import { isPresent, textOf } from '../../utils/records';
 
 const CategoryChip = memo(function CategoryChip({
@@ -53,7 +54,7 @@ export const CategoryChips = memo(function CategoryChips({
     >
       {categories.map((category, index) => (
         <CategoryChip
-          key={`${category.id ?? 'none'}-${index}`}
+          key={rowKey(category, index)}
           category={category}
           selected={isPresent(category.id) && category.id === selectedId}
           onPress={onPress}

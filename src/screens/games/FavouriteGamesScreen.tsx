@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -36,7 +36,8 @@ import { useFavourites } from '../../context/FavouritesContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { firstPresent, isPresent, textOf } from '../../utils/records';
+import { rowKey } from '../../utils/listKeys';
+import { firstPresent, textOf } from '../../utils/records';
 import { RefusedPage, usePagedList, type PageReply } from '../../utils/usePagedList';
 import { GameLaunchModals } from './GameLaunchModals';
 import { useGameLaunch } from './gameLaunch';
@@ -60,17 +61,6 @@ export function resolveLaunchType(game: GameItem): string {
   const code = firstPresent(categoryTypeCode(game.category), game.cate_code) ?? GAME_TYPE_SLOT;
   const upper = code.toUpperCase();
   return LAUNCH_TYPES.includes(upper) ? upper : GAME_TYPE_SLOT;
-}
-
-/** List keys by game id; a game listed twice gets its repeat count appended, so keys stay unique. */
-function gameKeys(games: readonly GameItem[]): string[] {
-  const seen = new Map<string, number>();
-  return games.map((game, index) => {
-    const base = isPresent(game.id) ? String(game.id) : `no-id-${index}`;
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}#${count}`;
-  });
 }
 
 const GameCard = memo(function GameCard({
@@ -191,9 +181,6 @@ export function FavouriteGamesScreen() {
     void launchGame(modalGame, gameProductCode(modalGame) ?? '', resolveLaunchType(modalGame));
   }, [launchGame, modalGame]);
 
-  const keys = useMemo(() => gameKeys(games), [games]);
-  const keyOf = useCallback((_game: GameItem, index: number) => keys[index], [keys]);
-
   const renderCard: ListRenderItem<GameItem> = useCallback(
     ({ item }) => <GameCard game={item} disabled={busy} onPress={openModal} />,
     [busy, openModal],
@@ -235,7 +222,7 @@ export function FavouriteGamesScreen() {
       <FlatList
         data={games}
         numColumns={COLUMNS}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderCard}
         extraData={busy}
         columnWrapperStyle={[styles.row, games.length > 1 && styles.rowSpaced]}

@@ -11,6 +11,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { useTabScrollBottomPadding } from '../../components/tabBarMetrics';
 import type { MainTabParamList } from '../../navigation/routes';
+import { rowKey } from '../../utils/listKeys';
 import { isPresent, textOf } from '../../utils/records';
 import { CategoryChips } from './CategoryChips';
 import { ChosenProviderBanner } from './ChosenProviderBanner';
@@ -179,7 +180,7 @@ export default function GameScreen({ route }: Props) {
       <FlashList
         data={shownGames}
         renderItem={renderTile}
-        keyExtractor={gameKey}
+        keyExtractor={rowKey}
         extraData={busy}
         numColumns={3}
         drawDistance={DRAW_DISTANCE}
@@ -200,11 +201,6 @@ export default function GameScreen({ route }: Props) {
 }
 
 const EMPTY_GAMES: readonly GameItem[] = [];
-
-// Games may repeat across pages, so the position keeps keys apart.
-function gameKey(game: GameItem, index: number): string {
-  return `${game.id ?? 'none'}-${index}`;
-}
 
 // Columns are equal thirds of the row; placing the tiles left, centre and right leaves 10 between.
 const CELL_ALIGN = [

@@ -5,6 +5,7 @@ import type { GameProvider } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
+import { rowKey } from '../../utils/listKeys';
 import { textOf } from '../../utils/records';
 import { rowsOfThree } from './gameTabCatalogue';
 
@@ -23,7 +24,7 @@ export function ProviderGrid({ providers, cardWidth, onPress }: ProviderGridProp
           {row.map((provider, index) =>
             provider ? (
               <ProviderCard
-                key={`${provider.id ?? 'none'}-${index}`}
+                key={rowKey(provider, index)}
                 provider={provider}
                 width={cardWidth}
                 onPress={onPress}

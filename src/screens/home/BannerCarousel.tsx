@@ -9,8 +9,10 @@ import {
 } from 'react-native';
 
 import { bannerImage, listOf, type HomeBanner } from '../../api';
-import { AppImage, colors } from '../../components';
+import { AppImage } from '../../components/AppImage';
+import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
+import { rowKey } from '../../utils/listKeys';
 import type { Maybe } from '../../utils/records';
 
 export const BANNER_AUTO_ADVANCE_MS = 4000;
@@ -82,8 +84,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
       >
         {list.map((banner, index) => (
           <BannerPicture
-            // Ids may be missing or repeated; the list position keeps the keys apart.
-            key={`${banner.id ?? 'banner'}-${index}`}
+            key={rowKey(banner, index)}
             banner={banner}
             index={index}
             width={width}
@@ -96,7 +97,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
         <View style={styles.dots} pointerEvents="none">
           {list.map((banner, index) => (
             <View
-              key={`${banner.id ?? 'dot'}-${index}`}
+              key={rowKey(banner, index)}
               style={[styles.dot, index === position ? styles.dotActive : null]}
               testID={index === position ? 'banner-dot-active' : 'banner-dot'}
             />

@@ -2,7 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GameItem } from '../../api';
-import { AppImage, colors } from '../../components';
+import { AppImage } from '../../components/AppImage';
+import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { textOf } from '../../utils/records';

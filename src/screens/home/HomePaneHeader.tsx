@@ -2,8 +2,9 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sameId, type GameItem, type GameProvider } from '../../api';
-import { SearchBox } from '../../components';
+import { SearchBox } from '../../components/SearchBox';
 import { useLanguage } from '../../context/LanguageContext';
+import { rowKey } from '../../utils/listKeys';
 import { textOf } from '../../utils/records';
 import type { SearchBoxBinding } from '../../utils/useSearchField';
 import { FootballCard } from './FootballCard';
@@ -55,7 +56,7 @@ export function HomePaneHeader({
           />
           {providers.map((provider, index) => (
             <ProviderChoice
-              key={`${provider.id ?? 'none'}-${index}`}
+              key={rowKey(provider, index)}
               provider={provider}
               active={sameId(provider.id, chosenProvider?.id)}
               onChoose={onProviderPress}

@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isPopupShown, listOf, type HomePopup } from '../../api';
-import { AppImage, colors } from '../../components';
+import { AppImage } from '../../components/AppImage';
+import { colors } from '../../components/colors';
 import {
   DialogButton,
   DialogFrame,

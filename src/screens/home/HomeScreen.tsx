@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../components';
+import { announcementText } from '../../api';
+import { colors } from '../../components/colors';
 import { useTabScrollBottomPadding } from '../../components/tabBarMetrics';
 import { useLanguage } from '../../context/LanguageContext';
-import { textOf } from '../../utils/records';
 import { GameLaunchModals } from '../games/GameLaunchModals';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeGamePane } from './HomeGamePane';
@@ -36,7 +36,7 @@ export default function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <BannerCarousel banners={pageData?.u_banner} />
-      <AnnouncementBar text={textOf(pageData?.u_header?.text)} />
+      <AnnouncementBar text={announcementText(pageData)} />
       {page.errorText !== '' ? (
         <View style={styles.errorBox} testID="home-error">
           <Text style={styles.errorText}>{page.errorText}</Text>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, PagedListFooter } from '../../components';
+import { colors } from '../../components/colors';
+import { PagedListFooter } from '../../components/LoadMoreButton';
 import { useLanguage } from '../../context/LanguageContext';
 import type { PagedList } from '../../utils/usePagedList';
 

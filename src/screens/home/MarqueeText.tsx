@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from '../../components/colors';
 import type { Maybe } from '../../utils/records';
 
 export const MARQUEE_SEPARATOR = '   •   ';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from '../../components/colors';
 
 /** The title above the game pane, with the number of entries in it. */
 type PaneHeaderProps = { title: string; count: number };

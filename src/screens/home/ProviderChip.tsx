@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from '../../components/colors';
 
 type ProviderChipProps = {
   label: string;

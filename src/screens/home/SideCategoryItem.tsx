@@ -2,7 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppImage, colors } from '../../components';
+import { AppImage } from '../../components/AppImage';
+import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import type { HomeSideCategory } from './homeLists';
 

@@ -6,6 +6,7 @@ import {
   type HomePageData,
 } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
+import { rowKey } from '../../utils/listKeys';
 import { isPresent } from '../../utils/records';
 import type { SearchBoxBinding } from '../../utils/useSearchField';
 import {
@@ -23,9 +24,7 @@ export type PaneItem =
   { kind: 'hot' | 'new' | 'list'; game: GameItem } | { kind: 'lottery'; entry: HomeLotteryEntry };
 
 export function paneItemKey(item: PaneItem, index: number): string {
-  const id = item.kind === 'lottery' ? item.entry.id : item.game.id;
-  // Ids may be missing or repeated across pages; the position keeps keys apart.
-  return `${item.kind}-${id ?? 'none'}-${index}`;
+  return `${item.kind}-${rowKey(item.kind === 'lottery' ? item.entry : item.game, index)}`;
 }
 
 /** A category's provider chips; a row is drawn only for more than one. */

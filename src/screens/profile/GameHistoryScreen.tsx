@@ -1,11 +1,13 @@
 import { gameHistoryApi, type ProviderProfit } from '../../api';
 import { DateRangeHistory, type DateRangePageLoader } from '../../components/HistoryList';
+import { listKey } from '../../utils/listKeys';
 import { readProviderProfits, REWARD_PAGE_SIZE } from './rewardHistory';
 import { GameHistoryRow } from './RewardHistoryRows';
 
 const renderRow = ({ item }: { item: ProviderProfit }) => <GameHistoryRow entry={item} />;
 // Provider names may repeat or be missing; the place keeps keys apart.
-const rowKey = (item: ProviderProfit, index: number) => `${index}-${item.provider_name ?? ''}`;
+// A provider's rows carry no id: its name keys them.
+const providerKey = (item: ProviderProfit, index: number) => listKey(item.provider_name, index);
 
 // One request per range: the first page is the whole history.
 const loadPage: DateRangePageLoader<ProviderProfit> = async ({ startDate, endDate }) => ({
@@ -22,6 +24,11 @@ const loadPage: DateRangePageLoader<ProviderProfit> = async ({ startDate, endDat
 
 export default function GameHistoryScreen() {
   return (
-    <DateRangeHistory loadPage={loadPage} renderItem={renderRow} keyExtractor={rowKey} wholeList />
+    <DateRangeHistory
+      loadPage={loadPage}
+      renderItem={renderRow}
+      keyExtractor={providerKey}
+      wholeList
+    />
   );
 }

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, type AppIconName } from '../../components';
+import { colors } from '../../components/colors';
+import { Icon, type AppIconName } from '../../components/Icon';
 
 type MenuRowProps = {
   icon: AppIconName;

@@ -1,7 +1,9 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, commonStyles, Icon, type AppIconName } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { Icon, type AppIconName } from '../../components/Icon';
 import { TabScrollView } from '../../components/TabScrollView';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';

@@ -22,8 +22,6 @@ export function rewardPageLoader<Item extends object>(
     );
 }
 
-const rowKey = (item: { id?: unknown }, index: number) => `${String(item.id ?? '')}-${index}`;
-
 /** The point and promotion history screens: dates, pages of rows and a full-width Load more. */
 export function RewardHistory<Item extends { id?: unknown }>({
   loadPage,
@@ -32,12 +30,5 @@ export function RewardHistory<Item extends { id?: unknown }>({
   loadPage: DateRangePageLoader<Item>;
   renderItem: ListRenderItem<Item>;
 }) {
-  return (
-    <DateRangeHistory
-      loadPage={loadPage}
-      renderItem={renderItem}
-      keyExtractor={rowKey}
-      fullWidthMore
-    />
-  );
+  return <DateRangeHistory loadPage={loadPage} renderItem={renderItem} fullWidthMore />;
 }

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PointHistoryEntry, PromotionHistoryEntry, ProviderProfit } from '../../api';
-import { colors, commonStyles } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { useLanguage } from '../../context/LanguageContext';
 import { formatRecordDateTime } from '../../utils/localDate';
 import { isPresent } from '../../utils/records';

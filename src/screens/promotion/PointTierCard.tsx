@@ -2,7 +2,9 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PointTier, TextOrNumber } from '../../api';
-import { AppImage, colors, commonStyles } from '../../components';
+import { AppImage } from '../../components/AppImage';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { formatWalletAmount } from '../../utils/money';
 import { firstPresent, isPresent } from '../../utils/records';

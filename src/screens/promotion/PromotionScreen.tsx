@@ -1,9 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, commonStyles } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { TabScrollView } from '../../components/TabScrollView';
 import { useAuth } from '../../context/AuthContext';
+import { rowKey } from '../../utils/listKeys';
 import { formatWalletAmount } from '../../utils/money';
 import { isPresent } from '../../utils/records';
 import { PointTierCard } from './PointTierCard';
@@ -98,8 +100,7 @@ export default function PromotionScreen() {
       ) : (
         sortedTiers.map((tier, index) => (
           <PointTierCard
-            // Ids may repeat or be missing; the place in the sorted list keeps keys distinct.
-            key={`${index}:${String(tier.id)}`}
+            key={rowKey(tier, index)}
             tier={tier}
             claiming={isClaimingTier(tier.id)}
             held={isTierHeld(tier.id)}

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,9 +11,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentMethod, TextOrNumber } from '../../api';
-import { colors, commonStyles, PrimaryButton } from '../../components';
+import { BottomSheet } from '../../components/BottomSheet';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { useLanguage } from '../../context/LanguageContext';
-import { isPresent, textOf } from '../../utils/records';
+import { rowKey } from '../../utils/listKeys';
+import { textOf } from '../../utils/records';
 import { MethodLogo } from './PaymentMethodCard';
 
 export const ACCOUNT_NUMBER_MAX_LENGTH = 20;
@@ -73,86 +76,78 @@ export function AddWalletSheet({
   const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    // The system back button leaves the sheet open, as a tap on the backdrop does.
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      // The system back button leaves the sheet open, as a tap on the backdrop does.
-      onRequestClose={() => undefined}
+      veilColor="rgba(0, 0, 0, 0.7)"
+      veilStyle={{ paddingTop: insets.top + 12 }}
+      style={styles.sheet}
     >
-      <View style={[styles.backdrop, { paddingTop: insets.top + 12 }]}>
-        <View style={styles.sheet}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.title}>{t('walletAddModalTitle')}</Text>
-            <Text style={styles.intro}>{t('walletAddIntro1')}</Text>
-            <Text style={styles.intro}>{t('walletAddIntro2')}</Text>
-            <View style={styles.hintBox}>
-              <Text style={styles.hint}>{t('walletAddHintPhone')}</Text>
-              <Text style={styles.hint}>{t('walletAddHintName')}</Text>
-              <Text style={styles.hintWarning}>{t('walletAddHintNoChange')}</Text>
-            </View>
-            <Text style={styles.label}>{t('walletAddSelectPayment')}</Text>
-            {methodsLoading ? (
-              <ActivityIndicator size="small" color={colors.gold} />
-            ) : methods.length === 0 ? (
-              <Text style={styles.muted}>{t('noPaymentMethods')}</Text>
-            ) : (
-              methods.map((method, index) => (
-                <MethodRow
-                  key={isPresent(method.id) ? String(method.id) : `method-${index}`}
-                  method={method}
-                  chosen={chosenMethodId !== undefined && method.id === chosenMethodId}
-                  onChoose={onChooseMethod}
-                />
-              ))
-            )}
-            <TextInput
-              style={[commonStyles.input, styles.field]}
-              value={accountNumber}
-              onChangeText={onAccountNumber}
-              placeholder={t('walletAddPlaceholderNumber')}
-              placeholderTextColor={colors.textMuted}
-              keyboardType="phone-pad"
-              maxLength={ACCOUNT_NUMBER_MAX_LENGTH}
-              testID="wallet-add-number"
-            />
-            <TextInput
-              style={[commonStyles.input, styles.field]}
-              value={accountName}
-              onChangeText={onAccountName}
-              placeholder={t('walletAddPlaceholderName')}
-              placeholderTextColor={colors.textMuted}
-              testID="wallet-add-name"
-            />
-          </ScrollView>
-          <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-            <TouchableOpacity
-              style={[commonStyles.btnSecondary, styles.footerButton]}
-              onPress={onCancel}
-            >
-              <Text style={commonStyles.btnSecondaryText}>{t('cancel')}</Text>
-            </TouchableOpacity>
-            <PrimaryButton
-              label={t('walletAddSubmit')}
-              onPress={onAdd}
-              busy={adding}
-              style={[styles.footerButton, adding && styles.dimmed]}
-              testID="wallet-add-submit"
-            />
-          </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{t('walletAddModalTitle')}</Text>
+        <Text style={styles.intro}>{t('walletAddIntro1')}</Text>
+        <Text style={styles.intro}>{t('walletAddIntro2')}</Text>
+        <View style={styles.hintBox}>
+          <Text style={styles.hint}>{t('walletAddHintPhone')}</Text>
+          <Text style={styles.hint}>{t('walletAddHintName')}</Text>
+          <Text style={styles.hintWarning}>{t('walletAddHintNoChange')}</Text>
         </View>
+        <Text style={styles.label}>{t('walletAddSelectPayment')}</Text>
+        {methodsLoading ? (
+          <ActivityIndicator size="small" color={colors.gold} />
+        ) : methods.length === 0 ? (
+          <Text style={styles.muted}>{t('noPaymentMethods')}</Text>
+        ) : (
+          methods.map((method, index) => (
+            <MethodRow
+              key={rowKey(method, index)}
+              method={method}
+              chosen={chosenMethodId !== undefined && method.id === chosenMethodId}
+              onChoose={onChooseMethod}
+            />
+          ))
+        )}
+        <TextInput
+          style={[commonStyles.input, styles.field]}
+          value={accountNumber}
+          onChangeText={onAccountNumber}
+          placeholder={t('walletAddPlaceholderNumber')}
+          placeholderTextColor={colors.textMuted}
+          keyboardType="phone-pad"
+          maxLength={ACCOUNT_NUMBER_MAX_LENGTH}
+          testID="wallet-add-number"
+        />
+        <TextInput
+          style={[commonStyles.input, styles.field]}
+          value={accountName}
+          onChangeText={onAccountName}
+          placeholder={t('walletAddPlaceholderName')}
+          placeholderTextColor={colors.textMuted}
+          testID="wallet-add-name"
+        />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <TouchableOpacity
+          style={[commonStyles.btnSecondary, styles.footerButton]}
+          onPress={onCancel}
+        >
+          <Text style={commonStyles.btnSecondaryText}>{t('cancel')}</Text>
+        </TouchableOpacity>
+        <PrimaryButton
+          label={t('walletAddSubmit')}
+          onPress={onAdd}
+          busy={adding}
+          style={styles.footerButton}
+          testID="wallet-add-submit"
+        />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', justifyContent: 'flex-end' },
   sheet: {
     flex: 1,
-    backgroundColor: colors.blackSoft,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     borderWidth: 1,
     borderColor: colors.border,
   },
@@ -191,5 +186,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   footerButton: { flex: 1 },
-  dimmed: { opacity: 0.6 },
 });

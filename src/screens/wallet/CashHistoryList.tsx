@@ -13,11 +13,6 @@ import { WalletTransactionRow } from './WalletTransactionRow';
 
 const formatRowDate = (value: string | null | undefined) => formatRecordDateTime(value);
 
-function transactionKey(item: WalletTransaction, index: number): string {
-  // Ids may repeat across pages or be missing; the place keeps keys apart.
-  return `${String(item.id ?? '')}-${index}`;
-}
-
 const KINDS = {
   cashIn: { field: 'cash_ins', load: walletApi.getCashInHistory, withdraw: false },
   cashOut: { field: 'cash_outs', load: walletApi.getCashOutHistory, withdraw: true },
@@ -60,7 +55,5 @@ export function CashHistoryList({ kind }: { kind: keyof typeof KINDS }) {
     [withdraw],
   );
 
-  return (
-    <DateRangeHistory loadPage={loadPage} renderItem={renderItem} keyExtractor={transactionKey} />
-  );
+  return <DateRangeHistory loadPage={loadPage} renderItem={renderItem} />;
 }

@@ -11,7 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentAccount, PaymentMethod } from '../../api';
-import { colors, commonStyles, Icon, NoReplyLine, PrimaryButton } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { Icon } from '../../components/Icon';
+import { NoReplyLine } from '../../components/NoReplyLine';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import type { TranslationKey } from '../../i18n/translations';
 import { ensurePaymentAssetUrl } from '../../utils/money';
 import { isPresent, textOf } from '../../utils/records';
@@ -201,7 +205,8 @@ export function CashInFormStep({
         onPress={onSubmit}
         busy={submitting}
         disabled={locked}
-        style={[styles.submit, locked && styles.dimmed]}
+        dimmedOpacity={0.7}
+        style={styles.submit}
         testID="cash-in-submit"
       />
       {noReplyLine !== undefined ? <NoReplyLine text={noReplyLine} /> : null}
@@ -227,5 +232,4 @@ const styles = StyleSheet.create({
   // The card's gap spaces the fields.
   field: { marginTop: 0 },
   submit: { marginTop: 16 },
-  dimmed: { opacity: 0.7 },
 });

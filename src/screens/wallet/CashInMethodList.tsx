@@ -1,9 +1,12 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '../../api';
-import { colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { GoldRefreshControl } from '../../components/GoldRefreshControl';
+import { Icon } from '../../components/Icon';
 import type { TranslationKey } from '../../i18n/translations';
-import { isPresent } from '../../utils/records';
+import { rowKey } from '../../utils/listKeys';
 import { cashInStyles } from './cashInStyles';
 import { MethodCard } from './PaymentMethodCard';
 import type { CashInMethods } from './useCashInMethods';
@@ -39,7 +42,7 @@ export function CashInMethodList({
       ) : (
         methods.map((item, index) => (
           <MethodCard
-            key={isPresent(item.id) ? String(item.id) : `method-${index}`}
+            key={rowKey(item, index)}
             method={item}
             chooseText={t('choose')}
             onChoose={onChoose}

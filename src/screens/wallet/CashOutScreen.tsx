@@ -10,15 +10,19 @@ import {
 } from 'react-native';
 
 import { walletApi, type PaymentMethod, type SavedWallet } from '../../api';
-import { colors, commonStyles, NoReplyLine, PrimaryButton } from '../../components';
 import { AmountInput } from '../../components/AmountInput';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { NoReplyLine } from '../../components/NoReplyLine';
 import { PasswordField } from '../../components/PasswordField';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { navigateToMainTab } from '../../navigation/navigationHelpers';
 import type { RootStackParamList } from '../../navigation/routes';
+import { rowKey } from '../../utils/listKeys';
 import { formatWalletAmount, parseAmountInput, readAmount } from '../../utils/money';
 import { firstNonEmpty, isPresent, textOf } from '../../utils/records';
 import { useSubmit } from '../../utils/useSubmit';
@@ -26,7 +30,7 @@ import { MethodLogo } from './PaymentMethodCard';
 import { amountFieldText } from './cashInRules';
 import { useCashOutData, type CashOutData } from './useCashOutData';
 import { useScrollToEndOnFocus } from './useScrollToEndOnFocus';
-import { resolveWalletPaymentMeta, rowKeys, walletPaymentId } from './walletRecords';
+import { resolveWalletPaymentMeta, walletPaymentId } from './walletRecords';
 
 const ERROR_TITLE = 'အမှား';
 const CASH_OUT_FAILED = 'Cash Out မအောင်မြင်ပါ။';
@@ -158,7 +162,6 @@ function WalletChoice({
   onChoose: (wallet: SavedWallet) => void;
 }) {
   const { t } = useLanguage();
-  const keys = rowKeys(wallets);
   return (
     <>
       {chosen ? (
@@ -173,7 +176,7 @@ function WalletChoice({
           <Text style={styles.sectionTitle}>{t('selectWallet')}</Text>
           {wallets.map((wallet, index) => (
             <WalletOption
-              key={keys[index]}
+              key={rowKey(wallet, index)}
               wallet={wallet}
               methods={methods}
               chosen={isPresent(chosen?.id) && chosen.id === wallet.id}
@@ -321,7 +324,8 @@ export default function CashOutScreen({ navigation, route }: Props) {
             onPress={() => void submit()}
             busy={submitting}
             disabled={disabled}
-            style={[styles.submit, disabled && styles.dimmed]}
+            dimmedOpacity={0.5}
+            style={styles.submit}
             testID="cash-out-submit"
           />
           {unsure ? <NoReplyLine text={t('noReplyHeldCashOut')} /> : null}
@@ -382,5 +386,4 @@ const styles = StyleSheet.create({
   optionLabel: { color: colors.text, marginTop: 2 },
   optionNumber: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
   submit: { marginTop: 20 },
-  dimmed: { opacity: 0.5 },
 });

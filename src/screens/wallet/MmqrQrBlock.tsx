@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppImage, colors, Icon } from '../../components';
+import { AppImage } from '../../components/AppImage';
+import { colors } from '../../components/colors';
+import { Icon } from '../../components/Icon';
 import type { TranslationKey } from '../../i18n/translations';
 import { cashInStyles } from './cashInStyles';
 

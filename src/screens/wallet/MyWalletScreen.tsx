@@ -10,16 +10,20 @@ import {
 } from 'react-native';
 
 import type { SavedWallet } from '../../api';
-import { colors, commonStyles, GoldRefreshControl, Icon } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { GoldRefreshControl } from '../../components/GoldRefreshControl';
+import { Icon } from '../../components/Icon';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
+import { rowKey } from '../../utils/listKeys';
 import { isPresent } from '../../utils/records';
 import { AddWalletSheet } from './AddWalletSheet';
 import { useAddWallet } from './useAddWallet';
 import { useMyWallets } from './useMyWallets';
 import { WalletCard } from './WalletCard';
-import { rowKeys, walletPaymentId } from './walletRecords';
+import { walletPaymentId } from './walletRecords';
 
 export const MAX_WALLETS = 2;
 
@@ -74,7 +78,6 @@ export default function MyWalletScreen({ navigation }: Props) {
 
   const { wallets, methods, loading, refreshing, loadError } = data;
   const failed = loadError !== '';
-  const keys = rowKeys(wallets);
   const openSheet = () => void sheet.openSheet();
 
   return (
@@ -107,7 +110,12 @@ export default function MyWalletScreen({ navigation }: Props) {
           <EmptyWallets onAdd={openSheet} />
         ) : (
           wallets.map((wallet, index) => (
-            <WalletCard key={keys[index]} wallet={wallet} methods={methods} onOpen={openCashOut} />
+            <WalletCard
+              key={rowKey(wallet, index)}
+              wallet={wallet}
+              methods={methods}
+              onOpen={openCashOut}
+            />
           ))
         )}
       </ScrollView>

@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentMethod } from '../../api';
-import { AppImage, colors, commonStyles, Icon } from '../../components';
+import { AppImage } from '../../components/AppImage';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { Icon } from '../../components/Icon';
 import { ensurePaymentAssetUrl } from '../../utils/money';
 import { textOf } from '../../utils/records';
 

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentAccount } from '../../api';
-import { colors, FieldError, Icon } from '../../components';
+import { colors } from '../../components/colors';
+import { FieldError } from '../../components/FormField';
+import { Icon } from '../../components/Icon';
 import type { TranslationKey } from '../../i18n/translations';
 import { cashInStyles } from './cashInStyles';
 import { paymentAccountName, paymentAccountNumber } from './paymentRecords';

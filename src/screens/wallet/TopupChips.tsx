@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, FieldError } from '../../components';
+import { colors } from '../../components/colors';
+import { FieldError } from '../../components/FormField';
 import type { TranslationKey } from '../../i18n/translations';
 import { TOPUP_DENOMINATIONS } from './cashInRules';
 import { cashInStyles } from './cashInStyles';

@@ -2,21 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentMethod, SavedWallet } from '../../api';
-import { AppImage, colors, commonStyles, Icon } from '../../components';
+import { AppImage } from '../../components/AppImage';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { Icon } from '../../components/Icon';
 import { ensurePaymentAssetUrl } from '../../utils/money';
-import { firstNonEmpty, isRecord, textOf } from '../../utils/records';
-import { walletPaymentId } from './walletRecords';
-
-/** A wallet card's logo: its own method's, else the held cash-out method's of its payment id. */
-function walletLogo(wallet: SavedWallet, methods: readonly PaymentMethod[]): string {
-  const own = isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
-  const ownLogo = firstNonEmpty(textOf(own?.logo));
-  if (ownLogo !== undefined) return ownLogo;
-  const paymentId = walletPaymentId(wallet);
-  const held =
-    paymentId === undefined ? undefined : methods.find((method) => method.id === paymentId);
-  return firstNonEmpty(textOf(held?.logo)) ?? '';
-}
+import { firstNonEmpty, textOf } from '../../utils/records';
+import { ownMethodOf, walletLogo } from './walletRecords';
 
 export const WalletCard = memo(function WalletCard({
   wallet,
@@ -27,9 +19,9 @@ export const WalletCard = memo(function WalletCard({
   methods: readonly PaymentMethod[];
   onOpen: (wallet: SavedWallet) => void;
 }) {
-  const own = isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
-  const logo = ensurePaymentAssetUrl(walletLogo(wallet, methods));
-  const name = firstNonEmpty(textOf(wallet.account_name), textOf(own?.name)) ?? 'Wallet';
+  const logo = ensurePaymentAssetUrl(walletLogo(wallet, methods, 'empty') ?? '');
+  const name =
+    firstNonEmpty(textOf(wallet.account_name), textOf(ownMethodOf(wallet)?.name)) ?? 'Wallet';
   return (
     <TouchableOpacity style={styles.walletCard} onPress={() => onOpen(wallet)}>
       {logo !== '' ? (

@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { profileOf, userApi, type WalletTransaction } from '../../api';
-import { colors, commonStyles, Icon, type AppIconName } from '../../components';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { Icon, type AppIconName } from '../../components/Icon';
 import { TabScrollView } from '../../components/TabScrollView';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
@@ -12,10 +14,10 @@ import { useLanguage } from '../../context/LanguageContext';
 import type { TranslationKey } from '../../i18n/translations';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
 import { failureMessage } from '../../utils/failureMessage';
+import { rowKey } from '../../utils/listKeys';
 import { formatRecordDateTime } from '../../utils/localDate';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useWalletOverview } from './useWalletOverview';
-import { rowKeys } from './walletRecords';
 import { WalletTransactionRow } from './WalletTransactionRow';
 
 const PROFILE_UNAVAILABLE = 'Profile မရနိုင်ပါ။';
@@ -34,7 +36,6 @@ interface SectionProps {
 }
 
 export const Section = memo(function Section({ title, icon, items, t }: SectionProps) {
-  const keys = useMemo(() => rowKeys(items), [items]);
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
@@ -49,7 +50,7 @@ export const Section = memo(function Section({ title, icon, items, t }: SectionP
         ) : (
           items.map((item, index) => (
             <WalletTransactionRow
-              key={keys[index]}
+              key={rowKey(item, index)}
               item={item}
               formatDate={formatDate}
               variant="wallet"

@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '../../api';
-import { AppImage, colors, commonStyles, Icon } from '../../components';
+import { AppImage } from '../../components/AppImage';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { Icon } from '../../components/Icon';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensurePaymentAssetUrl, formatWalletAmount } from '../../utils/money';
 import { isPresent } from '../../utils/records';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from '../../components/colors';
 
 /** The cash-in form's label and muted note, shared by its parts. */
 export const cashInStyles = StyleSheet.create({

@@ -5,7 +5,7 @@ import {
   type TextOrNumber,
   type WalletTransaction,
 } from '../../api';
-import { firstPresent, isRecord } from '../../utils/records';
+import { firstNonEmpty, firstPresent, isPresent, isRecord, textOf } from '../../utils/records';
 
 const DASH = '—';
 
@@ -37,10 +37,23 @@ export function transactionRowsOf(data: unknown, field: string): readonly Wallet
   return Array.isArray(rows) ? listOf<WalletTransaction>(rows) : [];
 }
 
+/** The method a wallet carries itself: its `payment_method` when that is a record. */
+export function ownMethodOf(wallet: SavedWallet): PaymentMethod | undefined {
+  return isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
+}
+
 /** A wallet's payment method id: `payment_id`, else the `id` of its nested method. */
 export function walletPaymentId(wallet: SavedWallet): TextOrNumber | undefined {
-  const method = isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
-  return firstPresent<TextOrNumber>(wallet.payment_id, method?.id);
+  return firstPresent<TextOrNumber>(wallet.payment_id, ownMethodOf(wallet)?.id);
+}
+
+/** The held cash-out method whose `id` is exactly the wallet's payment id. */
+function heldMethodOf(
+  wallet: SavedWallet,
+  methods: readonly PaymentMethod[],
+): PaymentMethod | undefined {
+  const paymentId = walletPaymentId(wallet);
+  return paymentId === undefined ? undefined : methods.find((method) => method.id === paymentId);
 }
 
 export interface WalletPaymentMeta {
@@ -54,27 +67,30 @@ function trimmedText(value: unknown): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
+/**
+ * A wallet's logo: its own method's, else the held cash-out method's of its payment id. Cash out
+ * takes the held one only when its own is missing (`'missing'`: a blank own logo shows none, and
+ * the logo is trimmed); the My Wallet card also when its own is empty (`'empty'`).
+ */
+export function walletLogo(
+  wallet: SavedWallet,
+  methods: readonly PaymentMethod[],
+  fallBackWhen: 'missing' | 'empty',
+): string | undefined {
+  const own = ownMethodOf(wallet)?.logo;
+  const held = () => heldMethodOf(wallet, methods)?.logo;
+  if (fallBackWhen === 'missing') return trimmedText(isPresent(own) ? own : held());
+  return firstNonEmpty(textOf(own), textOf(held()));
+}
+
 /** The name and logo of a wallet's payment method, from the wallet or the cash-out method list. */
 export function resolveWalletPaymentMeta(
   wallet: SavedWallet,
   methods: readonly PaymentMethod[],
 ): WalletPaymentMeta {
-  const paymentId = walletPaymentId(wallet);
-  const matching =
-    paymentId === undefined ? undefined : methods.find((method) => method.id === paymentId);
-  const own = isRecord<PaymentMethod>(wallet.payment_method) ? wallet.payment_method : undefined;
-  const name = trimmedText(firstPresent<unknown>(own?.name, matching?.name)) ?? DASH;
-  const logo = trimmedText(firstPresent<unknown>(own?.logo, matching?.logo));
+  const own = ownMethodOf(wallet);
+  const name =
+    trimmedText(isPresent(own?.name) ? own.name : heldMethodOf(wallet, methods)?.name) ?? DASH;
+  const logo = walletLogo(wallet, methods, 'missing');
   return logo === undefined ? { name } : { name, logo };
-}
-
-/** A list key per row: its id as text, else its place in the list; repeats get a count. */
-export function rowKeys(rows: readonly { id?: TextOrNumber | null }[]): string[] {
-  const seen = new Map<string, number>();
-  return rows.map((row, index) => {
-    const base = row.id === undefined || row.id === null ? `row-${index}` : String(row.id);
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}#${count}`;
-  });
 }

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '../../../components';
 import { AmountInput } from '../../../components/AmountInput';
+import { colors } from '../../../components/colors';
+import { Icon } from '../../../components/Icon';
 import { formatWalletAmount } from '../../../utils/money';
 import { readMoney } from './bettingRules';
 

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../../components';
+import { colors } from '../../../components/colors';
 import {
   cellFill,
   fillColour,
@@ -11,7 +11,6 @@ import {
   type BettingGridKind,
   type LotteryNumberItem,
 } from './bettingRules';
-import { RenderProbe } from './RenderProbe';
 
 const PER_ROW = 5;
 const GAP = 8;
@@ -40,29 +39,27 @@ const BettingNumberCell = memo(function BettingNumberCell({
   onSelect,
 }: CellProps) {
   return (
-    <RenderProbe id={`cell-${number}`}>
-      <Pressable
-        testID={`betting-cell-${number}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected, disabled: closed }}
-        disabled={closed}
-        onPress={() => onSelect(number)}
-        style={[styles.cell, { width }, selected && styles.cellSelected, closed && styles.closed]}
+    <Pressable
+      testID={`betting-cell-${number}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: closed }}
+      disabled={closed}
+      onPress={() => onSelect(number)}
+      style={[styles.cell, { width }, selected && styles.cellSelected, closed && styles.closed]}
+    >
+      <Text
+        style={[
+          styles.number,
+          { fontSize: NUMBER_SIZE[kind], paddingVertical: kind === '1d' ? 14 : 12 },
+          selected && styles.numberSelected,
+        ]}
       >
-        <Text
-          style={[
-            styles.number,
-            { fontSize: NUMBER_SIZE[kind], paddingVertical: kind === '1d' ? 14 : 12 },
-            selected && styles.numberSelected,
-          ]}
-        >
-          {number}
-        </Text>
-        <View style={styles.track}>
-          <View style={[styles.bar, { width: `${fill}%`, backgroundColor: fillColour(fill) }]} />
-        </View>
-      </Pressable>
-    </RenderProbe>
+        {number}
+      </Text>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${fill}%`, backgroundColor: fillColour(fill) }]} />
+      </View>
+    </Pressable>
   );
 });
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '../../../components';
+import { colors } from '../../../components/colors';
+import { Icon } from '../../../components/Icon';
 import { formatLocaleNumber } from '../../../utils/money';
-import { RenderProbe } from './RenderProbe';
 
 export interface BettingPreviewBarProps {
   selectedCount: number;
@@ -21,37 +21,35 @@ export const BettingPreviewBar = memo(function BettingPreviewBar({
   const total = formatLocaleNumber(totalAmount);
   const disabled = selectedCount === 0;
   return (
-    <RenderProbe id="preview-bar">
-      <View style={styles.bar}>
-        {compactLabel === undefined && (
-          <View style={styles.summary}>
-            <View style={styles.count}>
-              <Icon name="game" size={18} />
-              <Text style={styles.countText}>
-                {`${selectedCount} number${selectedCount === 1 ? '' : 's'}`}
-              </Text>
-            </View>
-            <View style={styles.totalBox}>
-              <Text style={styles.totalLabel}>Total</Text>
-              <Text style={styles.total}>{`${total} MMK`}</Text>
-            </View>
+    <View style={styles.bar}>
+      {compactLabel === undefined && (
+        <View style={styles.summary}>
+          <View style={styles.count}>
+            <Icon name="game" size={18} />
+            <Text style={styles.countText}>
+              {`${selectedCount} number${selectedCount === 1 ? '' : 's'}`}
+            </Text>
           </View>
-        )}
-        <Pressable
-          testID="betting-place-bet"
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={onPlaceBet}
-          style={[styles.button, disabled && styles.disabled]}
-        >
-          <Icon name="game" size={18} color={colors.black} />
-          <Text style={styles.buttonText}>
-            {compactLabel ?? `ထိုးမည် (${selectedCount} ဂဏန်း) - K ${total}`}
-          </Text>
-        </Pressable>
-      </View>
-    </RenderProbe>
+          <View style={styles.totalBox}>
+            <Text style={styles.totalLabel}>Total</Text>
+            <Text style={styles.total}>{`${total} MMK`}</Text>
+          </View>
+        </View>
+      )}
+      <Pressable
+        testID="betting-place-bet"
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPlaceBet}
+        style={[styles.button, disabled && styles.disabled]}
+      >
+        <Icon name="game" size={18} color={colors.black} />
+        <Text style={styles.buttonText}>
+          {compactLabel ?? `ထိုးမည် (${selectedCount} ဂဏန်း) - K ${total}`}
+        </Text>
+      </Pressable>
+    </View>
   );
 });
 

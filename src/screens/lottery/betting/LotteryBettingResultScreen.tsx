@@ -6,7 +6,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { userApi } from '../../../api';
-import { colors, Icon, NoReplyLine } from '../../../components';
+import { colors } from '../../../components/colors';
+import { Icon } from '../../../components/Icon';
+import { NoReplyLine } from '../../../components/NoReplyLine';
 import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { useLanguage } from '../../../context/LanguageContext';
@@ -29,7 +31,6 @@ import {
   type ReviewSetup,
 } from './betReview';
 import { formatLotteryBetErrorMessage } from './formatLotteryBetErrorMessage';
-import { RenderProbe } from './RenderProbe';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBettingResult'>;
 
@@ -59,46 +60,42 @@ const ReviewRowView = memo(function ReviewRowView({
   onRemove,
 }: RowProps) {
   return (
-    <RenderProbe id={`review-row-${rowKey}`}>
-      <View style={styles.row}>
-        <Text style={[styles.cell, styles.number]}>{number}</Text>
-        <Text style={[styles.cell, styles.odd]}>{formatAmountPlain(odd)}</Text>
-        <View style={styles.cell}>
-          <TextInput
-            testID={`review-amount-${rowKey}`}
-            style={styles.input}
-            value={amount === 0 ? '' : formatAmountPlain(amount)}
-            onChangeText={(text) => onChangeAmount(rowKey, text)}
-            placeholder="0"
-            placeholderTextColor={colors.textMuted}
-            keyboardType="numeric"
-            selectTextOnFocus
-          />
-        </View>
-        <View style={styles.cell}>
-          <Pressable
-            testID={`review-remove-${rowKey}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${number}`}
-            onPress={() => onRemove(rowKey)}
-            style={styles.remove}
-          >
-            <Icon name="close" size={18} color={colors.error} />
-          </Pressable>
-        </View>
+    <View style={styles.row}>
+      <Text style={[styles.cell, styles.number]}>{number}</Text>
+      <Text style={[styles.cell, styles.odd]}>{formatAmountPlain(odd)}</Text>
+      <View style={styles.cell}>
+        <TextInput
+          testID={`review-amount-${rowKey}`}
+          style={styles.input}
+          value={amount === 0 ? '' : formatAmountPlain(amount)}
+          onChangeText={(text) => onChangeAmount(rowKey, text)}
+          placeholder="0"
+          placeholderTextColor={colors.textMuted}
+          keyboardType="numeric"
+          selectTextOnFocus
+        />
       </View>
-    </RenderProbe>
+      <View style={styles.cell}>
+        <Pressable
+          testID={`review-remove-${rowKey}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${number}`}
+          onPress={() => onRemove(rowKey)}
+          style={styles.remove}
+        >
+          <Icon name="close" size={18} color={colors.error} />
+        </Pressable>
+      </View>
+    </View>
   );
 });
 
 const TotalBar = memo(function TotalBar({ total }: { total: number }) {
   return (
-    <RenderProbe id="review-total">
-      <View style={styles.totalBar}>
-        <Text style={styles.totalLabel}>စုစုပေါင်းပမာဏ:</Text>
-        <Text testID="review-total" style={styles.total}>{`${formatLocaleNumber(total)} MMK`}</Text>
-      </View>
-    </RenderProbe>
+    <View style={styles.totalBar}>
+      <Text style={styles.totalLabel}>စုစုပေါင်းပမာဏ:</Text>
+      <Text testID="review-total" style={styles.total}>{`${formatLocaleNumber(total)} MMK`}</Text>
+    </View>
   );
 });
 

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { colors } from '../../../components/colors';
 import {
   buildRoundNumbers,
   generateQuickCategoryNumbers,
@@ -120,112 +121,103 @@ export const QuickCategoriesModal = memo(function QuickCategoriesModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.overlay}>
-        <View style={styles.sheet}>
-          {builder ? (
-            <>
-              <Text style={styles.title}>အခွေ ပြုလုပ်နည်း</Text>
-              <Text style={styles.hint}>ဂဏန်း 0-9 ရွေးပြီး အခွေ ထုတ်ရန် (အနည်းဆုံး ၂ လုံး)</Text>
-              <View style={styles.chips}>
-                {DIGITS.map((d) => (
-                  <Chip
-                    key={d}
-                    testID={`round-digit-${d}`}
-                    label={String(d)}
-                    on={digits.includes(d)}
-                    onPress={() => toggleDigit(d)}
-                    square
-                  />
-                ))}
-              </View>
-              <Pressable
-                testID="round-doubles"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: doubles }}
-                onPress={() => setDoubles((on) => !on)}
-                style={styles.tickRow}
-              >
-                <View style={[styles.tick, doubles && styles.tickOn]}>
-                  <Text style={styles.tickMark}>{doubles ? '✓' : ''}</Text>
-                </View>
-                <Text style={styles.tickLabel}>အပူး ထည့်မည်</Text>
-              </Pressable>
-              {digits.length >= 2 && (
-                <Text style={styles.count}>
-                  {`နံပါတ် ${roundCount(digits.length, doubles)} လုံး ထုတ်မည်`}
-                </Text>
-              )}
-              <View style={styles.foots}>
-                <FootButton testID="round-back" label="ပြန်မည်" onPress={back} />
-                <FootButton
-                  testID="round-apply"
-                  label="Apply"
-                  primary
-                  disabled={digits.length < 2}
-                  onPress={applyRound}
-                />
-              </View>
-            </>
-          ) : (
-            <>
-              <Text style={styles.title}>ဘက်တင်အမျိုးအစား</Text>
-              <Text style={styles.hint}>ကြီး / ငယ် စသည်ရွေးပြီး Apply နှိပ်ပါ</Text>
-              <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-                {QUICK_CATEGORY_SECTIONS.map((section) => (
-                  <View key={section.title} style={styles.section}>
-                    <Text style={styles.sectionTitle}>{section.title}</Text>
-                    <View style={styles.chips}>
-                      {section.chips.map((chip) => (
-                        <Chip
-                          key={chip.key}
-                          testID={`quick-chip-${chip.key}`}
-                          label={chip.label}
-                          on={keys.includes(chip.key)}
-                          onPress={() => toggleKey(chip.key)}
-                        />
-                      ))}
-                    </View>
-                  </View>
-                ))}
-                <View style={styles.section}>
-                  <Text style={styles.sectionTitle}>အခွေ</Text>
-                  <Pressable
-                    testID="quick-round"
-                    accessibilityRole="button"
-                    onPress={() => setBuilder(true)}
-                    style={styles.round}
-                  >
-                    <Text style={styles.roundText}>နံပါတ် အခွေပြုလုပ်ရန်</Text>
-                    <Text style={styles.hint}>ဂဏန်း 0-9 ရွေးပြီး အခွေ ထုတ်ရန်</Text>
-                  </Pressable>
-                </View>
-              </ScrollView>
-              <View style={styles.foots}>
-                <FootButton testID="quick-close" label="ပိတ်မည်" onPress={close} />
-                <FootButton
-                  testID="quick-apply"
-                  label={`Apply (${keys.length})`}
-                  primary
-                  disabled={keys.length === 0}
-                  onPress={applyCategories}
-                />
-              </View>
-            </>
+    // Only its buttons close it: no action on the overlay or the system back button.
+    <BottomSheet visible={visible} veilColor="rgba(0,0,0,0.75)" style={styles.sheet}>
+      {builder ? (
+        <>
+          <Text style={styles.title}>အခွေ ပြုလုပ်နည်း</Text>
+          <Text style={styles.hint}>ဂဏန်း 0-9 ရွေးပြီး အခွေ ထုတ်ရန် (အနည်းဆုံး ၂ လုံး)</Text>
+          <View style={styles.chips}>
+            {DIGITS.map((d) => (
+              <Chip
+                key={d}
+                testID={`round-digit-${d}`}
+                label={String(d)}
+                on={digits.includes(d)}
+                onPress={() => toggleDigit(d)}
+                square
+              />
+            ))}
+          </View>
+          <Pressable
+            testID="round-doubles"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: doubles }}
+            onPress={() => setDoubles((on) => !on)}
+            style={styles.tickRow}
+          >
+            <View style={[styles.tick, doubles && styles.tickOn]}>
+              <Text style={styles.tickMark}>{doubles ? '✓' : ''}</Text>
+            </View>
+            <Text style={styles.tickLabel}>အပူး ထည့်မည်</Text>
+          </Pressable>
+          {digits.length >= 2 && (
+            <Text style={styles.count}>{`နံပါတ် ${roundCount(digits.length, doubles)} လုံး ထုတ်မည်`}</Text>
           )}
-        </View>
-      </View>
-    </Modal>
+          <View style={styles.foots}>
+            <FootButton testID="round-back" label="ပြန်မည်" onPress={back} />
+            <FootButton
+              testID="round-apply"
+              label="Apply"
+              primary
+              disabled={digits.length < 2}
+              onPress={applyRound}
+            />
+          </View>
+        </>
+      ) : (
+        <>
+          <Text style={styles.title}>ဘက်တင်အမျိုးအစား</Text>
+          <Text style={styles.hint}>ကြီး / ငယ် စသည်ရွေးပြီး Apply နှိပ်ပါ</Text>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {QUICK_CATEGORY_SECTIONS.map((section) => (
+              <View key={section.title} style={styles.section}>
+                <Text style={styles.sectionTitle}>{section.title}</Text>
+                <View style={styles.chips}>
+                  {section.chips.map((chip) => (
+                    <Chip
+                      key={chip.key}
+                      testID={`quick-chip-${chip.key}`}
+                      label={chip.label}
+                      on={keys.includes(chip.key)}
+                      onPress={() => toggleKey(chip.key)}
+                    />
+                  ))}
+                </View>
+              </View>
+            ))}
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>အခွေ</Text>
+              <Pressable
+                testID="quick-round"
+                accessibilityRole="button"
+                onPress={() => setBuilder(true)}
+                style={styles.round}
+              >
+                <Text style={styles.roundText}>နံပါတ် အခွေပြုလုပ်ရန်</Text>
+                <Text style={styles.hint}>ဂဏန်း 0-9 ရွေးပြီး အခွေ ထုတ်ရန်</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+          <View style={styles.foots}>
+            <FootButton testID="quick-close" label="ပိတ်မည်" onPress={close} />
+            <FootButton
+              testID="quick-apply"
+              label={`Apply (${keys.length})`}
+              primary
+              disabled={keys.length === 0}
+              onPress={applyCategories}
+            />
+          </View>
+        </>
+      )}
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.75)' },
   sheet: {
     maxHeight: '85%',
-    backgroundColor: colors.blackSoft,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     padding: 16,
     gap: 10,
   },

@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listOf, type BetTicket } from '../../../api';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { formatAmountPlain } from '../../../utils/money';
@@ -18,9 +11,6 @@ import { textOf } from '../../../utils/records';
 import { BET_STATUS_DISPLAY, betStatusOf, shownAsSent, ticketTime } from './betTickets';
 
 const TABLE_HEAD = ['နံပါတ်', 'Odd', 'ပမာဏ', 'အခြေအနေ', 'အနိုင်ငွေ'];
-
-// The sheet closes by its close button only; the system back button is left without an action.
-function ignoreBack() {}
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -46,93 +36,85 @@ export function BetTicketSheet({
   const reward = won ? formatAmountPlain(ticket?.reward_amount) : '—';
   const lines = listOf(ticket?.bet_details);
   return (
-    <Modal visible={ticket !== null} transparent animationType="slide" onRequestClose={ignoreBack}>
-      <View style={styles.veil}>
-        <View
-          style={[
-            styles.sheet,
-            { height: height * 0.96, paddingBottom: Math.max(insets.bottom, 12) },
-          ]}
-          testID="bet-ticket-sheet"
+    // Only the close button closes it: no action on the veil or the system back button.
+    <BottomSheet
+      visible={ticket !== null}
+      veilColor="rgba(0, 0, 0, 0.7)"
+      style={[styles.sheet, { height: height * 0.96, paddingBottom: Math.max(insets.bottom, 12) }]}
+      testID="bet-ticket-sheet"
+    >
+      <View style={styles.head}>
+        <Text style={styles.title}>အသေးစိတ်</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          testID="bet-ticket-sheet-close"
         >
-          <View style={styles.head}>
-            <Text style={styles.title}>အသေးစိတ်</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              testID="bet-ticket-sheet-close"
-            >
-              <Icon name="close" size={24} />
-            </Pressable>
-          </View>
-          {ticket ? (
-            <ScrollView contentContainerStyle={styles.body}>
-              <Row label="အချိန်">
-                <Text style={styles.value}>{ticketTime(ticket)}</Text>
-              </Row>
-              <Row label="ထွက်ချိန်">
-                <Text style={styles.value}>{textOf(ticket.section)}</Text>
-              </Row>
-              <Row label="အခြေအနေ">
-                <Text style={[styles.value, { color: status.color }]}>{status.text}</Text>
-              </Row>
-              <Row label="စုစုပေါင်းထိုးငွေ">
-                <Text style={styles.value}>{`${formatAmountPlain(ticket.total_amount)} MMK`}</Text>
-              </Row>
-              <Row label="အနိုင်ငွေ">
-                <Text style={[styles.value, won ? styles.won : null]}>
-                  {won ? `${reward} MMK` : '—'}
-                </Text>
-              </Row>
-              <Text style={styles.subtitle}>နံပါတ်နှင့် အနိုင်ငွေ</Text>
-              <View style={styles.tableRow}>
-                {TABLE_HEAD.map((head) => (
-                  <Text key={head} style={[styles.cell, styles.headCell]}>
-                    {head}
-                  </Text>
-                ))}
-              </View>
-              {lines.length === 0 ? (
-                <View style={styles.tableRow} testID="bet-line">
-                  {TABLE_HEAD.map((head) => (
-                    <Text key={head} style={styles.cell}>
-                      —
-                    </Text>
-                  ))}
-                </View>
-              ) : (
-                lines.map((line, index) => {
-                  const lineStatus = BET_STATUS_DISPLAY[betStatusOf(line.win)];
-                  const lineWon = betStatusOf(line.win) === 'won';
-                  return (
-                    <View key={index} style={styles.tableRow} testID="bet-line">
-                      <Text style={styles.cell}>{textOf(line.bet_number)}</Text>
-                      <Text style={styles.cell}>{shownAsSent(line.odd)}</Text>
-                      <Text style={styles.cell}>{formatAmountPlain(line.amount)}</Text>
-                      <Text style={[styles.cell, { color: lineStatus.color }]}>
-                        {lineStatus.text}
-                      </Text>
-                      <Text style={[styles.cell, lineWon ? styles.won : null]}>
-                        {lineWon ? formatAmountPlain(ticket.reward_amount) : '—'}
-                      </Text>
-                    </View>
-                  );
-                })
-              )}
-            </ScrollView>
-          ) : null}
-        </View>
+          <Icon name="close" size={24} />
+        </Pressable>
       </View>
-    </Modal>
+      {ticket ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          <Row label="အချိန်">
+            <Text style={styles.value}>{ticketTime(ticket)}</Text>
+          </Row>
+          <Row label="ထွက်ချိန်">
+            <Text style={styles.value}>{textOf(ticket.section)}</Text>
+          </Row>
+          <Row label="အခြေအနေ">
+            <Text style={[styles.value, { color: status.color }]}>{status.text}</Text>
+          </Row>
+          <Row label="စုစုပေါင်းထိုးငွေ">
+            <Text style={styles.value}>{`${formatAmountPlain(ticket.total_amount)} MMK`}</Text>
+          </Row>
+          <Row label="အနိုင်ငွေ">
+            <Text style={[styles.value, won ? styles.won : null]}>
+              {won ? `${reward} MMK` : '—'}
+            </Text>
+          </Row>
+          <Text style={styles.subtitle}>နံပါတ်နှင့် အနိုင်ငွေ</Text>
+          <View style={styles.tableRow}>
+            {TABLE_HEAD.map((head) => (
+              <Text key={head} style={[styles.cell, styles.headCell]}>
+                {head}
+              </Text>
+            ))}
+          </View>
+          {lines.length === 0 ? (
+            <View style={styles.tableRow} testID="bet-line">
+              {TABLE_HEAD.map((head) => (
+                <Text key={head} style={styles.cell}>
+                  —
+                </Text>
+              ))}
+            </View>
+          ) : (
+            lines.map((line, index) => {
+              const lineStatus = BET_STATUS_DISPLAY[betStatusOf(line.win)];
+              const lineWon = betStatusOf(line.win) === 'won';
+              return (
+                <View key={index} style={styles.tableRow} testID="bet-line">
+                  <Text style={styles.cell}>{textOf(line.bet_number)}</Text>
+                  <Text style={styles.cell}>{shownAsSent(line.odd)}</Text>
+                  <Text style={styles.cell}>{formatAmountPlain(line.amount)}</Text>
+                  <Text style={[styles.cell, { color: lineStatus.color }]}>{lineStatus.text}</Text>
+                  <Text style={[styles.cell, lineWon ? styles.won : null]}>
+                    {lineWon ? formatAmountPlain(ticket.reward_amount) : '—'}
+                  </Text>
+                </View>
+              );
+            })
+          )}
+        </ScrollView>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: colors.blackSoft,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     borderWidth: 1,

@@ -12,7 +12,6 @@ import { PagedHistoryList } from '../../../components/HistoryList';
 import { PagedListFooter } from '../../../components/LoadMoreButton';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { textOf } from '../../../utils/records';
 import { usePagedList } from '../../../utils/usePagedList';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
@@ -25,11 +24,6 @@ const PAGE_SIZE = 20;
 const DATE_LABELS = { start: 'စတင်ရက်', end: 'ဆုံးရက်' };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBettingHistory'>;
-
-function ticketKey(ticket: BetTicket, index: number): string {
-  const id = textOf(ticket.id);
-  return id === '' ? `no-id-${index}` : `${id}-${index}`;
-}
 
 /** The bet tickets of one lottery kind between two dates, with one status or all. */
 function useBetHistory(path: LotteryTypePath, fromDate: string, toDate: string, status: string) {
@@ -156,7 +150,6 @@ export default function LotteryBettingHistoryScreen({ route }: Props) {
       <PagedHistoryList
         list={list}
         renderItem={renderTicket}
-        keyExtractor={ticketKey}
         loadingText="ဖွင့်နေသည်..."
         emptyText="ထိုးမှတ်မှတ်တမ်း မရှိပါ"
         footer={

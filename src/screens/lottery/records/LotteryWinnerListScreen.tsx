@@ -26,10 +26,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LotteryWinnerList'>;
 // The section sheet leaves the system back button without an action.
 function ignoreBack() {}
 
-function winnerKey(winner: WinnerEntry, index: number): string {
-  return `${textOf(winner.id)}-${index}`;
-}
-
 const WinnerRow = memo(function WinnerRow({ winner }: { winner: WinnerEntry }) {
   return (
     <View style={styles.row} testID="winner-row">
@@ -122,7 +118,6 @@ export default function LotteryWinnerListScreen({ route }: Props) {
       <PagedHistoryList
         list={list}
         renderItem={renderWinner}
-        keyExtractor={winnerKey}
         loadingText={t('loadingDot')}
         emptyText="No winners yet"
         onEndReached={onEndReached}

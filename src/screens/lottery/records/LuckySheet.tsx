@@ -1,14 +1,7 @@
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LuckyNumberEntry } from '../../../api';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
 import { useLanguage } from '../../../context/LanguageContext';
 import { textOf } from '../../../utils/records';
@@ -27,46 +20,40 @@ export function LuckySheet({
   const { t } = useLanguage();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={title !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.veil} onPress={onClose} accessible={false} testID="lucky-sheet-veil">
-        <Pressable
-          style={[styles.sheet, { maxHeight: height * 0.38 }]}
-          onPress={noop}
-          accessible={false}
-          testID="lucky-sheet"
-        >
-          <View style={styles.sheetHead}>
-            <Text style={styles.sheetTitle}>{title ?? ''}</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" testID="lucky-sheet-close">
-              <Text style={styles.close}>close</Text>
-            </Pressable>
-          </View>
-          <ScrollView style={styles.sheetList}>
-            {entries.length === 0 ? (
-              <Text style={styles.noRecords}>{t('noRecords')}</Text>
-            ) : (
-              entries.map((entry, index) => (
-                <View key={index} style={styles.sheetItem} testID="lucky-sheet-item">
-                  <Text style={styles.sheetDate}>{luckyDateLine(entry)}</Text>
-                  <View style={styles.numberBox}>
-                    <Text style={styles.sheetNumber}>{textOf(entry.lucky_number)}</Text>
-                  </View>
-                </View>
-              ))
-            )}
-          </ScrollView>
+    <BottomSheet
+      visible={title !== null}
+      onDismiss={onClose}
+      veilColor="rgba(0, 0, 0, 0.6)"
+      style={[styles.sheet, { maxHeight: height * 0.38 }]}
+      testID="lucky-sheet"
+      veilTestID="lucky-sheet-veil"
+    >
+      <View style={styles.sheetHead}>
+        <Text style={styles.sheetTitle}>{title ?? ''}</Text>
+        <Pressable onPress={onClose} accessibilityRole="button" testID="lucky-sheet-close">
+          <Text style={styles.close}>close</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+      <ScrollView style={styles.sheetList}>
+        {entries.length === 0 ? (
+          <Text style={styles.noRecords}>{t('noRecords')}</Text>
+        ) : (
+          entries.map((entry, index) => (
+            <View key={index} style={styles.sheetItem} testID="lucky-sheet-item">
+              <Text style={styles.sheetDate}>{luckyDateLine(entry)}</Text>
+              <View style={styles.numberBox}>
+                <Text style={styles.sheetNumber}>{textOf(entry.lucky_number)}</Text>
+              </View>
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
-function noop() {}
-
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: colors.blackSoft,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     borderWidth: 1,
