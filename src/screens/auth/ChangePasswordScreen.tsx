@@ -15,7 +15,8 @@ import { newPasswordPairProblem } from './passwordMessages';
 import { SubmitButton } from './SubmitButton';
 import { useAccountSubmit } from './useAccountSubmit';
 
-export function ChangePasswordScreen() {
+/** The three fields, their error lines (set at a press) and the submit. */
+function useChangePasswordForm() {
   const { logout } = useAuth();
   const { showSuccess } = useAlert();
   const { t } = useLanguage();
@@ -72,6 +73,19 @@ export function ChangePasswordScreen() {
     });
   };
 
+  return {
+    current: { value: currentPassword, onChangeText: setCurrentPassword, error: currentError },
+    password: { value: newPassword, onChangeText: setNewPassword, error: newError },
+    confirmation: { value: confirmation, onChangeText: setConfirmation, error: confirmationError },
+    submitting,
+    handleSubmit,
+  };
+}
+
+export function ChangePasswordScreen() {
+  const { t } = useLanguage();
+  const { current, password, confirmation, submitting, handleSubmit } = useChangePasswordForm();
+
   return (
     <AuthScroll showsVerticalScrollIndicator={false}>
       <View style={styles.badge}>
@@ -84,26 +98,20 @@ export function ChangePasswordScreen() {
       <View style={styles.card}>
         <FormPasswordField
           label={t('currentPassword')}
-          error={currentError}
-          value={currentPassword}
-          onChangeText={setCurrentPassword}
+          {...current}
           placeholder={t('placeholderCurrentPassword')}
           testID="change-current"
         />
         <FormPasswordField
           label={t('newPassword')}
           hint={t('passwordMinHint')}
-          error={newError}
-          value={newPassword}
-          onChangeText={setNewPassword}
+          {...password}
           placeholder={t('placeholderNewPassword')}
           testID="change-new"
         />
         <FormPasswordField
           label={t('confirmNewPassword')}
-          error={confirmationError}
-          value={confirmation}
-          onChangeText={setConfirmation}
+          {...confirmation}
           placeholder={t('placeholderConfirmPassword')}
           testID="change-confirm"
         />

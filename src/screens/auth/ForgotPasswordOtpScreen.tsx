@@ -54,11 +54,11 @@ function MaskedInput({
   );
 }
 
-export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
+/** The code and the new password pair, their error lines and the reset submit. */
+function useResetPasswordForm(phone: string, navigation: Props['navigation']) {
   const { showSuccess } = useAlert();
   const { t } = useLanguage();
   const { submitting, submit } = useAccountSubmit();
-  const phone = route.params?.phone ?? '';
 
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -103,6 +103,30 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
     });
   };
 
+  return {
+    otp: { value: otp, onChangeText: editor(setOtp, setOtpError), error: otpError },
+    password: {
+      value: newPassword,
+      onChangeText: editor(setNewPassword, setPasswordError),
+      error: passwordError,
+    },
+    confirmation: {
+      value: confirmation,
+      onChangeText: editor(setConfirmation, setConfirmationError),
+      error: confirmationError,
+    },
+    submitting,
+    handleReset,
+  };
+}
+
+export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
+  const { t } = useLanguage();
+  const phone = route.params?.phone ?? '';
+  const { otp, password, confirmation, submitting, handleReset } = useResetPasswordForm(
+    phone,
+    navigation,
+  );
   const mask = phone ? maskPhone(phone) : '';
 
   return (
@@ -112,28 +136,28 @@ export function ForgotPasswordOtpScreen({ navigation, route }: Props) {
         {`${t('otpSentTo')} ${mask}. ${t('enterOtpAndNewPassword')}`}
       </Text>
 
-      <FormField label={t('enterOtp')} error={otpError}>
+      <FormField label={t('enterOtp')} error={otp.error}>
         <CodeInput
-          value={otp}
-          onChangeText={editor(setOtp, setOtpError)}
+          value={otp.value}
+          onChangeText={otp.onChangeText}
           placeholder={t('placeholderOtp')}
           testID="reset-otp"
         />
       </FormField>
 
-      <FormField label={t('newPassword')} hint={t('passwordMinHint')} error={passwordError}>
+      <FormField label={t('newPassword')} hint={t('passwordMinHint')} error={password.error}>
         <MaskedInput
-          value={newPassword}
-          onChangeText={editor(setNewPassword, setPasswordError)}
+          value={password.value}
+          onChangeText={password.onChangeText}
           placeholder={t('placeholderNewPassword')}
           testID="reset-new-password"
         />
       </FormField>
 
-      <FormField label={t('confirmPassword')} error={confirmationError}>
+      <FormField label={t('confirmPassword')} error={confirmation.error}>
         <MaskedInput
-          value={confirmation}
-          onChangeText={editor(setConfirmation, setConfirmationError)}
+          value={confirmation.value}
+          onChangeText={confirmation.onChangeText}
           placeholder={t('registerPlaceholderConfirmPassword')}
           testID="reset-confirm"
         />

@@ -109,6 +109,83 @@ const WalletOption = memo(function WalletOption({
   );
 });
 
+function BalanceBar({ balanceText }: { balanceText: string }) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.balanceBar}>
+      <Text style={styles.balanceLabel}>{t('balance')}</Text>
+      <Text style={styles.balanceValue} testID="cash-out-balance">
+        {`${formatWalletAmount(balanceText)} MMK`}
+      </Text>
+    </View>
+  );
+}
+
+function LoadFailedCard({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.loadError}>{message}</Text>
+      <TouchableOpacity style={commonStyles.btnSecondary} onPress={onRetry}>
+        <Text style={commonStyles.btnSecondaryText}>{t('walletRetry')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function NoWalletCard({ onOpenMyWallet }: { onOpenMyWallet: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.noWallet}>{t('noWallet')}</Text>
+      <TouchableOpacity style={commonStyles.btnPrimary} onPress={onOpenMyWallet}>
+        <Text style={commonStyles.btnPrimaryText}>{t('goToMyWallet')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The chosen wallet's method, and the list to choose from when there is more than one. */
+function WalletChoice({
+  wallets,
+  methods,
+  chosen,
+  onChoose,
+}: {
+  wallets: readonly SavedWallet[];
+  methods: readonly PaymentMethod[];
+  chosen: SavedWallet | undefined;
+  onChoose: (wallet: SavedWallet) => void;
+}) {
+  const { t } = useLanguage();
+  const keys = rowKeys(wallets);
+  return (
+    <>
+      {chosen ? (
+        <SelectedPaymentSummary
+          wallet={chosen}
+          paymentMethods={methods}
+          paymentMethodLabel={t('paymentMethod')}
+        />
+      ) : null}
+      {wallets.length > 1 ? (
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>{t('selectWallet')}</Text>
+          {wallets.map((wallet, index) => (
+            <WalletOption
+              key={keys[index]}
+              wallet={wallet}
+              methods={methods}
+              chosen={isPresent(chosen?.id) && chosen.id === wallet.id}
+              onChoose={onChoose}
+            />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 /** The cash-out form: amount, password and the submit with its checks. */
 function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
   const { refreshBalance } = useBalanceRefresh();
@@ -187,7 +264,6 @@ export default function CashOutScreen({ navigation, route }: Props) {
   }
 
   const { wallets, methods, loading, loadError } = data;
-  const keys = rowKeys(wallets);
   const disabled = !chosen || submitting || unsure;
 
   return (
@@ -197,56 +273,23 @@ export default function CashOutScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.balanceBar}>
-        <Text style={styles.balanceLabel}>{t('balance')}</Text>
-        <Text style={styles.balanceValue} testID="cash-out-balance">
-          {`${formatWalletAmount(balanceText)} MMK`}
-        </Text>
-      </View>
+      <BalanceBar balanceText={balanceText} />
 
       {/* A reload on coming back keeps the form (and what was typed) on screen. */}
       {loading && wallets.length === 0 ? (
         <ActivityIndicator size="large" color={colors.gold} style={styles.spinner} />
       ) : loadError !== '' ? (
-        <View style={styles.card}>
-          <Text style={styles.loadError}>{loadError}</Text>
-          <TouchableOpacity style={commonStyles.btnSecondary} onPress={data.retry}>
-            <Text style={commonStyles.btnSecondaryText}>{t('walletRetry')}</Text>
-          </TouchableOpacity>
-        </View>
+        <LoadFailedCard message={loadError} onRetry={data.retry} />
       ) : wallets.length === 0 ? (
-        <View style={styles.card}>
-          <Text style={styles.noWallet}>{t('noWallet')}</Text>
-          <TouchableOpacity
-            style={commonStyles.btnPrimary}
-            onPress={() => navigation.navigate('MyWallet')}
-          >
-            <Text style={commonStyles.btnPrimaryText}>{t('goToMyWallet')}</Text>
-          </TouchableOpacity>
-        </View>
+        <NoWalletCard onOpenMyWallet={() => navigation.navigate('MyWallet')} />
       ) : (
         <View>
-          {chosen ? (
-            <SelectedPaymentSummary
-              wallet={chosen}
-              paymentMethods={methods}
-              paymentMethodLabel={t('paymentMethod')}
-            />
-          ) : null}
-          {wallets.length > 1 ? (
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>{t('selectWallet')}</Text>
-              {wallets.map((wallet, index) => (
-                <WalletOption
-                  key={keys[index]}
-                  wallet={wallet}
-                  methods={methods}
-                  chosen={isPresent(chosen?.id) && chosen.id === wallet.id}
-                  onChoose={data.choose}
-                />
-              ))}
-            </View>
-          ) : null}
+          <WalletChoice
+            wallets={wallets}
+            methods={methods}
+            chosen={chosen}
+            onChoose={data.choose}
+          />
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>{t('withdrawAmount')}</Text>
             <AmountInput

@@ -15,7 +15,7 @@ import type { CashOutParams } from '../../navigation/routes';
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent } from '../../utils/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { useSignedInLoad } from '../../utils/useSignedInLoad';
+import { useSignedInLoad, type SignedInLoad } from '../../utils/useSignedInLoad';
 import { paymentMethodsOf, savedWalletsOf, walletPaymentId } from './walletRecords';
 
 const LOAD_FAILED = 'Failed to load';
@@ -68,6 +68,44 @@ export interface CashOutData {
   retry: () => void;
   /** Reads the balance again (after a cash out without an answer). */
   recheckBalance: () => void;
+}
+
+/**
+ * The loads beyond the signed-in load's own: new route parameters read again, and so does each
+ * return to the front, keeping the player's choice.
+ */
+function useReloads(
+  load: SignedInLoad<boolean>['load'],
+  token: string | null,
+  paymentId: CashOutParams['payment_id'],
+  walletId: CashOutParams['wallet_id'],
+) {
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+
+  // A new sign-in is read by the signed-in load itself.
+  const readFor = useRef({ token, paymentId, walletId });
+  useEffect(() => {
+    const before = readFor.current;
+    readFor.current = { token, paymentId, walletId };
+    if (before.token !== token) return;
+    if (before.paymentId === paymentId && before.walletId === walletId) return;
+    void loadRef.current(false);
+  }, [token, paymentId, walletId]);
+
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // The first focus is the opening, which the signed-in load covers.
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      void loadRef.current(false, true);
+    }, []),
+  );
 }
 
 /**
@@ -150,32 +188,7 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
     }
   });
 
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
-
-  // New route parameters read again; a new sign-in is read by the signed-in load itself.
-  const readFor = useRef({ token, paymentId, walletId });
-  useEffect(() => {
-    const before = readFor.current;
-    readFor.current = { token, paymentId, walletId };
-    if (before.token !== token) return;
-    if (before.paymentId === paymentId && before.walletId === walletId) return;
-    void loadRef.current(false);
-  }, [token, paymentId, walletId]);
-
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // The first focus is the opening, which the signed-in load covers.
-      if (!focusedOnce.current) {
-        focusedOnce.current = true;
-        return;
-      }
-      void loadRef.current(false, true);
-    }, []),
-  );
+  useReloads(load, token, paymentId, walletId);
 
   const retry = useCallback(() => void load(false), [load]);
 

@@ -57,6 +57,80 @@ const readLists = () =>
     walletApi.getCashOutHistory(PENDING_QUERY).catch(refusedList),
   ]);
 
+type Generation = ReturnType<typeof useLoadGeneration>;
+type Guard = ReturnType<typeof useSubmitGuard>;
+
+/**
+ * Coming back to the tab (after the player's own cash in or cash out, say) reads the pending
+ * lists again, unless a read of them is still out.
+ */
+function useListsOnFocus(
+  token: string | null,
+  lists: Generation,
+  out: Guard,
+  applyLists: (cashInReply: unknown, cashOutReply: unknown) => void,
+) {
+  const reloadLists = useCallback(async () => {
+    if (!token) return;
+    const done = out.hold(LISTS);
+    if (!done) return;
+    const current = lists.begin();
+    try {
+      const [cashInReply, cashOutReply] = await readLists();
+      if (current()) applyLists(cashInReply, cashOutReply);
+    } finally {
+      done();
+    }
+  }, [token, lists, applyLists, out]);
+
+  // Called through a ref: the opening load holds its guard keys by the first focus.
+  const reloadListsRef = useRef(reloadLists);
+  useEffect(() => {
+    reloadListsRef.current = reloadLists;
+  });
+
+  // The first focus comes while the opening load is out, so it asks nothing more.
+  useFocusEffect(
+    useCallback(() => {
+      void reloadListsRef.current();
+    }, []),
+  );
+}
+
+/**
+ * The balance signal (raised on focus, after a claim or a cash out) reloads the balance card,
+ * but not while a full load, which reads the balance too, is on its way.
+ */
+function useBalanceOnSignal(
+  token: string | null,
+  balanceCard: Generation,
+  out: Guard,
+  setBalance: (view: BalanceView) => void,
+  setLoadError: (message: string) => void,
+) {
+  const { refreshTrigger } = useBalanceRefresh();
+  const reloadBalance = useCallback(async () => {
+    if (!token || out.isHeld(FULL)) return;
+    const current = balanceCard.begin();
+    try {
+      const view = balanceViewOf(await userApi.balance());
+      if (current() && view) {
+        setBalance(view);
+        setLoadError('');
+      }
+    } catch (error) {
+      if (current()) setLoadError(failureMessage(error, LOAD_FAILED));
+    }
+  }, [token, balanceCard, out, setBalance, setLoadError]);
+
+  const seenTrigger = useRef(refreshTrigger);
+  useEffect(() => {
+    if (seenTrigger.current === refreshTrigger) return;
+    seenTrigger.current = refreshTrigger;
+    void reloadBalance();
+  }, [refreshTrigger, reloadBalance]);
+}
+
 /**
  * What the Wallet tab holds: the balance and the pending cash-ins and cash-outs of the signed-in
  * user. Everything is dropped when the sign-in changes, and replies sent for an earlier sign-in
@@ -65,7 +139,6 @@ const readLists = () =>
 export function useWalletOverview(): WalletOverview {
   const auth = useAuth();
   const { token } = auth;
-  const { refreshTrigger } = useBalanceRefresh();
   const [balance, setBalance] = useState<BalanceView>(NO_BALANCE);
   const [cashIns, setCashIns] = useState(EMPTY);
   const [cashOuts, setCashOuts] = useState(EMPTY);
@@ -122,36 +195,6 @@ export function useWalletOverview(): WalletOverview {
     }
   });
 
-  // Coming back to the tab (after the player's own cash in or cash out, say) reads the pending
-  // lists again, unless a read of them is still out.
-  const reloadLists = useCallback(async () => {
-    if (!token) return;
-    const done = out.hold(LISTS);
-    if (!done) return;
-    const current = lists.begin();
-    try {
-      const [cashInReply, cashOutReply] = await readLists();
-      if (current()) applyLists(cashInReply, cashOutReply);
-    } finally {
-      done();
-    }
-  }, [token, lists, applyLists, out]);
-
-  // Not while a full load, which reads the balance too, is on its way.
-  const reloadBalance = useCallback(async () => {
-    if (!token || out.isHeld(FULL)) return;
-    const current = balanceCard.begin();
-    try {
-      const view = balanceViewOf(await userApi.balance());
-      if (current() && view) {
-        setBalance(view);
-        setLoadError('');
-      }
-    } catch (error) {
-      if (current()) setLoadError(failureMessage(error, LOAD_FAILED));
-    }
-  }, [token, balanceCard, out]);
-
   // A new sign-in (or a sign-out) starts from nothing: no figure of the last user stays.
   const [heldFor, setHeldFor] = useState(token);
   if (heldFor !== token) {
@@ -162,26 +205,8 @@ export function useWalletOverview(): WalletOverview {
     setLoadError('');
   }
 
-  // Called through a ref: the opening load holds its guard keys by the first focus.
-  const reloadListsRef = useRef(reloadLists);
-  useEffect(() => {
-    reloadListsRef.current = reloadLists;
-  });
-
-  // The first focus comes while the opening load is out, so it asks nothing more.
-  useFocusEffect(
-    useCallback(() => {
-      void reloadListsRef.current();
-    }, []),
-  );
-
-  // The balance signal (raised on focus, after a claim or a cash out) reloads the balance card.
-  const seenTrigger = useRef(refreshTrigger);
-  useEffect(() => {
-    if (seenTrigger.current === refreshTrigger) return;
-    seenTrigger.current = refreshTrigger;
-    void reloadBalance();
-  }, [refreshTrigger, reloadBalance]);
+  useListsOnFocus(token, lists, out, applyLists);
+  useBalanceOnSignal(token, balanceCard, out, setBalance, setLoadError);
 
   const refresh = useCallback(() => void load(true), [load]);
 

@@ -26,6 +26,7 @@ import {
   reviewTotal,
   submitBet,
   type ReviewRow,
+  type ReviewSetup,
 } from './betReview';
 import { formatLotteryBetErrorMessage } from './formatLotteryBetErrorMessage';
 import { RenderProbe } from './RenderProbe';
@@ -101,28 +102,9 @@ const TotalBar = memo(function TotalBar({ total }: { total: number }) {
   );
 });
 
-export default function LotteryBettingResultScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
-  const { t } = useLanguage();
-  const { showError, showSuccess, showWarning } = useAlert();
-  const { refreshBalance } = useBalanceRefresh();
-  const mounted = useStillMounted();
-  const balanceRead = useLoadGeneration();
-  const { submitting, submit, held } = useSubmit({ showError, showWarning, refreshBalance });
-
-  // Built once: later changes of the route's parameters do not rebuild the rows.
-  const [setup] = useState(() => readReviewParams(route.params));
-  const [rows, setRows] = useState<ReviewRow[]>(setup.rows);
-  // Placed: these rows are never sent again from here.
-  const [sent, setSent] = useState(false);
-  const latch = useSubmitGuard();
-  // Sent without an answer: the bet may have been placed, so nothing more goes from here.
-  const unsure = held.has('');
-  // The balance passed in, until a bet without an answer has it read again.
-  const [badge, setBadge] = useState(() => formatWalletAmount(setup.balance));
-
-  const total = useMemo(() => reviewTotal(rows), [rows]);
-
+/** The rows under review, with stable edits for the memoised rows. */
+function useReviewRows(initial: ReviewRow[]) {
+  const [rows, setRows] = useState<ReviewRow[]>(initial);
   const onChangeAmount = useCallback((key: string, text: string) => {
     const amount = readRowAmount(text);
     setRows((held) =>
@@ -132,20 +114,26 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
   const onRemove = useCallback((key: string) => {
     setRows((held) => held.filter((r) => r.key !== key));
   }, []);
+  return { rows, onChangeAmount, onRemove };
+}
 
-  const renderItem = useCallback(
-    ({ item }: { item: ReviewRow }) => (
-      <ReviewRowView
-        rowKey={item.key}
-        number={item.number}
-        amount={item.amount}
-        odd={item.odd}
-        onChangeAmount={onChangeAmount}
-        onRemove={onRemove}
-      />
-    ),
-    [onChangeAmount, onRemove],
-  );
+/**
+ * Confirm: the checks, the one submit, then back to the lobby. `badge` is the balance passed in,
+ * until a bet without an answer has it read again.
+ */
+function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props['navigation']) {
+  const { t } = useLanguage();
+  const { showError, showSuccess, showWarning } = useAlert();
+  const { refreshBalance } = useBalanceRefresh();
+  const mounted = useStillMounted();
+  const balanceRead = useLoadGeneration();
+  const { submitting, submit, held } = useSubmit({ showError, showWarning, refreshBalance });
+  // Placed: these rows are never sent again from here.
+  const [sent, setSent] = useState(false);
+  const latch = useSubmitGuard();
+  // Sent without an answer: the bet may have been placed, so nothing more goes from here.
+  const unsure = held.has('');
+  const [badge, setBadge] = useState(() => formatWalletAmount(setup.balance));
 
   const onConfirm = useCallback(async () => {
     if (latch.isHeld() || unsure) return;
@@ -203,6 +191,32 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
   ]);
 
   const onPress = useCallback(() => void onConfirm(), [onConfirm]);
+  return { onPress, submitting, sent, unsure, badge };
+}
+
+export default function LotteryBettingResultScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
+  // Built once: later changes of the route's parameters do not rebuild the rows.
+  const [setup] = useState(() => readReviewParams(route.params));
+  const { rows, onChangeAmount, onRemove } = useReviewRows(setup.rows);
+  const total = useMemo(() => reviewTotal(rows), [rows]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ReviewRow }) => (
+      <ReviewRowView
+        rowKey={item.key}
+        number={item.number}
+        amount={item.amount}
+        odd={item.odd}
+        onChangeAmount={onChangeAmount}
+        onRemove={onRemove}
+      />
+    ),
+    [onChangeAmount, onRemove],
+  );
+
+  const { onPress, submitting, sent, unsure, badge } = useConfirmBet(setup, rows, navigation);
 
   const disabled = submitting || sent || unsure || rows.length === 0;
   return (

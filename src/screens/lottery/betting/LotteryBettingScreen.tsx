@@ -27,6 +27,9 @@ import {
   readBettingParams,
   readStake,
   toggleNumber,
+  type BettingGridKind,
+  type BettingRoute,
+  type LotteryData,
 } from './bettingRules';
 import { BettingAmountBar, BettingNumberGrid, BettingPreviewBar, QuickCategoriesModal } from '.';
 import { useBettingData } from './useBettingData';
@@ -72,22 +75,9 @@ const PageChips = memo(function PageChips({
   );
 });
 
-export default function LotteryBettingScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
-  const { t } = useLanguage();
-  const { isLoggedIn } = useAuth();
-  const { showError, showWarning } = useAlert();
-  const params = useMemo(() => readBettingParams(route.params), [route.params]);
-  const { type, section } = params;
-  const kind = bettingGridKind(type);
-  const { loading, data, balance, page, choosePage } = useBettingData(type, section);
-
+/** The chosen numbers and the steps that change them (a tap, R, clear, a quick category). */
+function useNumberSelection(kind: BettingGridKind) {
   const [selection, setSelection] = useState<string[]>([]);
-  const [stakeText, setStakeText] = useState('');
-  const [quickOpen, setQuickOpen] = useState(false);
-  const stake = readStake(stakeText);
-  const total = stake * selection.length;
-
   const onSelect = useCallback((n: string) => setSelection((s) => toggleNumber(s, n)), []);
   const onRandom = useCallback(() => setSelection((s) => addReversals(s, kind)), [kind]);
   const onClear = useCallback(() => setSelection([]), []);
@@ -95,16 +85,34 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
     (numbers: string[]) => setSelection((s) => mergeNumbers(s, numbers)),
     [],
   );
-  const onChangeAmount = useCallback((text: string) => setStakeText(formatStakeInput(text)), []);
-  const openQuick = useCallback(() => setQuickOpen(true), []);
-  const closeQuick = useCallback(() => setQuickOpen(false), []);
+  return { selection, onSelect, onRandom, onClear, onMerge };
+}
 
+/** Place bet: the checks, then the review with the chosen numbers. */
+function usePlaceBet({
+  params,
+  selection,
+  stake,
+  data,
+  balance,
+  navigation,
+}: {
+  params: BettingRoute;
+  selection: string[];
+  stake: number;
+  data: LotteryData;
+  balance: number;
+  navigation: Props['navigation'];
+}) {
+  const { t } = useLanguage();
+  const { isLoggedIn } = useAuth();
+  const { showError, showWarning } = useAlert();
   // Held from the first tap, so a double tap opens one review; freed when this screen is shown
   // again.
   const placing = useSubmitGuard();
   useFocusEffect(useCallback(() => placing.free(), [placing]));
 
-  const onPlaceBet = useCallback(() => {
+  return useCallback(() => {
     const release = placing.hold();
     if (!release) return;
     const failure = checkPlaceBet({
@@ -138,6 +146,27 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
     showWarning,
     t,
   ]);
+}
+
+export default function LotteryBettingScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
+  const params = useMemo(() => readBettingParams(route.params), [route.params]);
+  const { type, section } = params;
+  const kind = bettingGridKind(type);
+  const { loading, data, balance, page, choosePage } = useBettingData(type, section);
+
+  const { selection, onSelect, onRandom, onClear, onMerge } = useNumberSelection(kind);
+  const [stakeText, setStakeText] = useState('');
+  const [quickOpen, setQuickOpen] = useState(false);
+  const stake = readStake(stakeText);
+  const total = stake * selection.length;
+
+  const onChangeAmount = useCallback((text: string) => setStakeText(formatStakeInput(text)), []);
+  const openQuick = useCallback(() => setQuickOpen(true), []);
+  const closeQuick = useCallback(() => setQuickOpen(false), []);
+
+  const onPlaceBet = usePlaceBet({ params, selection, stake, data, balance, navigation });
 
   if (loading) return <LobbyLoading />;
 
