@@ -6,7 +6,10 @@ import {
   useMemo,
   useRef,
   useState,
+  type Dispatch,
   type ReactNode,
+  type RefObject,
+  type SetStateAction,
 } from 'react';
 
 import {
@@ -21,6 +24,7 @@ import { scheduleIdleWork } from '../utils/idle';
 import { failureMessage } from '../utils/failureMessage';
 import { isPresent } from '../utils/records';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
+import { RefusedPage } from '../utils/usePagedList';
 import { useAlert } from './AlertContext';
 import { useAuth } from './AuthContext';
 import { useLanguage } from './LanguageContext';
@@ -44,80 +48,43 @@ const FavouritesContext = createContext<FavouritesContextValue | null>(null);
 
 const EMPTY: ReadonlySet<GameId> = new Set();
 
-/** A page the backend did not answer with `success` true is no page: the held set stays. */
-class RefusedPage extends Error {}
+/** Every listed id on the first page, or on every page when `all`; a refused page fails it all. */
+async function fetchFavouriteIds(all: boolean): Promise<Set<GameId>> {
+  const collected = new Set<GameId>();
+  for (let page = 1; page <= FAVOURITES_MAX_PAGES; page += 1) {
+    const { success, data, message } = readReply<FavouritesPage>(await favouritesApi.list(page));
+    if (!success) throw new RefusedPage(message ?? '');
+    for (const game of listOf(data?.games)) {
+      if (isPresent(game.id)) collected.add(game.id);
+    }
+    if (!all || !hasNextPage(data)) break;
+  }
+  return collected;
+}
 
-export function FavouritesProvider({ children }: { children: ReactNode }) {
-  const { isLoggedIn } = useAuth();
+interface FavouriteAdds {
+  isAdding: (gameId: GameId) => boolean;
+  addFavorite: (gameId: GameId) => Promise<boolean>;
+  /** At a sign-in change: no add of the session left behind shows as running. */
+  forgetAdds: () => void;
+}
+
+/** The adds: one in flight per game, whichever heart started it; a reply of an earlier session is dropped. */
+function useFavouriteAdds(
+  isLoggedIn: boolean,
+  favoriteIds: ReadonlySet<GameId>,
+  sessionRef: RefObject<() => boolean>,
+  setFavoriteIds: Dispatch<SetStateAction<ReadonlySet<GameId>>>,
+): FavouriteAdds {
   const { showError } = useAlert();
   const { t } = useLanguage();
-
-  const [favoriteIds, setFavoriteIds] = useState<ReadonlySet<GameId>>(EMPTY);
   const [addingIds, setAddingIds] = useState<ReadonlySet<GameId>>(EMPTY);
-  const [loadsRunning, setLoadsRunning] = useState(0);
-  // The sign-in state last seen while rendering: a sign-out empties the set in that same render.
-  const [seenLoggedIn, setSeenLoggedIn] = useState(isLoggedIn);
-  if (seenLoggedIn !== isLoggedIn) {
-    setSeenLoggedIn(isLoggedIn);
-    setAddingIds(EMPTY);
-    if (!isLoggedIn) setFavoriteIds(EMPTY);
-  }
-  const loadedOnceRef = useRef(false);
-  // A new session begins at every sign-in or sign-out: a reply that belongs to an earlier one is
-  // dropped, so one account's favourites never show under the next.
-  const sessions = useLoadGeneration();
-  const sessionRef = useRef<() => boolean>(() => true);
   // The add in flight per game: a second tap, from any heart, joins it instead of sending again.
   const addsRef = useRef(new Map<GameId, Promise<boolean>>());
 
-  const refreshFavorites = useCallback(
-    async (all = false) => {
-      if (!isLoggedIn) {
-        setFavoriteIds(EMPTY);
-        return;
-      }
-      const sameSession = sessionRef.current;
-      setLoadsRunning((n) => n + 1);
-      try {
-        const collected = new Set<GameId>();
-        for (let page = 1; page <= FAVOURITES_MAX_PAGES; page += 1) {
-          const { success, data } = readReply<FavouritesPage>(await favouritesApi.list(page));
-          if (!success) throw new RefusedPage();
-          for (const game of listOf(data?.games)) {
-            if (isPresent(game.id)) collected.add(game.id);
-          }
-          if (!all || !hasNextPage(data)) break;
-        }
-        if (sameSession()) setFavoriteIds(collected);
-      } catch {
-        // Background load: the set stays as it was.
-      } finally {
-        setLoadsRunning((n) => n - 1);
-      }
-    },
-    [isLoggedIn],
-  );
-
   useEffect(() => {
-    sessionRef.current = sessions.begin();
     addsRef.current = new Map();
-    if (!isLoggedIn) {
-      loadedOnceRef.current = false;
-      return;
-    }
-    if (loadedOnceRef.current) return;
-    loadedOnceRef.current = true;
-    let ran = false;
-    const cancel = scheduleIdleWork(() => {
-      ran = true;
-      void refreshFavorites(false);
-    });
-    return () => {
-      cancel();
-      // Cancelled before it ran: the next signed-in pass schedules it again.
-      if (!ran) loadedOnceRef.current = false;
-    };
-  }, [isLoggedIn, refreshFavorites, sessions]);
+  }, [isLoggedIn]);
 
   const sendAdd = useCallback(
     async (gameId: GameId, sameSession: () => boolean) => {
@@ -136,7 +103,7 @@ export function FavouritesProvider({ children }: { children: ReactNode }) {
       setFavoriteIds((current) => new Set(current).add(gameId));
       return true;
     },
-    [showError, t],
+    [showError, t, setFavoriteIds],
   );
 
   const addFavorite = useCallback(
@@ -162,11 +129,78 @@ export function FavouritesProvider({ children }: { children: ReactNode }) {
       adds.set(gameId, add);
       return add;
     },
-    [isLoggedIn, favoriteIds, sendAdd],
+    [isLoggedIn, favoriteIds, sessionRef, sendAdd],
   );
 
-  const isFavorite = useCallback((gameId: GameId) => favoriteIds.has(gameId), [favoriteIds]);
   const isAdding = useCallback((gameId: GameId) => addingIds.has(gameId), [addingIds]);
+  return { isAdding, addFavorite, forgetAdds: () => setAddingIds(EMPTY) };
+}
+
+export function FavouritesProvider({ children }: { children: ReactNode }) {
+  const { isLoggedIn } = useAuth();
+
+  const [favoriteIds, setFavoriteIds] = useState<ReadonlySet<GameId>>(EMPTY);
+  const [loadsRunning, setLoadsRunning] = useState(0);
+  // A new session begins at every sign-in or sign-out: a reply that belongs to an earlier one is
+  // dropped, so one account's favourites never show under the next.
+  const sessions = useLoadGeneration();
+  const sessionRef = useRef<() => boolean>(() => true);
+  const { isAdding, addFavorite, forgetAdds } = useFavouriteAdds(
+    isLoggedIn,
+    favoriteIds,
+    sessionRef,
+    setFavoriteIds,
+  );
+  // The sign-in state last seen while rendering: a sign-out empties the set in that same render.
+  const [seenLoggedIn, setSeenLoggedIn] = useState(isLoggedIn);
+  if (seenLoggedIn !== isLoggedIn) {
+    setSeenLoggedIn(isLoggedIn);
+    forgetAdds();
+    if (!isLoggedIn) setFavoriteIds(EMPTY);
+  }
+  const loadedOnceRef = useRef(false);
+
+  const refreshFavorites = useCallback(
+    async (all = false) => {
+      if (!isLoggedIn) {
+        setFavoriteIds(EMPTY);
+        return;
+      }
+      const sameSession = sessionRef.current;
+      setLoadsRunning((n) => n + 1);
+      try {
+        const collected = await fetchFavouriteIds(all);
+        if (sameSession()) setFavoriteIds(collected);
+      } catch {
+        // Background load: the set stays as it was.
+      } finally {
+        setLoadsRunning((n) => n - 1);
+      }
+    },
+    [isLoggedIn],
+  );
+
+  useEffect(() => {
+    sessionRef.current = sessions.begin();
+    if (!isLoggedIn) {
+      loadedOnceRef.current = false;
+      return;
+    }
+    if (loadedOnceRef.current) return;
+    loadedOnceRef.current = true;
+    let ran = false;
+    const cancel = scheduleIdleWork(() => {
+      ran = true;
+      void refreshFavorites(false);
+    });
+    return () => {
+      cancel();
+      // Cancelled before it ran: the next signed-in pass schedules it again.
+      if (!ran) loadedOnceRef.current = false;
+    };
+  }, [isLoggedIn, refreshFavorites, sessions]);
+
+  const isFavorite = useCallback((gameId: GameId) => favoriteIds.has(gameId), [favoriteIds]);
 
   const loading = loadsRunning > 0;
   const value = useMemo<FavouritesContextValue>(

@@ -84,79 +84,71 @@ const PAGE_FAILED = 'Failed to load';
 // A pull and a further page name the games in their failure.
 const GAMES_FAILED = 'Failed to load games';
 
-/** The Game tab's loading: categories, the selected category's providers and the paged games. */
-export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLists {
+interface Categories {
+  list: readonly GameCategory[];
+  settled: boolean;
+  error: string;
+}
+
+/**
+ * The categories, at mount and whenever the route names another one; the route's category (else
+ * the first) is then selected. They come through the reply cache, so a later mount reads them
+ * again without a request.
+ */
+function useGameCategories(
+  routeCategoryId: GameId | undefined,
+  selectCategory: (categoryId: GameId) => void,
+): Categories {
   const [categories, setCategories] = useState<readonly GameCategory[]>([]);
-  const [categoriesSettled, setCategoriesSettled] = useState(false);
-  const [categoriesError, setCategoriesError] = useState('');
-  const [heldProviders, setHeldProviders] = useState<HeldProviders>({
-    categoryId: null,
-    list: [],
-  });
-  const [query, setQuery] = useState<GameTabQuery>(() => ({
-    categoryId: routeCategoryId ?? null,
-    mode: 'game',
-    chosenProviderId: null,
-    appliedSearch: '',
-  }));
-  const categoryLoads = useLoadGeneration();
-  // Provider lists and the providers that come with a category's first page: the newest wins.
-  const providerLoads = useLoadGeneration();
+  const [settled, setSettled] = useState(false);
+  const [error, setError] = useState('');
+  const loads = useLoadGeneration();
 
-  const { mode, categoryId, chosenProviderId, appliedSearch } = query;
-  const source = useMemo(
-    () => listSourceOf(mode, categoryId, chosenProviderId, appliedSearch),
-    [mode, categoryId, chosenProviderId, appliedSearch],
-  );
-  const sourceKey = JSON.stringify(source);
-
-  const loadPage = useCallback(
-    async (page: number, { pull }: PageAsk) => {
-      if (source.kind === 'none') return { items: [], hasMore: false };
-      const fallback = page === 1 && !pull ? PAGE_FAILED : GAMES_FAILED;
-      const providersCurrent =
-        source.kind === 'category' && page === 1 ? providerLoads.begin() : undefined;
-      let read;
+  useEffect(() => {
+    const isCurrent = loads.begin();
+    void (async () => {
+      let list: readonly GameCategory[] = [];
+      let failure = '';
       try {
-        read = readReply<GameListPage>(
-          source.kind === 'category'
-            ? await gamesApi.getByCategory(source.id, page, source.search)
-            : await gamesApi.getByProvider(source.id, page, source.search),
-        );
-      } catch (failure) {
-        throw new Error(failureMessage(failure, fallback));
+        const read = readReply<GameCategoriesData>(await gamesApi.getCategories());
+        if (read.success) list = listOf(read.data?.categories);
+      } catch {
+        failure = 'Failed to load categories';
       }
-      // An answer without `success` is a refusal: a pull keeps the games, providers and has-next.
-      if (!read.success) throw new RefusedPage(read.message ?? fallback);
-      // A pull takes whatever list the page brings, even an empty one; the first page of a
-      // category only one with providers in it.
-      const listed = read.data?.providers;
-      const pageProviders = listOf(listed);
-      if (providersCurrent?.() && (pull ? Array.isArray(listed) : pageProviders.length > 0)) {
-        setHeldProviders({ categoryId: source.id, list: pageProviders });
-      }
-      return { items: [...listOf(read.data?.games)], hasMore: hasNextPage(read.data) };
-    },
-    [source, providerLoads],
-  );
-  // Nothing loads before the categories have settled which category is selected.
-  const listShown = source.kind !== 'none';
-  const enabled = listShown && categoriesSettled;
-  const games = usePagedList({ loadPage, key: sourceKey, enabled });
+      if (!isCurrent()) return;
+      setCategories(list);
+      setError(failure);
+      const selected = findById(list, routeCategoryId)?.id ?? list[0]?.id;
+      if (isPresent(selected)) selectCategory(selected);
+      setSettled(true);
+    })();
+  }, [routeCategoryId, selectCategory, loads]);
 
-  const selectCategory = useCallback(
-    (selected: GameId) => {
-      // Providers still on their way belong to the category left behind.
-      providerLoads.invalidate();
-      setQuery((held) => ({ ...held, categoryId: selected, chosenProviderId: null }));
-    },
-    [providerLoads],
-  );
+  return { list: categories, settled, error };
+}
 
-  // Provider mode lists the selected category's providers: on entering it and on a new category.
+interface CategoryProviders {
+  providers: readonly GameProvider[];
+  /**
+   * At a category's first page request: the returned step holds the providers its reply brings,
+   * unless a newer providers load began meanwhile.
+   */
+  beginFirstPage: (categoryId: GameId) => (listed: unknown, pull: boolean) => void;
+  /** Providers still on their way belong to the category left behind. */
+  dropLoads: () => void;
+}
+
+/**
+ * The selected category's providers, listed on entering provider mode and on a new category
+ * there, or brought by a category's first page of games: the newest load wins.
+ */
+function useCategoryProviders(mode: GameTabMode, categoryId: GameId | null): CategoryProviders {
+  const [held, setHeld] = useState<HeldProviders>({ categoryId: null, list: [] });
+  const loads = useLoadGeneration();
+
   useEffect(() => {
     if (mode !== 'provider' || !isPresent(categoryId)) return;
-    const isCurrent = providerLoads.begin();
+    const isCurrent = loads.begin();
     void (async () => {
       let list: readonly GameProvider[] = [];
       try {
@@ -169,31 +161,84 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
       } catch {
         // Shown as no providers.
       }
-      if (isCurrent()) setHeldProviders({ categoryId, list });
+      if (isCurrent()) setHeld({ categoryId, list });
     })();
-  }, [mode, categoryId, providerLoads]);
+  }, [mode, categoryId, loads]);
 
-  // At mount and whenever the route names another category. The categories come through the
-  // reply cache, so a later mount reads them again without a request.
-  useEffect(() => {
-    const isCurrent = categoryLoads.begin();
-    void (async () => {
-      let list: readonly GameCategory[] = [];
-      let error = '';
+  const beginFirstPage = useCallback(
+    (pageCategoryId: GameId) => {
+      const isCurrent = loads.begin();
+      return (listed: unknown, pull: boolean) => {
+        // A pull takes whatever list the page brings, even an empty one; the first page of a
+        // category only one with providers in it.
+        const list = listOf<GameProvider>(listed);
+        if (isCurrent() && (pull ? Array.isArray(listed) : list.length > 0)) {
+          setHeld({ categoryId: pageCategoryId, list });
+        }
+      };
+    },
+    [loads],
+  );
+
+  // In game mode another category's providers would name the wrong product at a launch.
+  const providers =
+    held.categoryId === categoryId || mode === 'provider' ? held.list : NO_PROVIDERS;
+  return { providers, beginFirstPage, dropLoads: loads.invalidate };
+}
+
+/** The Game tab's loading: categories, the selected category's providers and the paged games. */
+export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLists {
+  const [query, setQuery] = useState<GameTabQuery>(() => ({
+    categoryId: routeCategoryId ?? null,
+    mode: 'game',
+    chosenProviderId: null,
+    appliedSearch: '',
+  }));
+  const { mode, categoryId, chosenProviderId, appliedSearch } = query;
+  const { providers, beginFirstPage, dropLoads } = useCategoryProviders(mode, categoryId);
+
+  const selectCategory = useCallback(
+    (selected: GameId) => {
+      dropLoads();
+      setQuery((held) => ({ ...held, categoryId: selected, chosenProviderId: null }));
+    },
+    [dropLoads],
+  );
+  const categories = useGameCategories(routeCategoryId, selectCategory);
+
+  const source = useMemo(
+    () => listSourceOf(mode, categoryId, chosenProviderId, appliedSearch),
+    [mode, categoryId, chosenProviderId, appliedSearch],
+  );
+  const sourceKey = JSON.stringify(source);
+
+  const loadPage = useCallback(
+    async (page: number, { pull }: PageAsk) => {
+      if (source.kind === 'none') return { items: [], hasMore: false };
+      const fallback = page === 1 && !pull ? PAGE_FAILED : GAMES_FAILED;
+      const takeProviders =
+        source.kind === 'category' && page === 1 ? beginFirstPage(source.id) : undefined;
+      let read;
       try {
-        const read = readReply<GameCategoriesData>(await gamesApi.getCategories());
-        if (read.success) list = listOf(read.data?.categories);
-      } catch {
-        error = 'Failed to load categories';
+        read = readReply<GameListPage>(
+          source.kind === 'category'
+            ? await gamesApi.getByCategory(source.id, page, source.search)
+            : await gamesApi.getByProvider(source.id, page, source.search),
+        );
+      } catch (failure) {
+        throw new Error(failureMessage(failure, fallback));
       }
-      if (!isCurrent()) return;
-      setCategories(list);
-      setCategoriesError(error);
-      const selected = findById(list, routeCategoryId)?.id ?? list[0]?.id;
-      if (isPresent(selected)) selectCategory(selected);
-      setCategoriesSettled(true);
-    })();
-  }, [routeCategoryId, selectCategory, categoryLoads]);
+      // An answer without `success` is a refusal: a pull keeps the games, providers and has-next.
+      if (!read.success) throw new RefusedPage(read.message ?? fallback);
+      takeProviders?.(read.data?.providers, pull);
+      return { items: [...listOf(read.data?.games)], hasMore: hasNextPage(read.data) };
+    },
+    [source, beginFirstPage],
+  );
+  // Nothing loads before the categories have settled which category is selected.
+  const listShown = source.kind !== 'none';
+  const enabled = listShown && categories.settled;
+  const games = usePagedList({ loadPage, key: sourceKey, enabled });
 
   const pressMode = useCallback((pressed: GameTabMode) => {
     setQuery((held) =>
@@ -215,16 +260,10 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
     setQuery((held) => (held.appliedSearch === search ? held : { ...held, appliedSearch: search }));
   }, []);
 
-  // In game mode another category's providers would name the wrong product at a launch.
-  const providers =
-    heldProviders.categoryId === categoryId || mode === 'provider'
-      ? heldProviders.list
-      : NO_PROVIDERS;
-
   return {
-    categories,
-    categoriesSettled,
-    categoriesError,
+    categories: categories.list,
+    categoriesSettled: categories.settled,
+    categoriesError: categories.error,
     providers,
     query,
     listShown,
