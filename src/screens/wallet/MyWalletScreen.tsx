@@ -18,7 +18,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { rowKey } from '../../utils/listKeys';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import { AddWalletSheet } from './AddWalletSheet';
 import { useAddWallet } from './useAddWallet';
 import { useMyWallets } from './useMyWallets';
