@@ -22,7 +22,7 @@ import {
 } from '../api';
 import { scheduleIdleWork } from '../utils/idle';
 import { failureMessage } from '../utils/failureMessage';
-import { isPresent } from '../utils/records';
+import { isPresent } from '../api/records';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
 import { RefusedPage } from '../utils/usePagedList';
 import { useAlert } from './AlertContext';

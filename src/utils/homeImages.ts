@@ -4,7 +4,7 @@ import { type HomePageData, type HomeImageEntry } from '../api/catalogue';
 import { listOf } from '../api/replies';
 import { scheduleIdleWork } from './idle';
 import { ensureImageUrl } from './imageUrl';
-import type { Maybe } from './records';
+import type { Maybe } from '../api/records';
 
 /** Fetched at once, while the loading screen is up. */
 export const HOME_IMAGES_FIRST_BATCH = 16;

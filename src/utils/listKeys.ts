@@ -1,4 +1,4 @@
-import { isRecord, textOf } from './records';
+import { isRecord, textOf } from '../api/records';
 
 /**
  * The one rule for list keys: what names the row (its id) and its place. Ids may be missing or

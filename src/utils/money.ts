@@ -1,4 +1,4 @@
-import { isPresent } from './records';
+import { isPresent } from '../api/records';
 
 export { ensurePaymentAssetUrl } from './imageUrl';
 

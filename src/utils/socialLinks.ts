@@ -3,7 +3,7 @@ import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import type { SocialLinks } from '../api/types';
 import type { TranslationKey } from '../i18n/translations';
-import type { Maybe } from './records';
+import type { Maybe } from '../api/records';
 
 // The reply record lives with the other reply records; it is re-exported here for the screens
 // that read the links.

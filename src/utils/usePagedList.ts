@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isFlagSet, listOf, readReply, type FlagValue } from '../api/replies';
 import { failureMessage } from './failureMessage';
-import { isPresent, isRecord } from './records';
+import { isPresent, isRecord } from '../api/records';
 import { useLastArrivalWins, useLoadGeneration } from './useLoadGeneration';
 
 const LOAD_FAILED = 'Failed to load';

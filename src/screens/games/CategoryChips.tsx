@@ -6,7 +6,7 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { rowKey } from '../../utils/listKeys';
-import { isPresent, textOf } from '../../utils/records';
+import { isPresent, textOf } from '../../api/records';
 
 const CategoryChip = memo(function CategoryChip({
   category,

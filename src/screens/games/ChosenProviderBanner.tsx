@@ -7,7 +7,7 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 import { gameTabStyles } from './gameTabStyles';
 import { CountBadge } from './SectionHeading';
 

@@ -37,7 +37,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { rowKey } from '../../utils/listKeys';
-import { firstPresent, textOf } from '../../utils/records';
+import { firstPresent, textOf } from '../../api/records';
 import { RefusedPage, usePagedList, type PageReply } from '../../utils/usePagedList';
 import { GameLaunchModals } from './GameLaunchModals';
 import { useGameLaunch } from './gameLaunch';

@@ -14,7 +14,7 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 import { GameFavoriteButton } from './GameFavoriteButton';
 import { gameWinRatePercent } from './gameLaunch';
 

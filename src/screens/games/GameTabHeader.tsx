@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { findById, type GameCategory, type GameProvider } from '../../api';
 import { useLanguage } from '../../context/LanguageContext';
-import { isPresent, textOf } from '../../utils/records';
+import { isPresent, textOf } from '../../api/records';
 import type { SearchField } from '../../utils/useSearchField';
 import { CategoryChips } from './CategoryChips';
 import { ChosenProviderBanner } from './ChosenProviderBanner';

@@ -6,7 +6,7 @@ import { isFlagSet, type GameItem } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 import { gameWinRatePercent } from './gameLaunch';
 
 type GameTileProps = {

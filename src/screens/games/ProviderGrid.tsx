@@ -6,7 +6,7 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { rowKey } from '../../utils/listKeys';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 import { rowsOfThree } from './gameTabCatalogue';
 
 type ProviderGridProps = {

@@ -13,7 +13,7 @@ import {
 import { isGameUrl, openGameUrl } from '../../context/GameUrlContext';
 import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
-import { firstNonEmpty, isRecord, type Maybe } from '../../utils/records';
+import { firstNonEmpty, isRecord, type Maybe } from '../../api/records';
 import { useStillMounted } from '../../utils/useLoadGeneration';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 

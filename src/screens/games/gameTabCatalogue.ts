@@ -9,7 +9,7 @@ import {
   type GameItem,
   type GameProvider,
 } from '../../api';
-import { firstPresent, isPresent, type Maybe } from '../../utils/records';
+import { firstPresent, isPresent, type Maybe } from '../../api/records';
 
 /**
  * The category that decides how a Game tab tile launches: the loaded category named by the game's

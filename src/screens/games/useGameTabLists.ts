@@ -15,7 +15,7 @@ import {
   type GameProvidersData,
 } from '../../api';
 import { failureMessage } from '../../utils/failureMessage';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { RefusedPage, usePagedList, type PageAsk, type PagedList } from '../../utils/usePagedList';
 

@@ -13,7 +13,7 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { rowKey } from '../../utils/listKeys';
-import type { Maybe } from '../../utils/records';
+import type { Maybe } from '../../api/records';
 
 export const BANNER_AUTO_ADVANCE_MS = 4000;
 export const BANNER_GAP = 12;

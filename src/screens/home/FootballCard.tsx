@@ -6,7 +6,7 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 
 /** The football picture's width to height. */
 const FOOTBALL_ASPECT = 83 / 35;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 
 const HOT_BADGE_COLOR = '#ffb32c';
 

@@ -5,7 +5,7 @@ import { sameId, type GameItem, type GameProvider } from '../../api';
 import { SearchBox } from '../../components/SearchBox';
 import { useLanguage } from '../../context/LanguageContext';
 import { rowKey } from '../../utils/listKeys';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 import type { SearchBoxBinding } from '../../utils/useSearchField';
 import { FootballCard } from './FootballCard';
 import type { ProviderChips } from './homePane';

@@ -12,7 +12,7 @@ import {
 } from '../../components/DialogFrame';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import { textOf, type Maybe } from '../../utils/records';
+import { textOf, type Maybe } from '../../api/records';
 
 const CARD_WIDTH = dialogCardWidth(340);
 const POPUP_IMAGE_HEIGHT = 180;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { Maybe } from '../../utils/records';
+import type { Maybe } from '../../api/records';
 
 export const MARQUEE_SEPARATOR = '   •   ';
 export const MARQUEE_SPEED_PX_PER_S = 72;

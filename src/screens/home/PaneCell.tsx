@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isFlagSet } from '../../api';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 import { HomeGameTile } from './HomeGameTile';
 import { TILE_GAP, type PaneItem } from './homePane';
 

@@ -13,7 +13,7 @@ import {
   type HomePageData,
 } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
-import { firstPresent, isPresent, type Maybe, textOf } from '../../utils/records';
+import { firstPresent, isPresent, type Maybe, textOf } from '../../api/records';
 import type { PagedList } from '../../utils/usePagedList';
 import { lotteryKindById, type LotteryLobbyRoute } from '../lottery/lotteryTypes';
 

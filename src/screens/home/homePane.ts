@@ -7,7 +7,7 @@ import {
 } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
 import { rowKey } from '../../utils/listKeys';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import type { SearchBoxBinding } from '../../utils/useSearchField';
 import {
   categoryListKey,

@@ -9,7 +9,7 @@ import {
 } from '../../api';
 import { useAuth } from '../../context/AuthContext';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import type { GameLaunchState } from '../games/gameLaunch';
 import {
   lotteryRouteOf,

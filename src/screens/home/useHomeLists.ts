@@ -8,7 +8,7 @@ import {
   type GameItem,
   type GameListPage,
 } from '../../api';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import { usePagedList, type PageReply } from '../../utils/usePagedList';
 import { parseListKey, type GameListInfo, type HomeGameList } from './homeLists';
 

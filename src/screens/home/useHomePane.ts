@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { sameId, type GameProvider, type HomePageData } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import { useSearchField } from '../../utils/useSearchField';
 import {
   buildSideCategories,

@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 import { LobbyCard, LobbyFrame, ResultBoxes, SectionControls, resultBoxesOf } from './LobbyFrame';
 import type { CryptoForm } from './cryptoForms';
 import type { LotteryKind } from './lotteryTypes';

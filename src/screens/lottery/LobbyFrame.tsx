@@ -9,7 +9,7 @@ import { colors } from '../../components/colors';
 import { Icon, type AppIconName } from '../../components/Icon';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 import { LotteryHeader } from './LotteryHeader';
 import { SectionSheet, type SheetChoice } from './SectionSheet';
 import type { LotteryBettingParams, LotteryKind, LotteryType } from './lotteryTypes';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 import { LobbyCard, LobbyFrame, ResultBoxes, SectionControls, resultBoxesOf } from './LobbyFrame';
 import { LiveNumberAnimated, LotteryLiveUpdatedBadge } from './LiveNumberAnimated';
 import { LOTTERY_KINDS } from './lotteryTypes';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { useLanguage } from '../../context/LanguageContext';
-import { isPresent, textOf } from '../../utils/records';
+import { isPresent, textOf } from '../../api/records';
 import { LobbyCard, LobbyFrame, ResultBoxes, SectionControls, resultBoxesOf } from './LobbyFrame';
 import { LiveNumberAnimated, LotteryLiveUpdatedBadge } from './LiveNumberAnimated';
 import { LOTTERY_KINDS } from './lotteryTypes';

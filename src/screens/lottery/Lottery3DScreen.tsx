@@ -6,7 +6,7 @@ import { readReply, type LotterySectionsResponse } from '../../api';
 import { colors } from '../../components/colors';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useLanguage } from '../../context/LanguageContext';
-import { firstPresent, isPresent, isRecord, textOf } from '../../utils/records';
+import { firstPresent, isPresent, isRecord, textOf } from '../../api/records';
 import {
   ClosedTodayCard,
   LobbyActions,

@@ -1,4 +1,4 @@
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import type { RealtimeListItem, RealtimeNumberRecord } from './liveSources';
 import type { SectionResultItem } from './sections';
 import { AS_READ, type RealtimeForm } from './useCryptoLobby';

@@ -1,6 +1,6 @@
 import { fetchExternalText, type LiveFeedLive, type LiveFeedResponse } from '../../api';
 import { REALTIME_DB_URL } from '../../config';
-import { isRecord } from '../../utils/records';
+import { isRecord } from '../../api/records';
 
 /** The feed's five live texts, as they are held: trimmed, never missing. */
 export interface HeldLive {

@@ -1,5 +1,5 @@
 import { listOf, readReply, type LotterySectionsResponse } from '../../api';
-import { isPresent, isRecord } from '../../utils/records';
+import { isPresent, isRecord } from '../../api/records';
 import type { LotteryBettingParams, LotteryType } from './lotteryTypes';
 
 /** One of the day's sections, as the sections reply lists it. */

@@ -10,7 +10,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { Language, TranslationKey } from '../../i18n/translations';
 import { useStackNavigation } from '../../navigation/navigationHelpers';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import { MenuLine, MenuRow } from './MenuRow';
 import { useProfile } from './useProfile';
 

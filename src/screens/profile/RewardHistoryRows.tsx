@@ -6,7 +6,7 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { useLanguage } from '../../context/LanguageContext';
 import { formatRecordDateTime } from '../../utils/localDate';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import {
   balanceLine,
   pointLine,

@@ -8,7 +8,7 @@ import {
   type ProviderProfit,
 } from '../../api';
 import { formatLocaleNumber, formatWalletAmount, readAmount } from '../../utils/money';
-import { firstPresent, isPresent, isRecord } from '../../utils/records';
+import { firstPresent, isPresent, isRecord } from '../../api/records';
 import { pageNumberOf, type PageReply } from '../../utils/usePagedList';
 
 /** The `per_page` of the point and promotion histories, and of the one game history request. */

@@ -7,7 +7,7 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { formatWalletAmount } from '../../utils/money';
-import { firstPresent, isPresent } from '../../utils/records';
+import { firstPresent, isPresent } from '../../api/records';
 import { pointTierTitle } from './pointTiers';
 import { promotionStyles } from './promotionStyles';
 

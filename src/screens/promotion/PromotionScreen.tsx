@@ -7,7 +7,7 @@ import { TabScrollView } from '../../components/TabScrollView';
 import { useAuth } from '../../context/AuthContext';
 import { rowKey } from '../../utils/listKeys';
 import { formatWalletAmount } from '../../utils/money';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import { PointTierCard } from './PointTierCard';
 import { sortPointTiers } from './pointTiers';
 import { promotionStyles } from './promotionStyles';

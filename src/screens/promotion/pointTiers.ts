@@ -1,6 +1,6 @@
 import type { PointData, PointTier, TextOrNumber } from '../../api';
 import { listOf } from '../../api';
-import { isPresent, isRecord } from '../../utils/records';
+import { isPresent, isRecord } from '../../api/records';
 
 export interface PointWarning {
   header?: unknown;

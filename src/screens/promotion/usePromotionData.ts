@@ -12,7 +12,7 @@ import {
   type TextOrNumber,
 } from '../../api';
 import { useAuth } from '../../context/AuthContext';
-import { isRecord } from '../../utils/records';
+import { isRecord } from '../../api/records';
 import { useSignedInLoad } from '../../utils/useSignedInLoad';
 import { pointTiersOf, pointWarningOf, type PointWarning } from './pointTiers';
 

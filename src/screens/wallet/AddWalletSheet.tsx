@@ -17,7 +17,7 @@ import { commonStyles } from '../../components/commonStyles';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useLanguage } from '../../context/LanguageContext';
 import { rowKey } from '../../utils/listKeys';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 import { MethodLogo } from './PaymentMethodCard';
 
 export const ACCOUNT_NUMBER_MAX_LENGTH = 20;

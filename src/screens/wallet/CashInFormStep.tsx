@@ -18,7 +18,7 @@ import { NoReplyLine } from '../../components/NoReplyLine';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import type { TranslationKey } from '../../i18n/translations';
 import { ensurePaymentAssetUrl } from '../../utils/money';
-import { isPresent, textOf } from '../../utils/records';
+import { isPresent, textOf } from '../../api/records';
 import { AmountInput } from '../../components/AmountInput';
 import { FormField } from '../../components/FormField';
 import {

@@ -24,7 +24,7 @@ import { navigateToMainTab } from '../../navigation/navigationHelpers';
 import type { RootStackParamList } from '../../navigation/routes';
 import { rowKey } from '../../utils/listKeys';
 import { formatWalletAmount, parseAmountInput, readAmount } from '../../utils/money';
-import { firstNonEmpty, isPresent, textOf } from '../../utils/records';
+import { firstNonEmpty, isPresent, textOf } from '../../api/records';
 import { useSubmit } from '../../utils/useSubmit';
 import { MethodLogo } from './PaymentMethodCard';
 import { amountFieldText } from './cashInRules';

@@ -18,7 +18,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { rowKey } from '../../utils/listKeys';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import { AddWalletSheet } from './AddWalletSheet';
 import { useAddWallet } from './useAddWallet';
 import { useMyWallets } from './useMyWallets';
@@ -102,7 +102,10 @@ export default function MyWalletScreen({ navigation }: Props) {
         ) : failed ? (
           <View style={styles.emptyCard}>
             <Text style={styles.loadError}>{loadError}</Text>
-            <TouchableOpacity style={commonStyles.btnSecondary} onPress={data.retry}>
+            <TouchableOpacity
+              style={[commonStyles.btnSecondary, styles.retry]}
+              onPress={data.retry}
+            >
               <Text style={commonStyles.btnSecondaryText}>{t('walletRetry')}</Text>
             </TouchableOpacity>
           </View>
@@ -170,6 +173,8 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   loadError: { color: colors.error, textAlign: 'center' },
+  // The card centres its content, so the button takes its width from its label.
+  retry: { paddingHorizontal: 32 },
   emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
   emptyLine: { color: colors.textSecondary, textAlign: 'center' },
   bigAdd: {

@@ -7,7 +7,7 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Icon } from '../../components/Icon';
 import { ensurePaymentAssetUrl } from '../../utils/money';
-import { textOf } from '../../utils/records';
+import { textOf } from '../../api/records';
 
 /** A method's logo by the image address rule, or the wallet icon in a tinted square. */
 export const MethodLogo = memo(function MethodLogo({

@@ -7,7 +7,7 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Icon } from '../../components/Icon';
 import { ensurePaymentAssetUrl } from '../../utils/money';
-import { firstNonEmpty, textOf } from '../../utils/records';
+import { firstNonEmpty, textOf } from '../../api/records';
 import { ownMethodOf, walletLogo } from './walletRecords';
 
 export const WalletCard = memo(function WalletCard({

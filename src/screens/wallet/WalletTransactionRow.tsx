@@ -8,7 +8,7 @@ import { commonStyles } from '../../components/commonStyles';
 import { Icon } from '../../components/Icon';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensurePaymentAssetUrl, formatWalletAmount } from '../../utils/money';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import {
   getTransactionPaymentLogo,
   getTransactionPaymentName,

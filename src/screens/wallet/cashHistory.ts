@@ -1,5 +1,5 @@
 import { listOf, readReply, type WalletTransaction } from '../../api';
-import { isPresent, isRecord } from '../../utils/records';
+import { isPresent, isRecord } from '../../api/records';
 import { pageNumberOf } from '../../utils/usePagedList';
 
 /** The `per_page` of every cash history request. */

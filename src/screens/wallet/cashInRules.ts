@@ -1,7 +1,7 @@
 import type { CashInRequest, PaymentAccount, PaymentMethod } from '../../api';
 import type { TranslationKey } from '../../i18n/translations';
 import { amountInputDigits, formatAmountInput, parseAmountInput } from '../../utils/money';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import {
   getAccounts,
   isMmqPayment,

@@ -5,7 +5,7 @@ import type {
   WalletTransaction,
 } from '../../api';
 import { formatAmountPlain } from '../../utils/money';
-import { firstPresent, isRecord } from '../../utils/records';
+import { firstPresent, isRecord } from '../../api/records';
 
 /*
  * Readers of payment methods, their accounts and the cash records: each gives one logo, one name

@@ -13,7 +13,7 @@ import {
 import { useAuth } from '../../context/AuthContext';
 import type { CashOutParams } from '../../navigation/routes';
 import { failureMessage } from '../../utils/failureMessage';
-import { isPresent } from '../../utils/records';
+import { isPresent } from '../../api/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSignedInLoad, type SignedInLoad } from '../../utils/useSignedInLoad';
 import { paymentMethodsOf, savedWalletsOf, walletPaymentId } from './walletRecords';

@@ -5,7 +5,7 @@ import {
   type TextOrNumber,
   type WalletTransaction,
 } from '../../api';
-import { firstNonEmpty, firstPresent, isPresent, isRecord, textOf } from '../../utils/records';
+import { firstNonEmpty, firstPresent, isPresent, isRecord, textOf } from '../../api/records';
 
 const DASH = '—';
 

@@ -1,5 +1,5 @@
 import { lotteryApi, type ApiResponse, type BetSubmitRequest } from '../../../api';
-import { isPresent } from '../../../utils/records';
+import { isPresent } from '../../../api/records';
 import { betCategoryId } from '../lotteryTypes';
 import { formatLocaleNumber } from '../../../utils/money';
 import { readLeadingNumber, readMoney } from './bettingRules';

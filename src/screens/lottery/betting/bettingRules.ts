@@ -6,7 +6,7 @@ import {
   parseAmountInput,
   readAmount,
 } from '../../../utils/money';
-import { firstPresent, isPresent, isRecord } from '../../../utils/records';
+import { firstPresent, isPresent, isRecord } from '../../../api/records';
 
 /** The form of the number grid: which number texts it holds. */
 export type BettingGridKind = '1d' | '2d' | '3d';

@@ -5,7 +5,7 @@ import type { BetTicket } from '../../../api';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { formatAmountPlain } from '../../../utils/money';
-import { textOf } from '../../../utils/records';
+import { textOf } from '../../../api/records';
 import { BET_STATUS_DISPLAY, betStatusOf, shownAsSent, ticketTime } from './betTickets';
 
 export const StatusPill = memo(function StatusPill({ win }: { win: unknown }) {

@@ -7,7 +7,7 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { formatAmountPlain } from '../../../utils/money';
-import { textOf } from '../../../utils/records';
+import { textOf } from '../../../api/records';
 import { BET_STATUS_DISPLAY, betStatusOf, shownAsSent, ticketTime } from './betTickets';
 
 const TABLE_HEAD = ['နံပါတ်', 'Odd', 'ပမာဏ', 'အခြေအနေ', 'အနိုင်ငွေ'];

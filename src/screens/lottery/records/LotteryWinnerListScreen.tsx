@@ -11,7 +11,7 @@ import { PagedHistoryList } from '../../../components/HistoryList';
 import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { textOf } from '../../../utils/records';
+import { textOf } from '../../../api/records';
 import { usePagedList } from '../../../utils/usePagedList';
 import { LotteryHeader } from '../LotteryHeader';
 import { SectionSheet, type SheetChoice } from '../SectionSheet';

@@ -3,7 +3,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LuckyNumberEntry } from '../../../api';
 import { colors } from '../../../components/colors';
-import { textOf } from '../../../utils/records';
+import { textOf } from '../../../api/records';
 import {
   CALENDAR_GAPS,
   dayCellSize,

@@ -4,7 +4,7 @@ import type { LuckyNumberEntry } from '../../../api';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
 import { useLanguage } from '../../../context/LanguageContext';
-import { textOf } from '../../../utils/records';
+import { textOf } from '../../../api/records';
 import { luckyDateLine } from './luckyCalendar';
 
 /** A day's or a month's numbers with their dates, sliding up from the bottom. */

@@ -1,6 +1,6 @@
 import type { BetTicket } from '../../../api';
 import { colors } from '../../../components/colors';
-import { isPresent } from '../../../utils/records';
+import { isPresent } from '../../../api/records';
 import { readListPage, type PageReply } from '../../../utils/usePagedList';
 import { ticketTimeText } from './recordDates';
 

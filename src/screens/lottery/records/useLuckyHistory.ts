@@ -7,7 +7,7 @@ import {
   type LotteryTypePath,
   type LuckyNumberEntry,
 } from '../../../api';
-import { isRecord } from '../../../utils/records';
+import { isRecord } from '../../../api/records';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';
 
 export interface LuckyRange {
