@@ -252,7 +252,7 @@ export function usePagedList<Item, Info extends object = NoInfo>({
   keepRowsOnFailure = false,
 }: PagedListOptions<Item, Info>): PagedList<Item, Info> {
   const store = useListStore<Item, Info>();
-  const { state, held, stateRef, write, update, show, setShown, setHeldLists } = store;
+  const { state, held, stateRef, show, setShown, setHeldLists } = store;
   const loadPageRef = useRef(loadPage);
   const enabledRef = useRef(enabled);
   const keyRef = useRef(key);
@@ -269,43 +269,7 @@ export function usePagedList<Item, Info extends object = NoInfo>({
     keepRowsRef.current = keepRowsOnFailure;
   });
 
-  const loadFirstPage = useCallback(
-    async (mode: 'loading' | 'refreshing', newKey?: string) => {
-      const isCurrent = begin();
-      const keepRows = keepRowsRef.current;
-      if (newKey === undefined) update({ firstPage: mode, loadingMore: false });
-      else if (keepRows) update({ ...emptyState<Item, Info>(newKey), firstPage: mode });
-      // The rows on show stay until the reply; what the list holds beside them is the old key's.
-      else update({ listKey: newKey, info: {}, firstPage: mode, loadingMore: false, error: '' });
-      const listKey = stateRef.current.listKey;
-      try {
-        const reply = await loadPageRef.current(1, { pull: mode === 'refreshing' });
-        if (!isCurrent()) return;
-        write(listKey, (list) => ({
-          items: reply.items,
-          rowsKey: list.listKey,
-          info: { ...list.info, ...reply.info },
-          page: pageNumberOf(reply.currentPage) ?? 1,
-          hasMore: reply.hasMore,
-          firstPage: 'none',
-          error: '',
-        }));
-      } catch (failure) {
-        if (!isCurrent()) return;
-        write(listKey, (list) => {
-          // A refusal came as an answer: the list's own rows stay under it, another key's go.
-          const keep =
-            keepRows || (failure instanceof RefusedPage && list.rowsKey === list.listKey);
-          return {
-            ...(keep ? {} : { items: NO_ITEMS, rowsKey: list.listKey }),
-            firstPage: 'none',
-            error: failureMessage(failure, LOAD_FAILED),
-          };
-        });
-      }
-    },
-    [begin, update, write, stateRef],
-  );
+  const loadFirstPage = useFirstPageLoad(store, begin, keepRowsRef, loadPageRef);
 
   useEffect(() => {
     if (!enabled) {
@@ -384,6 +348,55 @@ function listForNewKey<Item, Info>(
 /** A key's list before anything of it is held. */
 function loadingList<Item, Info>(): ListState<Item, Info> {
   return { ...emptyState<Item, Info>(), items: NO_ITEMS, info: NO_INFO, firstPage: 'loading' };
+}
+
+/**
+ * Page 1 for the list on show, or for `newKey`: its reply replaces the rows of the list it was
+ * asked for; a failure leaves them by the `keepRowsOnFailure` rule.
+ */
+function useFirstPageLoad<Item, Info extends object>(
+  { stateRef, update, write }: ReturnType<typeof useListStore<Item, Info>>,
+  begin: () => () => boolean,
+  keepRowsRef: { current: boolean },
+  loadPageRef: { current: LoadPage<Item, Info> },
+) {
+  return useCallback(
+    async (mode: 'loading' | 'refreshing', newKey?: string) => {
+      const isCurrent = begin();
+      const keepRows = keepRowsRef.current;
+      if (newKey === undefined) update({ firstPage: mode, loadingMore: false });
+      else if (keepRows) update({ ...emptyState<Item, Info>(newKey), firstPage: mode });
+      // The rows on show stay until the reply; what the list holds beside them is the old key's.
+      else update({ listKey: newKey, info: {}, firstPage: mode, loadingMore: false, error: '' });
+      const listKey = stateRef.current.listKey;
+      try {
+        const reply = await loadPageRef.current(1, { pull: mode === 'refreshing' });
+        if (!isCurrent()) return;
+        write(listKey, (list) => ({
+          items: reply.items,
+          rowsKey: list.listKey,
+          info: { ...list.info, ...reply.info },
+          page: pageNumberOf(reply.currentPage) ?? 1,
+          hasMore: reply.hasMore,
+          firstPage: 'none',
+          error: '',
+        }));
+      } catch (failure) {
+        if (!isCurrent()) return;
+        write(listKey, (list) => {
+          // A refusal came as an answer: the list's own rows stay under it, another key's go.
+          const keep =
+            keepRows || (failure instanceof RefusedPage && list.rowsKey === list.listKey);
+          return {
+            ...(keep ? {} : { items: NO_ITEMS, rowsKey: list.listKey }),
+            firstPage: 'none',
+            error: failureMessage(failure, LOAD_FAILED),
+          };
+        });
+      }
+    },
+    [begin, update, write, stateRef, keepRowsRef, loadPageRef],
+  );
 }
 
 /** One further page at a time, appended to the list it was asked for. */

@@ -83,6 +83,89 @@ function topupCreditLine(method: PaymentMethod, cardValue: number | undefined, t
   return `${t('creditAmountReceived')}: ${credit.toLocaleString()} MMK${deducted}`;
 }
 
+/** The way back to the list of payment methods. */
+function BackToMethods({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.backLine} onPress={onPress}>
+      <Icon
+        name="chevronRight"
+        size={20}
+        color={colors.gold}
+        style={{ transform: [{ rotate: '180deg' }] }}
+      />
+      <Text style={styles.backText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+interface CashInFieldsProps {
+  form: CashInFormHandle;
+  method: PaymentMethod;
+  rule: IdFieldRule;
+  t: Translate;
+  /** A mobile top-up: a card value is chosen in place of an amount typed. */
+  topup: boolean;
+  /** No receiving account to choose: the number the money came from is typed. */
+  askHolder: boolean;
+  onFocus: () => void;
+}
+
+/** What the user fills in: the transfer's id, the amount (or top-up card), and the sender. */
+function CashInFields({ form, method, rule, t, topup, askHolder, onFocus }: CashInFieldsProps) {
+  const { state } = form;
+  return (
+    <>
+      <CashInField
+        label={t(rule.label)}
+        error={state.idError}
+        value={state.idText}
+        onChangeText={form.onIdChange}
+        placeholder={t(rule.placeholder)}
+        keyboardType="number-pad"
+        autoCapitalize="none"
+        maxLength={rule.maxLength}
+        onFocus={onFocus}
+        testID="cash-in-id"
+      />
+
+      {topup ? (
+        <TopupChips
+          cardValue={state.cardValue}
+          creditLine={topupCreditLine(method, state.cardValue, t)}
+          amountError={state.amountError}
+          t={t}
+          onChoose={form.onChooseCard}
+        />
+      ) : (
+        <CashInField
+          amount
+          label={`${t('amount')} (MMK)`}
+          error={state.amountError}
+          value={state.amountText}
+          onChangeText={form.onAmountChange}
+          placeholder={t('amountPlaceholder')}
+          keyboardType="number-pad"
+          onFocus={onFocus}
+          testID="cash-in-amount"
+        />
+      )}
+
+      {askHolder ? (
+        <CashInField
+          label={t('selectTransferredNumber')}
+          error={state.holderError}
+          value={state.holderText}
+          onChangeText={form.onHolderChange}
+          placeholder={t('holderPhonePlaceholder')}
+          keyboardType="phone-pad"
+          onFocus={onFocus}
+          testID="cash-in-holder"
+        />
+      ) : null}
+    </>
+  );
+}
+
 /** The second step of a cash in: the chosen method's form, by its payment kind. */
 export function CashInFormStep({
   form,
@@ -116,15 +199,7 @@ export function CashInFormStep({
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
-      <TouchableOpacity style={styles.backLine} onPress={form.back}>
-        <Icon
-          name="chevronRight"
-          size={20}
-          color={colors.gold}
-          style={{ transform: [{ rotate: '180deg' }] }}
-        />
-        <Text style={styles.backText}>{t('backToPaymentMethods')}</Text>
-      </TouchableOpacity>
+      <BackToMethods label={t('backToPaymentMethods')} onPress={form.back} />
 
       <View style={styles.card}>
         <View style={styles.methodHeader}>
@@ -150,53 +225,15 @@ export function CashInFormStep({
           />
         )}
 
-        <CashInField
-          label={t(rule.label)}
-          error={state.idError}
-          value={state.idText}
-          onChangeText={form.onIdChange}
-          placeholder={t(rule.placeholder)}
-          keyboardType="number-pad"
-          autoCapitalize="none"
-          maxLength={rule.maxLength}
+        <CashInFields
+          form={form}
+          method={method}
+          rule={rule}
+          t={t}
+          topup={topup}
+          askHolder={!topup && !mmqr && accounts.length === 0}
           onFocus={scrollToEnd}
-          testID="cash-in-id"
         />
-
-        {topup ? (
-          <TopupChips
-            cardValue={state.cardValue}
-            creditLine={topupCreditLine(method, state.cardValue, t)}
-            amountError={state.amountError}
-            t={t}
-            onChoose={form.onChooseCard}
-          />
-        ) : (
-          <CashInField
-            amount
-            label={`${t('amount')} (MMK)`}
-            error={state.amountError}
-            value={state.amountText}
-            onChangeText={form.onAmountChange}
-            placeholder={t('amountPlaceholder')}
-            keyboardType="number-pad"
-            onFocus={scrollToEnd}
-            testID="cash-in-amount"
-          />
-        )}
-
-        {!topup && !mmqr && accounts.length === 0 ? (
-          <CashInField
-            label={t('selectTransferredNumber')}
-            error={state.holderError}
-            value={state.holderText}
-            onChangeText={form.onHolderChange}
-            placeholder={t('holderPhonePlaceholder')}
-            keyboardType="phone-pad"
-            onFocus={scrollToEnd}
-            testID="cash-in-holder"
-          />
-        ) : null}
       </View>
 
       <PrimaryButton

@@ -76,12 +76,8 @@ function FootButton({
   );
 }
 
-/** The 2D quick sheet: categories, or the round builder; it stays mounted between openings. */
-export const QuickCategoriesModal = memo(function QuickCategoriesModal({
-  visible,
-  onClose,
-  onApply,
-}: QuickCategoriesModalProps) {
+/** What the sheet holds between taps: the chosen categories, or the round builder's digits. */
+function useQuickSheetChoice(onApply: (numbers: string[]) => void, onClose: () => void) {
   const [keys, setKeys] = useState<QuickCategory[]>([]);
   const [builder, setBuilder] = useState(false);
   const [digits, setDigits] = useState<number[]>([]);
@@ -95,6 +91,8 @@ export const QuickCategoriesModal = memo(function QuickCategoriesModal({
         ? held.filter((d) => d !== digit)
         : [...held, digit].sort((a, b) => a - b),
     );
+  const toggleDoubles = () => setDoubles((on) => !on);
+  const openBuilder = () => setBuilder(true);
 
   const close = () => {
     setKeys([]);
@@ -120,97 +118,134 @@ export const QuickCategoriesModal = memo(function QuickCategoriesModal({
     onClose();
   };
 
+  return {
+    keys,
+    builder,
+    digits,
+    doubles,
+    toggleKey,
+    toggleDigit,
+    toggleDoubles,
+    openBuilder,
+    close,
+    applyCategories,
+    back,
+    applyRound,
+  };
+}
+
+type QuickSheetChoice = ReturnType<typeof useQuickSheetChoice>;
+
+/** The round builder: digits 0-9, doubles or not, and how many numbers that makes. */
+function RoundBuilder({ choice }: { choice: QuickSheetChoice }) {
+  const { digits, doubles } = choice;
+  return (
+    <>
+      <Text style={styles.title}>အခွေ ပြုလုပ်နည်း</Text>
+      <Text style={styles.hint}>ဂဏန်း 0-9 ရွေးပြီး အခွေ ထုတ်ရန် (အနည်းဆုံး ၂ လုံး)</Text>
+      <View style={styles.chips}>
+        {DIGITS.map((d) => (
+          <Chip
+            key={d}
+            testID={`round-digit-${d}`}
+            label={String(d)}
+            on={digits.includes(d)}
+            onPress={() => choice.toggleDigit(d)}
+            square
+          />
+        ))}
+      </View>
+      <Pressable
+        testID="round-doubles"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: doubles }}
+        onPress={choice.toggleDoubles}
+        style={styles.tickRow}
+      >
+        <View style={[styles.tick, doubles && styles.tickOn]}>
+          <Text style={styles.tickMark}>{doubles ? '✓' : ''}</Text>
+        </View>
+        <Text style={styles.tickLabel}>အပူး ထည့်မည်</Text>
+      </Pressable>
+      {digits.length >= 2 && (
+        <Text style={styles.count}>{`နံပါတ် ${roundCount(digits.length, doubles)} လုံး ထုတ်မည်`}</Text>
+      )}
+      <View style={styles.foots}>
+        <FootButton testID="round-back" label="ပြန်မည်" onPress={choice.back} />
+        <FootButton
+          testID="round-apply"
+          label="Apply"
+          primary
+          disabled={digits.length < 2}
+          onPress={choice.applyRound}
+        />
+      </View>
+    </>
+  );
+}
+
+/** The category chips by section, and the way into the round builder. */
+function CategoryPicker({ choice }: { choice: QuickSheetChoice }) {
+  const { keys } = choice;
+  return (
+    <>
+      <Text style={styles.title}>ဘက်တင်အမျိုးအစား</Text>
+      <Text style={styles.hint}>ကြီး / ငယ် စသည်ရွေးပြီး Apply နှိပ်ပါ</Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {QUICK_CATEGORY_SECTIONS.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <Text style={styles.sectionTitle}>{section.title}</Text>
+            <View style={styles.chips}>
+              {section.chips.map((chip) => (
+                <Chip
+                  key={chip.key}
+                  testID={`quick-chip-${chip.key}`}
+                  label={chip.label}
+                  on={keys.includes(chip.key)}
+                  onPress={() => choice.toggleKey(chip.key)}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>အခွေ</Text>
+          <Pressable
+            testID="quick-round"
+            accessibilityRole="button"
+            onPress={choice.openBuilder}
+            style={styles.round}
+          >
+            <Text style={styles.roundText}>နံပါတ် အခွေပြုလုပ်ရန်</Text>
+            <Text style={styles.hint}>ဂဏန်း 0-9 ရွေးပြီး အခွေ ထုတ်ရန်</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <View style={styles.foots}>
+        <FootButton testID="quick-close" label="ပိတ်မည်" onPress={choice.close} />
+        <FootButton
+          testID="quick-apply"
+          label={`Apply (${keys.length})`}
+          primary
+          disabled={keys.length === 0}
+          onPress={choice.applyCategories}
+        />
+      </View>
+    </>
+  );
+}
+
+/** The 2D quick sheet: categories, or the round builder; it stays mounted between openings. */
+export const QuickCategoriesModal = memo(function QuickCategoriesModal({
+  visible,
+  onClose,
+  onApply,
+}: QuickCategoriesModalProps) {
+  const choice = useQuickSheetChoice(onApply, onClose);
   return (
     // Only its buttons close it: no action on the overlay or the system back button.
     <BottomSheet visible={visible} veilColor="rgba(0,0,0,0.75)" style={styles.sheet}>
-      {builder ? (
-        <>
-          <Text style={styles.title}>အခွေ ပြုလုပ်နည်း</Text>
-          <Text style={styles.hint}>ဂဏန်း 0-9 ရွေးပြီး အခွေ ထုတ်ရန် (အနည်းဆုံး ၂ လုံး)</Text>
-          <View style={styles.chips}>
-            {DIGITS.map((d) => (
-              <Chip
-                key={d}
-                testID={`round-digit-${d}`}
-                label={String(d)}
-                on={digits.includes(d)}
-                onPress={() => toggleDigit(d)}
-                square
-              />
-            ))}
-          </View>
-          <Pressable
-            testID="round-doubles"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: doubles }}
-            onPress={() => setDoubles((on) => !on)}
-            style={styles.tickRow}
-          >
-            <View style={[styles.tick, doubles && styles.tickOn]}>
-              <Text style={styles.tickMark}>{doubles ? '✓' : ''}</Text>
-            </View>
-            <Text style={styles.tickLabel}>အပူး ထည့်မည်</Text>
-          </Pressable>
-          {digits.length >= 2 && (
-            <Text style={styles.count}>{`နံပါတ် ${roundCount(digits.length, doubles)} လုံး ထုတ်မည်`}</Text>
-          )}
-          <View style={styles.foots}>
-            <FootButton testID="round-back" label="ပြန်မည်" onPress={back} />
-            <FootButton
-              testID="round-apply"
-              label="Apply"
-              primary
-              disabled={digits.length < 2}
-              onPress={applyRound}
-            />
-          </View>
-        </>
-      ) : (
-        <>
-          <Text style={styles.title}>ဘက်တင်အမျိုးအစား</Text>
-          <Text style={styles.hint}>ကြီး / ငယ် စသည်ရွေးပြီး Apply နှိပ်ပါ</Text>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {QUICK_CATEGORY_SECTIONS.map((section) => (
-              <View key={section.title} style={styles.section}>
-                <Text style={styles.sectionTitle}>{section.title}</Text>
-                <View style={styles.chips}>
-                  {section.chips.map((chip) => (
-                    <Chip
-                      key={chip.key}
-                      testID={`quick-chip-${chip.key}`}
-                      label={chip.label}
-                      on={keys.includes(chip.key)}
-                      onPress={() => toggleKey(chip.key)}
-                    />
-                  ))}
-                </View>
-              </View>
-            ))}
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>အခွေ</Text>
-              <Pressable
-                testID="quick-round"
-                accessibilityRole="button"
-                onPress={() => setBuilder(true)}
-                style={styles.round}
-              >
-                <Text style={styles.roundText}>နံပါတ် အခွေပြုလုပ်ရန်</Text>
-                <Text style={styles.hint}>ဂဏန်း 0-9 ရွေးပြီး အခွေ ထုတ်ရန်</Text>
-              </Pressable>
-            </View>
-          </ScrollView>
-          <View style={styles.foots}>
-            <FootButton testID="quick-close" label="ပိတ်မည်" onPress={close} />
-            <FootButton
-              testID="quick-apply"
-              label={`Apply (${keys.length})`}
-              primary
-              disabled={keys.length === 0}
-              onPress={applyCategories}
-            />
-          </View>
-        </>
-      )}
+      {choice.builder ? <RoundBuilder choice={choice} /> : <CategoryPicker choice={choice} />}
     </BottomSheet>
   );
 });
