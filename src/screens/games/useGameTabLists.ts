@@ -3,20 +3,19 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   findById,
   gamesApi,
-  hasNextPage,
   listOf,
   readReply,
   type GameCategoriesData,
   type GameCategory,
   type GameId,
   type GameItem,
-  type GameListPage,
   type GameProvider,
   type GameProvidersData,
 } from '../../api';
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent } from '../../api/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { gamesOf, readGamesPage } from './gamesPage';
 import { RefusedPage, usePagedList, type PageAsk, type PagedList } from '../../utils/usePagedList';
 
 export type GameTabMode = 'game' | 'provider';
@@ -220,18 +219,14 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
         source.kind === 'category' && page === 1 ? beginFirstPage(source.id) : undefined;
       let read;
       try {
-        read = readReply<GameListPage>(
-          source.kind === 'category'
-            ? await gamesApi.getByCategory(source.id, page, source.search)
-            : await gamesApi.getByProvider(source.id, page, source.search),
-        );
+        read = await readGamesPage(source.kind, source.id, page, source.search);
       } catch (failure) {
         throw new Error(failureMessage(failure, fallback));
       }
       // An answer without `success` is a refusal: a pull keeps the games, providers and has-next.
       if (!read.success) throw new RefusedPage(read.message ?? fallback);
       takeProviders?.(read.data?.providers, pull);
-      return { items: [...listOf(read.data?.games)], hasMore: hasNextPage(read.data) };
+      return gamesOf(read.data);
     },
     [source, beginFirstPage],
   );

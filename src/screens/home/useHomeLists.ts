@@ -1,15 +1,9 @@
 import { useCallback } from 'react';
 
-import {
-  gamesApi,
-  hasNextPage,
-  listOf,
-  readReply,
-  type GameItem,
-  type GameListPage,
-} from '../../api';
+import { listOf, type GameItem } from '../../api';
 import { isPresent } from '../../api/records';
 import { usePagedList, type PageReply } from '../../utils/usePagedList';
+import { gamesOf, readGamesPage } from '../games/gamesPage';
 import { parseListKey, type GameListInfo, type HomeGameList } from './homeLists';
 
 const LIST_FAILED = 'Failed to load';
@@ -21,11 +15,7 @@ export async function loadGameListPage(
   search: string,
 ): Promise<PageReply<GameItem, GameListInfo>> {
   const { kind, id } = parseListKey(key);
-  const read = readReply<GameListPage>(
-    kind === 'prov'
-      ? await gamesApi.getByProvider(id, page, search)
-      : await gamesApi.getByCategory(id, page, search),
-  );
+  const read = await readGamesPage(kind === 'prov' ? 'provider' : 'category', id, page, search);
   if (!read.success || !isPresent(read.data)) throw new Error(LIST_FAILED);
   const data = read.data;
   const providers =
@@ -35,8 +25,7 @@ export async function loadGameListPage(
     ...(providers.length > 0 ? { providers } : {}),
     ...(kind !== 'prov' && isPresent(data.category) ? { category: data.category } : {}),
   };
-  // The page counts as the one asked for, whatever the backend says it sent.
-  return { items: [...listOf(data.games)], hasMore: hasNextPage(data), info };
+  return { ...gamesOf(data), info };
 }
 
 /** A list under its key, each key's list held until `reset`; nothing loads without a key. */

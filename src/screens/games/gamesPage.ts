@@ -1,0 +1,18 @@
+import { gamesApi, hasNextPage, listOf, readReply, type GameListPage } from '../../api';
+
+/** Where a page of games comes from: a category's list or a provider's. */
+export type GamesSource = 'category' | 'provider';
+
+/** One page of a category's or a provider's games, read; failures are the caller's to word. */
+export async function readGamesPage(from: GamesSource, id: number, page: number, search: string) {
+  return readReply<GameListPage>(
+    from === 'provider'
+      ? await gamesApi.getByProvider(id, page, search)
+      : await gamesApi.getByCategory(id, page, search),
+  );
+}
+
+/** A page's games and whether more follow (the page counts as the one asked for). */
+export function gamesOf(data: GameListPage | undefined) {
+  return { items: [...listOf(data?.games)], hasMore: hasNextPage(data) };
+}
