@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
 
 import { useAlert } from '../../context/AlertContext';
-import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useSubmit, type Submission } from '../../utils/useSubmit';
 
 /** What an account form sends, what its success does, and its failure alert's title and fallback. */
 export type AccountSubmission = Omit<Submission, 'noReply' | 'noReplyTitle' | 'doneUnlessRefused'>;
+
+// Never called: with `noReply: null` no answer reads no balance, so the forms need not follow the signal.
+const NO_BALANCE_READ = () => undefined;
 
 /**
  * The one submit, for the account forms. Their requests move no money, so no answer is a failure
@@ -14,8 +16,11 @@ export type AccountSubmission = Omit<Submission, 'noReply' | 'noReplyTitle' | 'd
  */
 export function useAccountSubmit() {
   const { showError, showWarning } = useAlert();
-  const { refreshBalance } = useBalanceRefresh();
-  const { submitting, submit } = useSubmit({ showError, showWarning, refreshBalance });
+  const { submitting, submit } = useSubmit({
+    showError,
+    showWarning,
+    refreshBalance: NO_BALANCE_READ,
+  });
   const submitAccount = useCallback(
     (submission: AccountSubmission) =>
       submit({ ...submission, noReply: null, doneUnlessRefused: true }),
