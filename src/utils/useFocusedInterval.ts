@@ -73,8 +73,8 @@ export function useFocusedInterval(callback: () => unknown, periodMs: number): v
       if (ticking.isHeld()) return;
       const result = callbackRef.current();
       if (!isPromiseLike(result)) return;
-      const settle = ticking.overtake();
-      result.then(settle, settle);
+      const settle = ticking.hold();
+      if (settle) result.then(settle, settle);
     }, periodMs);
     return () => clearInterval(timer);
   }, [periodMs, ticking]);
