@@ -24,7 +24,6 @@ import { scheduleIdleWork } from '../utils/idle';
 import { failureMessage } from '../utils/failureMessage';
 import { isPresent } from '../api/records';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
-import { RefusedPage } from '../utils/usePagedList';
 import { useAlert } from './AlertContext';
 import { useAuth } from './AuthContext';
 import { useLanguage } from './LanguageContext';
@@ -52,8 +51,8 @@ const EMPTY: ReadonlySet<GameId> = new Set();
 async function fetchFavouriteIds(all: boolean): Promise<Set<GameId>> {
   const collected = new Set<GameId>();
   for (let page = 1; page <= FAVOURITES_MAX_PAGES; page += 1) {
-    const { success, data, message } = readReply<FavouritesPage>(await favouritesApi.list(page));
-    if (!success) throw new RefusedPage(message ?? '');
+    const { success, data } = readReply<FavouritesPage>(await favouritesApi.list(page));
+    if (!success) throw new Error('refused');
     for (const game of listOf(data?.games)) {
       if (isPresent(game.id)) collected.add(game.id);
     }
