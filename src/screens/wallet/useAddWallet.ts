@@ -25,14 +25,18 @@ export function useAddWallet({ loadMethods, clearMethods, refresh }: MyWallets) 
   const { showError, showSuccess, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
   const { t } = useLanguage();
-  const { submit, submitting: adding } = useSubmit({ showError, showWarning, refreshBalance });
+  const {
+    submit,
+    submitting: adding,
+    held,
+  } = useSubmit({ showError, showWarning, refreshBalance });
   const [open, setOpen] = useState(false);
   const [methodsLoading, setMethodsLoading] = useState(false);
   const [chosenMethodId, setChosenMethodId] = useState<TextOrNumber | undefined>();
   const [accountNumber, setAccountNumber] = useState('');
   const [accountName, setAccountName] = useState('');
   // After an add without an answer the sheet opens again only once the list has been read again.
-  const [rechecking, setRechecking] = useState(false);
+  const rechecking = held.has('');
 
   // A sign-in change closes the sheet of the previous one.
   const [heldFor, setHeldFor] = useState(token);
@@ -84,13 +88,10 @@ export function useAddWallet({ loadMethods, clearMethods, refresh }: MyWallets) 
       failed: ADD_TEXTS.addFailed,
       noReplyTitle: t('noReplyTitle'),
       noReply: t('noReplyWallet'),
+      // The wallet may have been saved: the player looks at the list read afresh before adding again.
+      holdAfterNoReply: refresh,
     });
-    if (outcome !== 'no-reply') return;
-    // The wallet may have been saved: the player looks at the list read afresh before adding again.
-    setOpen(false);
-    setRechecking(true);
-    await refresh();
-    setRechecking(false);
+    if (outcome === 'no-reply') setOpen(false);
   }, [accountName, accountNumber, chosenMethodId, refresh, showError, showSuccess, submit, t]);
 
   return {
