@@ -194,13 +194,25 @@ function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
   const { refreshBalance } = useBalanceRefresh();
   const { showError, showSuccess, showWarning } = useAlert();
   const { t } = useLanguage();
-  const { submit: send, submitting, held } = useSubmit({ showError, showWarning, refreshBalance });
+  const { chosen, balanceText, recheckBalance } = data;
+  // After no answer the header reads the balance on the signal; this screen shows its own.
+  const rereadBalance = useCallback(() => {
+    refreshBalance();
+    recheckBalance();
+  }, [refreshBalance, recheckBalance]);
+  const {
+    submit: send,
+    submitting,
+    held,
+  } = useSubmit({
+    showError,
+    showWarning,
+    refreshBalance: rereadBalance,
+  });
   const [amountText, setAmountText] = useState('');
   const [password, setPassword] = useState('');
   // A cash out without an answer may have gone through: this screen sends no other.
   const unsure = held.has('');
-
-  const { chosen, balanceText, recheckBalance } = data;
 
   const submit = useCallback(async () => {
     if (unsure) return;
@@ -211,7 +223,7 @@ function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
       showError(t('error'), t(problem ?? 'selectWallet'));
       return;
     }
-    const outcome = await send({
+    await send({
       send: () =>
         walletApi.submitCashOut({ payment_id: paymentId, amount, password: password.trim() }),
       onDone: () => {
@@ -228,15 +240,12 @@ function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
       noReply: t('noReplyCashOut'),
       holdAfterNoReply: 'screen',
     });
-    // The header reads the balance on the signal; this screen shows its own.
-    if (outcome === 'no-reply') recheckBalance();
   }, [
     amountText,
     balanceText,
     chosen,
     navigation,
     password,
-    recheckBalance,
     refreshBalance,
     send,
     showError,
