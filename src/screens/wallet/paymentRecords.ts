@@ -20,7 +20,7 @@ export interface WithdrawWalletFields {
 }
 
 /** A text field counts when it holds more than white space; it is read trimmed. */
-function countingText(value: unknown): string | undefined {
+export function countingText(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
   return trimmed === '' ? undefined : trimmed;

@@ -6,6 +6,7 @@ import {
   type WalletTransaction,
 } from '../../api';
 import { firstNonEmpty, firstPresent, isPresent, isRecord, textOf } from '../../api/records';
+import { countingText } from './paymentRecords';
 
 const DASH = '—';
 
@@ -61,12 +62,6 @@ export interface WalletPaymentMeta {
   logo?: string;
 }
 
-function trimmedText(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
 /**
  * A wallet's logo: its own method's, else the held cash-out method's of its payment id. Cash out
  * takes the held one only when its own is missing (`'missing'`: a blank own logo shows none, and
@@ -79,7 +74,7 @@ export function walletLogo(
 ): string | undefined {
   const own = ownMethodOf(wallet)?.logo;
   const held = () => heldMethodOf(wallet, methods)?.logo;
-  if (fallBackWhen === 'missing') return trimmedText(isPresent(own) ? own : held());
+  if (fallBackWhen === 'missing') return countingText(isPresent(own) ? own : held());
   return firstNonEmpty(textOf(own), textOf(held()));
 }
 
@@ -90,7 +85,7 @@ export function resolveWalletPaymentMeta(
 ): WalletPaymentMeta {
   const own = ownMethodOf(wallet);
   const name =
-    trimmedText(isPresent(own?.name) ? own.name : heldMethodOf(wallet, methods)?.name) ?? DASH;
+    countingText(isPresent(own?.name) ? own.name : heldMethodOf(wallet, methods)?.name) ?? DASH;
   const logo = walletLogo(wallet, methods, 'missing');
   return logo === undefined ? { name } : { name, logo };
 }
