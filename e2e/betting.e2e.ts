@@ -23,9 +23,7 @@ interface Line {
 }
 
 /** A Monday morning in Yangon: every section of the day still takes bets. */
-function openMorning() {
-  standIn().state.fixedNow = yangonTime(2026, 12, 28, 9, 0);
-}
+const MORNING = { at: yangonTime(2026, 12, 28, 9, 0), held: true };
 
 type Item = ReturnType<typeof numberItem>;
 
@@ -83,8 +81,7 @@ async function confirmAndReturn(page: Page, path: string, spent: number, bets = 
 
 describe('Betting', () => {
   it('2D from the lobby: taps, R and a quick category, the checks, an edited and a dropped row', async () => {
-    openMorning();
-    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '2D');
     await page.getByText('MM 2D - 12:01 PM', { exact: true }).waitFor();
 
@@ -154,8 +151,7 @@ describe('Betting', () => {
   });
 
   it('1D from the lobby, with one stake for each number', async () => {
-    openMorning();
-    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '1D');
     await page.getByText('MM 1D - 12:01 PM', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('betting-r-button').count(), 0);
@@ -182,8 +178,7 @@ describe('Betting', () => {
   });
 
   it('3D from the lobby across two pages, with R giving the digit orders', async () => {
-    openMorning();
-    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '3D');
     await page.getByText('MM 3D ထီထိုးခြင်း', { exact: true }).waitFor();
     const ok = new Set(
@@ -225,8 +220,7 @@ describe('Betting', () => {
   });
 
   it('crypto 2D from the lobby; a double tap on confirm sends one bet', async () => {
-    openMorning();
-    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, 'Crypto 2D');
     await page.getByText('MM Crypto 2D - 10:00 AM', { exact: true }).waitFor();
     const [n] = items('crypto-2d', 2)
@@ -250,8 +244,7 @@ describe('Betting', () => {
   });
 
   it('shows a remaining-limit refusal reworded and keeps the rows for another try', async () => {
-    openMorning();
-    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '2D');
     // The stand-in writes the rest with a thousands comma from 10,000 up; the app drops it.
     const near = items('2d', 2).find(
@@ -272,8 +265,7 @@ describe('Betting', () => {
   });
 
   it("a bet whose answer never came: not known, the review's badge read again, no second bet", async () => {
-    openMorning();
-    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '2D');
     const [n] = items('2d', 2)
       .filter(roomy)
@@ -320,13 +312,12 @@ describe('Betting', () => {
   });
 
   it('number data answered with an HTML page (status 200) shows the load alert', async () => {
-    openMorning();
     // A captive portal or proxy answers in the backend's place.
     standIn().stub('POST', '/api/v2/two/lottery/data', {
       status: 200,
       raw: '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>',
     });
-    const { page } = await openApp({ token: issueToken(), language: 'english' });
+    const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '2D');
     await readAlert(page, 'Error', UNREADABLE_REPLY_MESSAGE);
     await page.getByText('MM 2D - 12:01 PM', { exact: true }).waitFor();
@@ -342,8 +333,8 @@ describe('Betting', () => {
     ];
     for (const kind of kinds) {
       it(`${kind.tile}: the amount bar's buttons are on screen and work`, async () => {
-        openMorning();
         const { page } = await openApp({
+          clock: MORNING,
           token: issueToken(),
           language: 'english',
           viewport: { width: 360, height: 740 },

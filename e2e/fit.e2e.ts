@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { yangonTime } from '../devserver/util';
 import { english as en } from '../src/i18n/translations';
-import { openApp, standIn } from './harness';
+import { openApp } from './harness';
 import { PROFILE_MENU_ROUTES } from './pageHelpers';
 
 // The narrowest common Android phone.
@@ -160,8 +160,12 @@ const LOTTERY_KINDS: LotteryKind[] = [
 describe('every screen fits a 360 px phone', () => {
   it('signed out and in: every tab, route, lobby, betting screen, review and sheet', async () => {
     // A Monday morning in Yangon: every section still takes bets.
-    standIn().state.fixedNow = yangonTime(2026, 12, 28, 9, 0);
-    const { page } = await openApp({ language: 'english', viewport: NARROW, homePopups: true });
+    const { page } = await openApp({
+      language: 'english',
+      viewport: NARROW,
+      homePopups: true,
+      clock: { at: yangonTime(2026, 12, 28, 9, 0), held: true },
+    });
     const findings: Findings = [];
     const check = (screen: string) => fits(page, findings, screen);
     const byId = (id: string) => page.getByTestId(id).locator('visible=true').first();

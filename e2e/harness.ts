@@ -110,6 +110,12 @@ export interface OpenOptions {
   homePopups?: boolean;
   /** Another phone size than the usual 390 by 844. */
   viewport?: { width: number; height: number };
+  /**
+   * The journey's moment: the stand-in's lottery clock and the page's clock both start there, so
+   * what the page takes for today is the stand-in's today. `held` keeps the stand-in's clock still
+   * (the page's runs on from it); otherwise both run at real speed.
+   */
+  clock?: { at: Date; held?: boolean };
 }
 
 /** A fresh phone-sized context in Yangon time, with outside links captured. */
@@ -125,6 +131,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     deviceScaleFactor: 2,
   });
   current.contexts.push(context);
+  if (options.clock) await setClock(current.standIn, context, options.clock);
   const openedLinks: string[] = [];
 
   await context.exposeBinding('__tavrolinOpened', (_source, url: unknown) => {
@@ -163,6 +170,17 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const page = await context.newPage();
   if (options.navigate !== false) await page.goto(current.web.origin);
   return { page, context, openedLinks };
+}
+
+/** One moment for the stand-in and the page; before the first load, so the page never sees another. */
+async function setClock(
+  backend: StandIn,
+  context: BrowserContext,
+  { at, held = false }: NonNullable<OpenOptions['clock']>,
+): Promise<void> {
+  if (held) backend.state.fixedNow = at;
+  else backend.state.startClock(at);
+  await context.clock.install({ time: at });
 }
 
 /** Loads the app in a page made with `navigate: false`. */

@@ -36,11 +36,16 @@ const visible = (page: Page, text: string | RegExp) =>
     .first();
 
 /** Opens Home in English (signed in) and a lottery tile from its side entry. */
-async function openLobbyFromHome(tileName: string, options: { fakeClock?: boolean } = {}) {
-  const { page } = await openApp({ language: 'english', token: issueToken() });
+async function openLobbyFromHome(
+  tileName: string,
+  options: { at?: Date; fakeClock?: boolean } = {},
+) {
+  const clock = options.at ? { at: options.at } : undefined;
+  const { page } = await openApp({ language: 'english', token: issueToken(), clock });
   await page.getByText('Hot games', { exact: true }).waitFor();
-  // The page's timers are faked from here on, so the lobby's polls can be stepped.
-  if (options.fakeClock) await page.clock.install();
+  // The page's timers are faked from here on, so the lobby's polls can be stepped (a journey's
+  // moment has installed the fake clock already).
+  if (options.fakeClock && !clock) await page.clock.install();
   await page.getByTestId('home-side').getByText('Lottery', { exact: true }).click();
   await page.getByTestId('home-pane').getByRole('button', { name: tileName, exact: true }).click();
   await page.getByTestId('lobby-balance').locator('visible=true').waitFor();
@@ -105,8 +110,7 @@ async function setPageHidden(page: Page, hidden: boolean) {
 describe('lottery lobbies', () => {
   it('2D: live number with its update time, results, sections, lock and the four buttons', async () => {
     // A Monday in Yangon, after the 12:01 PM draw.
-    standIn().state.startClock(yangonTime(2026, 12, 28, 13, 0));
-    const page = await openLobbyFromHome('2D');
+    const page = await openLobbyFromHome('2D', { at: yangonTime(2026, 12, 28, 13, 0) });
     await visible(page, 'Live Data').waitFor();
     const number = await page.getByTestId('live-number').locator('visible=true').innerText();
     assert.match(number, /^\d\d$/);
@@ -132,8 +136,7 @@ describe('lottery lobbies', () => {
   });
 
   it('1D: the last digit of the live number and the 1D results', async () => {
-    standIn().state.startClock(yangonTime(2026, 12, 28, 17, 0));
-    const page = await openLobbyFromHome('1D');
+    const page = await openLobbyFromHome('1D', { at: yangonTime(2026, 12, 28, 17, 0) });
     await visible(page, '1D Number').waitFor();
     assert.match(await page.getByTestId('live-number').locator('visible=true').innerText(), /^\d$/);
     await visible(page, '12:01 PM • Closed').waitFor();
@@ -141,31 +144,27 @@ describe('lottery lobbies', () => {
   });
 
   it('2D on a Sunday shows the closed-today card', async () => {
-    standIn().state.startClock(yangonTime(2026, 12, 27, 11, 0));
-    const page = await openLobbyFromHome('2D');
+    const page = await openLobbyFromHome('2D', { at: yangonTime(2026, 12, 27, 11, 0) });
     await visible(page, '2D is closed today').waitFor();
     await visible(page, 'No section results yet').waitFor();
   });
 
   it('3D: opening date, numbers and current section on a draw day; closed on other days', async () => {
-    standIn().state.startClock(yangonTime(2026, 12, 16, 10, 0));
-    let page = await openLobbyFromHome('3D');
+    let page = await openLobbyFromHome('3D', { at: yangonTime(2026, 12, 16, 10, 0) });
     await visible(page, 'Wednesday, December 16, 2026').waitFor();
     await visible(page, '3D Numbers').waitFor();
     await visible(page, '03:30 PM • Close: 03:00 PM').waitFor();
     await bettingAndReturn(page);
 
-    standIn().state.startClock(yangonTime(2026, 12, 28, 10, 0));
-    page = await openLobbyFromHome('3D');
+    page = await openLobbyFromHome('3D', { at: yangonTime(2026, 12, 28, 10, 0) });
     await visible(page, '3D is closed today').waitFor();
     assert.equal(await visible(page, 'Current Section').count(), 0);
   });
 
   it('3D after a failed first read: Try again reads the sections and shows the lobby', async () => {
-    standIn().state.startClock(yangonTime(2026, 12, 16, 10, 0));
     const sections = '/api/v2/lottery/sections/3d';
     standIn().stub('GET', sections, { status: 500, json: { success: false } }, { times: 1 });
-    const page = await openLobbyFromHome('3D');
+    const page = await openLobbyFromHome('3D', { at: yangonTime(2026, 12, 16, 10, 0) });
     await visible(page, 'Something went wrong').waitFor();
     assert.equal(await visible(page, 'Betting').count(), 0);
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
@@ -177,8 +176,8 @@ describe('lottery lobbies', () => {
   });
 
   it('crypto 2D: Live with the live number and results; Offline with the VPN hint', async () => {
-    standIn().state.startClock(yangonTime(2026, 12, 28, 15, 0));
-    const page = await openLobbyFromHome('Crypto 2D');
+    const at = yangonTime(2026, 12, 28, 15, 0);
+    const page = await openLobbyFromHome('Crypto 2D', { at });
     await visible(page, 'Live').waitFor();
     await visible(page, 'LIVE NUMBER').waitFor();
     await visible(page, 'Lottery Results').waitFor();
@@ -186,7 +185,7 @@ describe('lottery lobbies', () => {
     await openAndReturn(page, 'Drawn Numbers', 'Drawn Numbers (CRYPTO2D)');
 
     standIn().state.live.realtimeDown = true;
-    const offline = await openLobbyFromHome('Crypto 2D');
+    const offline = await openLobbyFromHome('Crypto 2D', { at });
     await visible(offline, 'Offline').waitFor();
     await visible(
       offline,
@@ -195,9 +194,8 @@ describe('lottery lobbies', () => {
   });
 
   it('crypto 1D: numbers cut to one digit, with the list as a keyed record', async () => {
-    standIn().state.startClock(yangonTime(2026, 12, 28, 19, 0));
     standIn().state.live.realtimeListShape = 'keyed';
-    const page = await openLobbyFromHome('Crypto 1D');
+    const page = await openLobbyFromHome('Crypto 1D', { at: yangonTime(2026, 12, 28, 19, 0) });
     await visible(page, 'Lottery Results').waitFor();
     assert.match(await page.getByTestId('live-number').locator('visible=true').innerText(), /^\d$/);
     await visible(page, '06:00 PM').waitFor();
@@ -206,8 +204,10 @@ describe('lottery lobbies', () => {
 
 describe('lobby polls', () => {
   it('2D reads the feed only while in front and visible, one read at a time on a slow link', async () => {
-    standIn().state.startClock(yangonTime(2026, 12, 28, 13, 0));
-    const page = await openLobbyFromHome('2D', { fakeClock: true });
+    const page = await openLobbyFromHome('2D', {
+      at: yangonTime(2026, 12, 28, 13, 0),
+      fakeClock: true,
+    });
     await visible(page, 'Live Data').waitFor();
     await allAnswered(FEED);
 
@@ -259,9 +259,11 @@ describe('lobby polls', () => {
   });
 
   it('crypto reads the realtime database at once in front and every 5 s, never while covered', async () => {
-    standIn().state.startClock(yangonTime(2026, 12, 28, 15, 0));
     standIn().state.live.realtimeDelayMs = 6000;
-    const page = await openLobbyFromHome('Crypto 2D', { fakeClock: true });
+    const page = await openLobbyFromHome('Crypto 2D', {
+      at: yangonTime(2026, 12, 28, 15, 0),
+      fakeClock: true,
+    });
     await received(NUMBER, 1);
     // The first poll is still out: its ticks start nothing.
     await page.clock.runFor(5000);
