@@ -48,6 +48,11 @@ export interface DevState {
   runningClock?: { from: number; startedAt: number };
   /** Starts the lottery clock at `at` and lets it run; `fixedNow`, when set, still holds it. */
   startClock(at: Date): void;
+  /**
+   * Seeds the accounts again as of `at`, so their dated records (tickets, histories) sit around a
+   * clock a test has moved; tokens and switches stay.
+   */
+  reseedAt(at: Date): void;
   /** Switches of the live feed and the realtime database (delays, outage, list shape). */
   live: LiveSwitches;
   /** Whether the home page carries its popups; they cover the whole app until dismissed. */
@@ -101,6 +106,9 @@ export function createState(now = new Date()): DevState {
     },
     startClock(at) {
       this.runningClock = { from: at.getTime(), startedAt: Date.now() };
+    },
+    reseedAt(at) {
+      accounts.splice(0, accounts.length, ...seedRewardRecords(at, seedAccounts(at)));
     },
     userByToken(token) {
       const id = tokens.get(token);

@@ -112,8 +112,9 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /**
    * The journey's moment: the stand-in's lottery clock and the page's clock both start there, so
-   * what the page takes for today is the stand-in's today. `held` keeps the stand-in's clock still
-   * (the page's runs on from it); otherwise both run at real speed.
+   * what the page takes for today is the stand-in's today, and the seeded records are dated around
+   * it. `held` keeps the stand-in's clock still (the page's runs on from it); otherwise both run
+   * at real speed.
    */
   clock?: { at: Date; held?: boolean };
 }
@@ -178,6 +179,7 @@ async function setClock(
   context: BrowserContext,
   { at, held = false }: NonNullable<OpenOptions['clock']>,
 ): Promise<void> {
+  backend.state.reseedAt(at);
   if (held) backend.state.fixedNow = at;
   else backend.state.startClock(at);
   await context.clock.install({ time: at });
