@@ -5,6 +5,7 @@ import { userApi } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Icon } from '../../components/Icon';
+import { NoReplyLine } from '../../components/NoReplyLine';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
@@ -21,7 +22,7 @@ function useChangePasswordForm() {
   const { showSuccess } = useAlert();
   const { t } = useLanguage();
   const navigation = useStackNavigation();
-  const { submitting, submit } = useAccountSubmit();
+  const { submitting, unsure, submit } = useAccountSubmit();
 
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -70,6 +71,7 @@ function useChangePasswordForm() {
         showSuccess(t('success'), t('passwordChangedMessage'), () => void signOutToLogin()),
       errorTitle: t('error'),
       failed: t('errorChangePasswordFailed'),
+      noReply: t('noReplyPasswordChange'),
     });
   };
 
@@ -78,13 +80,15 @@ function useChangePasswordForm() {
     password: { value: newPassword, onChangeText: setNewPassword, error: newError },
     confirmation: { value: confirmation, onChangeText: setConfirmation, error: confirmationError },
     submitting,
+    unsure,
     handleSubmit,
   };
 }
 
 export function ChangePasswordScreen() {
   const { t } = useLanguage();
-  const { current, password, confirmation, submitting, handleSubmit } = useChangePasswordForm();
+  const { current, password, confirmation, submitting, unsure, handleSubmit } =
+    useChangePasswordForm();
 
   return (
     <AuthScroll showsVerticalScrollIndicator={false}>
@@ -121,9 +125,11 @@ export function ChangePasswordScreen() {
         label={t('changePassword')}
         icon="lock"
         busy={submitting}
+        disabled={unsure}
         onPress={handleSubmit}
         testID="change-submit"
       />
+      {unsure ? <NoReplyLine text={t('noReplyHeldPasswordChange')} /> : null}
     </AuthScroll>
   );
 }

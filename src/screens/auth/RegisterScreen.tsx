@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { FormField, FormPasswordField } from '../../components/FormField';
+import { NoReplyLine } from '../../components/NoReplyLine';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -24,7 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 export function RegisterScreen({ navigation }: Props) {
   const { register, isLoggedIn } = useAuth();
   const { t } = useLanguage();
-  const { submitting, submit } = useAccountSubmit();
+  const { submitting, unsure, submit } = useAccountSubmit();
   const { values, errors, edit, clearCode, validate } = useRegisterForm(t);
   const captcha = useRegistrationCaptcha(clearCode);
 
@@ -45,12 +46,13 @@ export function RegisterScreen({ navigation }: Props) {
       onDone: () => navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] }),
       errorTitle: t('error'),
       failed: t('registrationFailed'),
+      noReply: t('noReplyRegister'),
       // A used or expired code cannot be tried again; the spinner stays until a new one is in.
       onFailed: () => captcha.reload(),
     });
   };
 
-  const canSubmit = !captcha.loading && captcha.id !== undefined;
+  const canSubmit = !unsure && !captcha.loading && captcha.id !== undefined;
 
   return (
     <AuthScroll>
@@ -117,6 +119,7 @@ export function RegisterScreen({ navigation }: Props) {
         onPress={handleRegister}
         testID="register-submit"
       />
+      {unsure ? <RegisterUnsure onLogin={() => navigation.navigate('Login')} /> : null}
 
       <Pressable
         accessibilityRole="link"
@@ -128,5 +131,27 @@ export function RegisterScreen({ navigation }: Props) {
     </AuthScroll>
   );
 }
+
+/** After a registration without an answer: the account may exist, so Login is the next step. */
+function RegisterUnsure({ onLogin }: { onLogin: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <>
+      <NoReplyLine text={t('noReplyHeldRegister')} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onLogin}
+        style={[commonStyles.btnSecondary, styles.unsureLogin]}
+        testID="register-unsure-login"
+      >
+        <Text style={commonStyles.btnSecondaryText}>{t('login')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  unsureLogin: { marginTop: 12 },
+});
 
 export default RegisterScreen;
