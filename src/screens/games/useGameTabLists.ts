@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   findById,
@@ -196,8 +196,12 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
   const { mode, categoryId, chosenProviderId, appliedSearch } = query;
   const { providers, beginFirstPage, dropLoads } = useCategoryProviders(mode, categoryId);
 
+  // Only a selection changes it: the chip already selected, tapped again, keeps its loads.
+  const selectedRef = useRef(query.categoryId);
   const selectCategory = useCallback(
     (selected: GameId) => {
+      if (selected === selectedRef.current) return;
+      selectedRef.current = selected;
       dropLoads();
       setQuery((held) => ({ ...held, categoryId: selected, chosenProviderId: null }));
     },
