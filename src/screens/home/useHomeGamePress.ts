@@ -18,7 +18,7 @@ import {
   type GameListInfo,
   type HomeModalGame,
   type SelectedProvider,
-} from './homeLists';
+} from './homeCatalogue';
 import type { PaneItem } from './homePane';
 
 interface HomeGamePressInput {
