@@ -36,13 +36,13 @@ export function RegisterScreen({ navigation }: Props) {
     if (!validate() || captchaId === undefined) return;
     void submit({
       send: () =>
-        register(
-          values.name.trim(),
-          normalizeMyanmarPhoneForApi(values.phone),
-          values.password,
-          captchaId,
-          values.code.trim(),
-        ),
+        register({
+          name: values.name.trim(),
+          phone: normalizeMyanmarPhoneForApi(values.phone),
+          password: values.password,
+          captcha_id: captchaId,
+          captcha_code: values.code.trim(),
+        }),
       onDone: () => navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] }),
       errorTitle: t('error'),
       failed: t('registrationFailed'),
