@@ -22,12 +22,14 @@ import { useSignedInBounce } from './useSignedInBounce';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
-export function RegisterScreen({ navigation }: Props) {
+/** The form, its captcha and the registration submit. */
+function useRegistration(navigation: Props['navigation']) {
   const { register, isLoggedIn } = useAuth();
   const { t } = useLanguage();
   const { submitting, unsure, submit } = useAccountSubmit();
-  const { values, errors, edit, clearCode, validate } = useRegisterForm(t);
-  const captcha = useRegistrationCaptcha(clearCode);
+  const form = useRegisterForm(t);
+  const { values, validate } = form;
+  const captcha = useRegistrationCaptcha(form.clearCode);
 
   useSignedInBounce(isLoggedIn, navigation);
 
@@ -53,12 +55,14 @@ export function RegisterScreen({ navigation }: Props) {
   };
 
   const canSubmit = !unsure && !captcha.loading && captcha.id !== undefined;
+  return { form, captcha, submitting, unsure, canSubmit, handleRegister };
+}
 
+/** Name, phone and the password pair. */
+function AccountFields({ values, errors, edit }: ReturnType<typeof useRegisterForm>) {
+  const { t } = useLanguage();
   return (
-    <AuthScroll>
-      <Text style={commonStyles.title}>{t('createAccountTitle')}</Text>
-      <Text style={commonStyles.subtitle}>{t('registerToStart')}</Text>
-
+    <>
       <FormField label={t('fullName')} error={errors.name}>
         <TextInput
           value={values.name}
@@ -95,6 +99,22 @@ export function RegisterScreen({ navigation }: Props) {
         onChangeText={(text) => edit('confirmation', text)}
         placeholder={t('registerPlaceholderConfirmPassword')}
       />
+    </>
+  );
+}
+
+export function RegisterScreen({ navigation }: Props) {
+  const { t } = useLanguage();
+  const { form, captcha, submitting, unsure, canSubmit, handleRegister } =
+    useRegistration(navigation);
+  const { values, errors, edit } = form;
+
+  return (
+    <AuthScroll>
+      <Text style={commonStyles.title}>{t('createAccountTitle')}</Text>
+      <Text style={commonStyles.subtitle}>{t('registerToStart')}</Text>
+
+      <AccountFields {...form} />
 
       <CaptchaField
         digits={captcha.digits}
