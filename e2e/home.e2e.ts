@@ -169,3 +169,26 @@ describe('home page with broken list entries', () => {
     assert.equal(await page.getByTestId('screen-failed').count(), 0);
   });
 });
+
+describe('home page that failed at start', () => {
+  it('an HTML reply shows the error box with Try again, which brings Home once the page is served', async () => {
+    standIn().stub('GET', '/api/v2/user/home/page', {
+      raw: '<html><body>Bad gateway</body></html>',
+    });
+    const { page } = await openApp({ language: 'english' });
+    const retry = page.getByTestId('home-try-again');
+    await retry.waitFor();
+    assert.equal(await page.getByTestId('home-error').isVisible(), true);
+    assert.equal(await page.getByTestId('home-side').count(), 0);
+
+    standIn().clearStubs();
+    const asked = standIn().requests.filter((r) => r.path === '/api/v2/user/home/page').length;
+    await retry.click();
+    await page.getByText('Hot games', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('home-error').count(), 0);
+    assert.equal(
+      standIn().requests.filter((r) => r.path === '/api/v2/user/home/page').length,
+      asked + 1,
+    );
+  });
+});

@@ -1,4 +1,4 @@
-import { firstNonEmpty, firstPresent, isPresent, textOf, type Maybe } from './records';
+import { firstNonEmpty, firstPresent, isPresent, isRecord, textOf, type Maybe } from './records';
 import { listOf, readReply, type FlagValue } from './replies';
 
 /*
@@ -122,7 +122,7 @@ export interface GameProvidersData {
 /** The home page record: only with `success` true and `data` present. */
 export function homePageOf(reply: unknown): HomePageData | undefined {
   const { success, data } = readReply<HomePageData>(reply);
-  return success ? data : undefined;
+  return success && isRecord<HomePageData>(data) ? data : undefined;
 }
 
 /** Only an explicit `has_next_page` true means another page; anything absent means none. */

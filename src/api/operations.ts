@@ -1,6 +1,7 @@
 import { LIVE_FEED_URL } from '../config';
 import { isRecord } from './records';
 import { cachedGet } from './cache';
+import { homePageOf } from './catalogue';
 import type {
   FavouritesPage,
   GameCategoriesData,
@@ -138,7 +139,8 @@ export const homeApi = {
       HOME_PAGE_CACHE_KEY,
       HOME_PAGE_TTL_MS,
       () => get<ApiResponse<HomePageData>>('/user/home/page'),
-      { shouldStore: isStorableReply },
+      // Only a page Home can draw is kept: Try again must ask the backend again.
+      { shouldStore: (reply) => homePageOf(reply) !== undefined },
     ),
 };
 

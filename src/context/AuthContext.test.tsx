@@ -153,7 +153,14 @@ describe('sign-in operations', () => {
     [
       'register',
       REGISTER,
-      (auth: ReturnType<typeof useAuth>) => auth.register('Mya', '0977', 'pw2', 31, 'AB12'),
+      (auth: ReturnType<typeof useAuth>) =>
+        auth.register({
+          name: 'Mya',
+          phone: '0977',
+          password: 'pw2',
+          captcha_id: 31,
+          captcha_code: 'AB12',
+        }),
       '{"name":"Mya","phone":"0977","password":"pw2","captcha_id":31,"captcha_code":"AB12"}',
     ],
     [
@@ -199,7 +206,14 @@ describe('sign-in operations', () => {
     const { result } = await startAuth();
     const run = {
       login: () => result.current.login('0911', 'pw'),
-      register: () => result.current.register('N', '0911', 'pw', 'c1', 'x'),
+      register: () =>
+        result.current.register({
+          name: 'N',
+          phone: '0911',
+          password: 'pw',
+          captcha_id: 'c1',
+          captcha_code: 'x',
+        }),
       verifyOtp: () => result.current.verifyOtp('0911', '000000'),
     }[op];
 

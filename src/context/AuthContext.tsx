@@ -17,7 +17,7 @@ import {
   tokenOf,
   type ApiResponse,
   type AuthTokenData,
-  type TextOrNumber,
+  type RegisterRequest,
 } from '../api';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
 import { readStoredToken, removeStoredToken, writeStoredToken } from './tokenStore';
@@ -27,13 +27,7 @@ export interface AuthContextValue {
   isLoading: boolean;
   isLoggedIn: boolean;
   login: (phone: string, password: string) => Promise<void>;
-  register: (
-    name: string,
-    phone: string,
-    password: string,
-    captcha_id: TextOrNumber,
-    captcha_code: string,
-  ) => Promise<void>;
+  register: (request: RegisterRequest) => Promise<void>;
   sendOtp: (phone: string, name: string, password: string) => Promise<void>;
   verifyOtp: (phone: string, otp: string) => Promise<void>;
   logout: () => Promise<void>;
@@ -98,9 +92,8 @@ function useHeldToken() {
   return { token, isLoading, hold };
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const { token, isLoading, hold } = useHeldToken();
-
+/** The sign-in and sign-out steps; each that brings a token holds and stores it. */
+function useSignInSteps(hold: (next: string | null) => void) {
   const adopt = useCallback(
     async (next: string) => {
       hold(next);
@@ -120,20 +113,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const register = useCallback(
-    async (
-      name: string,
-      phone: string,
-      password: string,
-      captcha_id: TextOrNumber,
-      captcha_code: string,
-    ) => {
-      const reply: TokenReply = await authApi.registerWithCaptcha({
-        name,
-        phone,
-        password,
-        captcha_id,
-        captcha_code,
-      });
+    async (request: RegisterRequest) => {
+      const reply: TokenReply = await authApi.registerWithCaptcha(request);
       const next = tokenOf(reply);
       if (!next) throw new Error(readReply(reply).message ?? 'Registration failed');
       await adopt(next);
@@ -165,6 +146,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     hold(null);
     await removeStoredToken();
   }, [hold]);
+
+  return { login, register, sendOtp, verifyOtp, logout };
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const { token, isLoading, hold } = useHeldToken();
+  const { login, register, sendOtp, verifyOtp, logout } = useSignInSteps(hold);
 
   const value = useMemo<AuthContextValue>(
     () => ({

@@ -153,7 +153,10 @@ describe('favourites store', () => {
     ['success true', { json: { success: true } }, true, undefined],
     ['success false and a message', { json: { success: false, message: 'Limit' } }, false, 'Limit'],
     ['success false alone', { json: { success: false } }, false, 'Could not add to favourites'],
-    ['no success', { json: { data: { game_id: 7 } } }, false, 'Could not add to favourites'],
+    ['no success', { json: { data: { game_id: 7 } } }, true, undefined],
+    ['an empty 2xx body', { raw: '', contentType: 'application/json' }, true, undefined],
+    ['a bare message', { json: { message: 'Added' } }, true, undefined],
+    ['a 2xx page that is no JSON', { raw: '<html>oops</html>' }, false, 'Error'],
     [
       'a failed call',
       { status: 422, json: { message: 'Game not found' } },

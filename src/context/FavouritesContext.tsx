@@ -90,7 +90,8 @@ function useFavouriteAdds(
       let failure: string | undefined;
       try {
         const reply = readReply(await favouritesApi.add(gameId));
-        if (!reply.success) failure = reply.message ?? t('addFavouriteFailed');
+        // The reply only says yes or no: anything but an explicit refusal stored the favourite.
+        if (reply.refused) failure = reply.message ?? t('addFavouriteFailed');
       } catch (error) {
         failure = failureMessage(error, t('addFavouriteFailed'));
       }

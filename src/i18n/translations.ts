@@ -231,6 +231,14 @@ export const myanmar = {
   noReplyHeldCashIn:
     'ရလဒ် မသိရပါ- ဤငွေသွင်းမှုအတွက် ဆာဗာမှ အဖြေမရပါ။ ငွေသွင်းကို ပြန်မဖွင့်မီ Wallet ရှိ စောင့်ဆိုင်းဆဲ ငွေသွင်းများကို စစ်ဆေးပါ။',
   noReplyHeldBet: 'ရလဒ် မသိရပါ- ဤထိုးမှတ်အတွက် ဆာဗာမှ အဖြေမရပါ။ ထပ်မထိုးမီ ထီ ထိုး မှတ် တမ်းကို စစ်ဆေးပါ။',
+  noReplyPasswordChange:
+    'ဆာဗာမှ အဖြေမရသဖြင့် စကားဝှက် ပြောင်းပြီးမပြီး မသိရပါ။ ပြန်လည် ဝင်ရောက်ပါ- ဝင်ရောက်နိုင်သော စကားဝှက်သည် လက်ရှိ စကားဝှက် ဖြစ်ပါသည်။',
+  noReplyHeldPasswordChange:
+    'ရလဒ် မသိရပါ- ဤစကားဝှက် ပြောင်းမှုအတွက် ဆာဗာမှ အဖြေမရပါ။ မည်သည့် စကားဝှက် အသုံးပြုနိုင်သည်ကို ပြန်လည် ဝင်ရောက်၍ စစ်ဆေးပါ။',
+  noReplyRegister:
+    'ဆာဗာမှ အဖြေမရသဖြင့် အကောင့် ဖွင့်ပြီးမပြီး မသိရပါ။ ထပ်မဖွင့်မီ ဤဖုန်းနံပါတ်နှင့် စကားဝှက်ဖြင့် ဝင်ရောက်ကြည့်ပါ။',
+  noReplyHeldRegister:
+    'ရလဒ် မသိရပါ- ဤအကောင့်ဖွင့်မှုအတွက် ဆာဗာမှ အဖြေမရပါ။ အကောင့် ဖွင့်ပြီးမပြီးကို ဤဖုန်းနံပါတ်ဖြင့် ဝင်ရောက်၍ စစ်ဆေးပါ။',
 } as const;
 
 export type TranslationKey = keyof typeof myanmar;
@@ -469,6 +477,14 @@ export const english: Record<TranslationKey, string> = {
     'Result not known: no answer came for this cash in. Check the pending cash ins on the Wallet tab before opening Cash In again.',
   noReplyHeldBet:
     'Result not known: no answer came for this bet. Check your bet history before betting again.',
+  noReplyPasswordChange:
+    'No answer came from the server, so it is not known whether your password was changed. Sign in again: the password that works is the one that holds.',
+  noReplyHeldPasswordChange:
+    'Result not known: no answer came for this password change. Sign in again to see which password holds.',
+  noReplyRegister:
+    'No answer came from the server, so it is not known whether your account was created. Try to log in with this phone number and password before registering again.',
+  noReplyHeldRegister:
+    'Result not known: no answer came for this registration. Log in with this phone number to see whether the account was created.',
 };
 
 export type Language = 'myanmar' | 'english';

@@ -5,6 +5,7 @@ import { myanmar as tr } from '../../i18n/translations';
 import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute, storedToken } from '../../../test/authStack';
 import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
+import { letRepliesLand } from '../../../test/realTime';
 
 const standIn = standInForFile();
 
@@ -176,5 +177,27 @@ describe('ChangePasswordScreen submit', () => {
     });
     await screen.findByText('Later');
     expect(requestsTo(CHANGE_PATH)).toHaveLength(1);
+  });
+
+  it('a change the backend made but whose answer was lost: where to check, nothing sent again', async () => {
+    const account = standIn.current.state.accounts[0];
+    standIn.current.stub('POST', CHANGE_PATH, () => {
+      account.password = 'newpass99';
+      return { drop: true };
+    });
+    await renderAuthRoute('ChangePassword', undefined, { token });
+    fill({ current: 'secret123', next: 'newpass99', confirm: 'newpass99' });
+    press();
+    const alert = await screen.findByTestId('app-alert');
+    expect(within(alert).getByText(tr.noReplyTitle)).toBeTruthy();
+    expect(within(alert).getByText(tr.noReplyPasswordChange)).toBeTruthy();
+    fireEvent.press(within(alert).getByText('OK'));
+    expect(screen.getByTestId('no-reply-line').props.children).toBe(tr.noReplyHeldPasswordChange);
+    await standIn.current.replied('POST', CHANGE_PATH, 1);
+    press();
+    await letRepliesLand();
+    expect(requestsTo(CHANGE_PATH)).toHaveLength(1);
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+    expect(await storedToken()).toBe(token);
   });
 });

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { userApi } from '../../api';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Icon } from '../../components/Icon';
+import { NoReplyLine } from '../../components/NoReplyLine';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
@@ -13,7 +13,11 @@ import { AuthScroll } from './AuthScroll';
 import { FormPasswordField } from '../../components/FormField';
 import { newPasswordPairProblem } from './passwordMessages';
 import { SubmitButton } from './SubmitButton';
+import { useAccountForm } from './useAccountForm';
 import { useAccountSubmit } from './useAccountSubmit';
+
+type ChangeField = 'current' | 'password' | 'confirmation';
+const FIELDS: readonly ChangeField[] = ['current', 'password', 'confirmation'];
 
 /** The three fields, their error lines (set at a press) and the submit. */
 function useChangePasswordForm() {
@@ -21,14 +25,10 @@ function useChangePasswordForm() {
   const { showSuccess } = useAlert();
   const { t } = useLanguage();
   const navigation = useStackNavigation();
-  const { submitting, submit } = useAccountSubmit();
+  const { submitting, unsure, submit } = useAccountSubmit();
 
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [currentError, setCurrentError] = useState('');
-  const [newError, setNewError] = useState('');
-  const [confirmationError, setConfirmationError] = useState('');
+  // Edits only store the text: the lines stay until the next press.
+  const { values, errors, edit, showProblem } = useAccountForm(FIELDS, { keepLinesOnEdit: true });
 
   const signOutToLogin = async () => {
     try {
@@ -40,24 +40,18 @@ function useChangePasswordForm() {
   };
 
   const handleSubmit = () => {
-    const current = currentPassword.trim();
-    const next = newPassword.trim();
-    const confirm = confirmation.trim();
-    setCurrentError('');
-    setNewError('');
-    setConfirmationError('');
-    if (current === '') {
-      setCurrentError(t('errorEnterCurrentPassword'));
-      return;
-    }
-    const problem = newPasswordPairProblem(next, confirm, t, {
-      minLength: 'errorNewPasswordMinLength',
-      mismatch: 'errorPasswordMismatch',
-    });
-    if (problem) {
-      (problem.field === 'password' ? setNewError : setConfirmationError)(problem.message);
-      return;
-    }
+    const current = values.current.trim();
+    const next = values.password.trim();
+    const confirm = values.confirmation.trim();
+    const problem =
+      current === ''
+        ? { field: 'current' as const, message: t('errorEnterCurrentPassword') }
+        : newPasswordPairProblem(next, confirm, t, {
+            minLength: 'errorNewPasswordMinLength',
+            mismatch: 'errorPasswordMismatch',
+          });
+    showProblem(problem);
+    if (problem) return;
     // A 2xx reply that says `success: false` changed nothing: no sign-out then.
     void submit({
       send: () =>
@@ -70,21 +64,29 @@ function useChangePasswordForm() {
         showSuccess(t('success'), t('passwordChangedMessage'), () => void signOutToLogin()),
       errorTitle: t('error'),
       failed: t('errorChangePasswordFailed'),
+      noReply: t('noReplyPasswordChange'),
     });
   };
 
+  const field = (name: ChangeField) => ({
+    value: values[name],
+    onChangeText: (text: string) => edit(name, text),
+    error: errors[name],
+  });
   return {
-    current: { value: currentPassword, onChangeText: setCurrentPassword, error: currentError },
-    password: { value: newPassword, onChangeText: setNewPassword, error: newError },
-    confirmation: { value: confirmation, onChangeText: setConfirmation, error: confirmationError },
+    current: field('current'),
+    password: field('password'),
+    confirmation: field('confirmation'),
     submitting,
+    unsure,
     handleSubmit,
   };
 }
 
 export function ChangePasswordScreen() {
   const { t } = useLanguage();
-  const { current, password, confirmation, submitting, handleSubmit } = useChangePasswordForm();
+  const { current, password, confirmation, submitting, unsure, handleSubmit } =
+    useChangePasswordForm();
 
   return (
     <AuthScroll showsVerticalScrollIndicator={false}>
@@ -94,7 +96,6 @@ export function ChangePasswordScreen() {
       <Text style={[commonStyles.title, styles.centred]}>{t('changePassword')}</Text>
       <Text style={[commonStyles.subtitle, styles.centred]}>{t('changePasswordSubtitle')}</Text>
 
-      {/* Edits only store the text: the lines stay until the next press. */}
       <View style={styles.card}>
         <FormPasswordField
           label={t('currentPassword')}
@@ -121,9 +122,11 @@ export function ChangePasswordScreen() {
         label={t('changePassword')}
         icon="lock"
         busy={submitting}
+        disabled={unsure}
         onPress={handleSubmit}
         testID="change-submit"
       />
+      {unsure ? <NoReplyLine text={t('noReplyHeldPasswordChange')} /> : null}
     </AuthScroll>
   );
 }

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { authApi } from '../../api';
@@ -15,17 +14,13 @@ import { FormField } from '../../components/FormField';
 import { newPasswordPairProblem } from './passwordMessages';
 import { maskPhone } from './phoneMask';
 import { SubmitButton } from './SubmitButton';
+import { useAccountForm } from './useAccountForm';
 import { useAccountSubmit } from './useAccountSubmit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordOtp'>;
 
-/** An edit stores the text and clears the field's error line. */
-function editor(set: (text: string) => void, clearError: (text: string) => void) {
-  return (text: string) => {
-    set(text);
-    clearError('');
-  };
-}
+type ResetField = 'otp' | 'password' | 'confirmation';
+const FIELDS: readonly ResetField[] = ['otp', 'password', 'confirmation'];
 
 // Masked for good: this screen has no show/hide toggle.
 function MaskedInput({
@@ -60,32 +55,21 @@ function useResetPasswordForm(phone: string, navigation: Props['navigation']) {
   const { t } = useLanguage();
   const { submitting, submit } = useAccountSubmit();
 
-  const [otp, setOtp] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [otpError, setOtpError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
-  const [confirmationError, setConfirmationError] = useState('');
+  const { values, errors, edit, showProblem, setLine } = useAccountForm(FIELDS);
 
   const handleReset = () => {
-    const code = otp.trim();
-    const password = newPassword.trim();
-    const confirm = confirmation.trim();
-    setOtpError('');
-    setPasswordError('');
-    setConfirmationError('');
-    if (code.length !== 6) {
-      setOtpError(t('enterOtp'));
-      return;
-    }
-    const problem = newPasswordPairProblem(password, confirm, t, {
-      minLength: 'errorPasswordMinLength',
-      mismatch: 'errorPasswordsDoNotMatch',
-    });
-    if (problem) {
-      (problem.field === 'password' ? setPasswordError : setConfirmationError)(problem.message);
-      return;
-    }
+    const code = values.otp.trim();
+    const password = values.password.trim();
+    const confirm = values.confirmation.trim();
+    const problem =
+      code.length !== 6
+        ? { field: 'otp' as const, message: t('enterOtp') }
+        : newPasswordPairProblem(password, confirm, t, {
+            minLength: 'errorPasswordMinLength',
+            mismatch: 'errorPasswordsDoNotMatch',
+          });
+    showProblem(problem);
+    if (problem) return;
     void submit({
       send: () =>
         authApi.resetPassword({
@@ -99,22 +83,19 @@ function useResetPasswordForm(phone: string, navigation: Props['navigation']) {
       errorTitle: t('error'),
       failed: t('errorResetPasswordFailed'),
       // The failure shows under the code too.
-      onFailed: setOtpError,
+      onFailed: (shown) => setLine('otp', shown),
     });
   };
 
+  const field = (name: ResetField) => ({
+    value: values[name],
+    onChangeText: (text: string) => edit(name, text),
+    error: errors[name],
+  });
   return {
-    otp: { value: otp, onChangeText: editor(setOtp, setOtpError), error: otpError },
-    password: {
-      value: newPassword,
-      onChangeText: editor(setNewPassword, setPasswordError),
-      error: passwordError,
-    },
-    confirmation: {
-      value: confirmation,
-      onChangeText: editor(setConfirmation, setConfirmationError),
-      error: confirmationError,
-    },
+    otp: field('otp'),
+    password: field('password'),
+    confirmation: field('confirmation'),
     submitting,
     handleReset,
   };

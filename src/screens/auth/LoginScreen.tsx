@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { commonStyles } from '../../components/commonStyles';
@@ -13,6 +12,7 @@ import { FormPasswordField } from '../../components/FormField';
 import { PhoneField } from './PhoneField';
 import { phoneSubmitError } from './phoneMessages';
 import { SubmitButton } from './SubmitButton';
+import { useAccountForm } from './useAccountForm';
 import { useAccountSubmit } from './useAccountSubmit';
 import { useSignedInBounce } from './useSignedInBounce';
 
@@ -20,38 +20,35 @@ const LOGO = require('../../assets/image/logo.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
+const FIELDS = ['phone', 'password'] as const;
+
 export function LoginScreen({ navigation }: Props) {
   const { login, isLoggedIn } = useAuth();
   const { t } = useLanguage();
   const { submitting, submit } = useAccountSubmit();
 
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [phoneError, setPhoneError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
+  const { values, errors, edit, showProblem, setLine } = useAccountForm(FIELDS);
 
   useSignedInBounce(isLoggedIn, navigation);
 
   const handleLogin = () => {
-    setPhoneError('');
-    setPasswordError('');
+    const { phone, password } = values;
     const phoneProblem = phoneSubmitError(phone, t);
-    if (phoneProblem) {
-      setPhoneError(phoneProblem);
-      return;
-    }
     // Spaces are characters here: the password goes exactly as typed.
-    if (password.length === 0) {
-      setPasswordError(t('errorEnterPassword'));
-      return;
-    }
+    const problem = phoneProblem
+      ? { field: 'phone' as const, message: phoneProblem }
+      : password.length === 0
+        ? { field: 'password' as const, message: t('errorEnterPassword') }
+        : undefined;
+    showProblem(problem);
+    if (problem) return;
     void submit({
       send: () => login(normalizeMyanmarPhoneForApi(phone), password),
       onDone: () => navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] }),
       errorTitle: t('login'),
       failed: t('loginFailed'),
       // The failure shows under the password too.
-      onFailed: setPasswordError,
+      onFailed: (shown) => setLine('password', shown),
     });
   };
 
@@ -61,24 +58,18 @@ export function LoginScreen({ navigation }: Props) {
       <Text style={[commonStyles.title, styles.heading]}>{t('welcomeBack')}</Text>
 
       <PhoneField
-        value={phone}
-        error={phoneError}
+        value={values.phone}
+        error={errors.phone}
         testID="login-phone"
-        onChange={(value, error) => {
-          setPhone(value);
-          setPhoneError(error);
-        }}
+        onChange={(value, error) => edit('phone', value, error)}
       />
 
       <FormPasswordField
         label={t('password')}
-        error={passwordError}
-        value={password}
+        error={errors.password}
+        value={values.password}
         testID="login-password"
-        onChangeText={(text) => {
-          setPassword(text);
-          setPasswordError('');
-        }}
+        onChangeText={(text) => edit('password', text)}
         placeholder={t('password')}
       />
 

@@ -4,7 +4,7 @@ import { myanmar as tr } from '../../i18n/translations';
 import { standInForFile } from '../../../test/standIn';
 import { renderAuthRoute } from '../../../test/authStack';
 import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
-import { waitForValue } from '../../../test/realTime';
+import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import type { Reply } from '../../../devserver/server';
 
 const standIn = standInForFile();
@@ -166,6 +166,34 @@ describe('RegisterScreen registration', () => {
     expect(next).not.toBe(code);
     expect(screen.getByTestId('register-code').props.value).toBe('');
     expect(screen.getByTestId('register-name').props.value).toBe(GOOD.name);
+  });
+
+  it('a registration the backend made but whose answer was lost: the way to Login, nothing sent again', async () => {
+    standIn.current.stub('POST', REGISTER_PATH, () => {
+      standIn.current.state.accounts.push({
+        ...standIn.current.state.accounts[0],
+        id: 9999,
+        phone: GOOD.phone,
+      });
+      return { drop: true };
+    });
+    await renderAuthRoute('Register');
+    const code = await shownCaptcha();
+    fill({ ...GOOD, code });
+    fireEvent.press(submit());
+    const alert = await screen.findByTestId('app-alert');
+    expect(within(alert).getByText(tr.noReplyTitle)).toBeTruthy();
+    expect(within(alert).getByText(tr.noReplyRegister)).toBeTruthy();
+    fireEvent.press(within(alert).getByText('OK'));
+    expect(screen.getByTestId('no-reply-line').props.children).toBe(tr.noReplyHeldRegister);
+    // The captcha and its code stay: nothing failed for certain.
+    expect(screen.getByTestId('register-code').props.value).toBe(code);
+    fireEvent.press(submit());
+    await letRepliesLand();
+    expect(requestsTo('POST', REGISTER_PATH)).toHaveLength(1);
+    expect(requestsTo('GET', CAPTCHA_PATH)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('register-unsure-login'));
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
   });
 
   it('a double tap sends one registration', async () => {

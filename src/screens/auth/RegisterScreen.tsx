@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { FormField, FormPasswordField } from '../../components/FormField';
+import { NoReplyLine } from '../../components/NoReplyLine';
 import { useAuth } from '../../context/AuthContext';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -21,12 +22,14 @@ import { useSignedInBounce } from './useSignedInBounce';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
-export function RegisterScreen({ navigation }: Props) {
+/** The form, its captcha and the registration submit. */
+function useRegistration(navigation: Props['navigation']) {
   const { register, isLoggedIn } = useAuth();
   const { t } = useLanguage();
-  const { submitting, submit } = useAccountSubmit();
-  const { values, errors, edit, clearCode, validate } = useRegisterForm(t);
-  const captcha = useRegistrationCaptcha(clearCode);
+  const { submitting, unsure, submit } = useAccountSubmit();
+  const form = useRegisterForm(t);
+  const { values, validate } = form;
+  const captcha = useRegistrationCaptcha(form.clearCode);
 
   useSignedInBounce(isLoggedIn, navigation);
 
@@ -35,28 +38,31 @@ export function RegisterScreen({ navigation }: Props) {
     if (!validate() || captchaId === undefined) return;
     void submit({
       send: () =>
-        register(
-          values.name.trim(),
-          normalizeMyanmarPhoneForApi(values.phone),
-          values.password,
-          captchaId,
-          values.code.trim(),
-        ),
+        register({
+          name: values.name.trim(),
+          phone: normalizeMyanmarPhoneForApi(values.phone),
+          password: values.password,
+          captcha_id: captchaId,
+          captcha_code: values.code.trim(),
+        }),
       onDone: () => navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] }),
       errorTitle: t('error'),
       failed: t('registrationFailed'),
+      noReply: t('noReplyRegister'),
       // A used or expired code cannot be tried again; the spinner stays until a new one is in.
       onFailed: () => captcha.reload(),
     });
   };
 
-  const canSubmit = !captcha.loading && captcha.id !== undefined;
+  const canSubmit = !unsure && !captcha.loading && captcha.id !== undefined;
+  return { form, captcha, submitting, unsure, canSubmit, handleRegister };
+}
 
+/** Name, phone and the password pair. */
+function AccountFields({ values, errors, edit }: ReturnType<typeof useRegisterForm>) {
+  const { t } = useLanguage();
   return (
-    <AuthScroll>
-      <Text style={commonStyles.title}>{t('createAccountTitle')}</Text>
-      <Text style={commonStyles.subtitle}>{t('registerToStart')}</Text>
-
+    <>
       <FormField label={t('fullName')} error={errors.name}>
         <TextInput
           value={values.name}
@@ -93,6 +99,22 @@ export function RegisterScreen({ navigation }: Props) {
         onChangeText={(text) => edit('confirmation', text)}
         placeholder={t('registerPlaceholderConfirmPassword')}
       />
+    </>
+  );
+}
+
+export function RegisterScreen({ navigation }: Props) {
+  const { t } = useLanguage();
+  const { form, captcha, submitting, unsure, canSubmit, handleRegister } =
+    useRegistration(navigation);
+  const { values, errors, edit } = form;
+
+  return (
+    <AuthScroll>
+      <Text style={commonStyles.title}>{t('createAccountTitle')}</Text>
+      <Text style={commonStyles.subtitle}>{t('registerToStart')}</Text>
+
+      <AccountFields {...form} />
 
       <CaptchaField
         digits={captcha.digits}
@@ -117,6 +139,7 @@ export function RegisterScreen({ navigation }: Props) {
         onPress={handleRegister}
         testID="register-submit"
       />
+      {unsure ? <RegisterUnsure onLogin={() => navigation.navigate('Login')} /> : null}
 
       <Pressable
         accessibilityRole="link"
@@ -128,5 +151,27 @@ export function RegisterScreen({ navigation }: Props) {
     </AuthScroll>
   );
 }
+
+/** After a registration without an answer: the account may exist, so Login is the next step. */
+function RegisterUnsure({ onLogin }: { onLogin: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <>
+      <NoReplyLine text={t('noReplyHeldRegister')} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onLogin}
+        style={[commonStyles.btnSecondary, styles.unsureLogin]}
+        testID="register-unsure-login"
+      >
+        <Text style={commonStyles.btnSecondaryText}>{t('login')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  unsureLogin: { marginTop: 12 },
+});
 
 export default RegisterScreen;

@@ -654,4 +654,30 @@ describe('GameScreen game press', () => {
     expect(screen.queryByText(tr.playGame)).toBeNull();
     expect(launches()[0]).toMatchObject({ product_id: 'LNS', game_type: 'SPORT_BOOK' });
   });
+
+  it('the selected chip tapped while its page loads changes nothing: the launch has the provider code', async () => {
+    const held = gate();
+    const page: Reply = {
+      json: {
+        success: true,
+        data: {
+          games: [
+            { id: 201, name: 'Stubbed game', category_id: 1, provider_id: 7, g_code: 'G201' },
+          ],
+          providers: [{ id: 7, p_code: 'PRV7' }],
+          pagination: { has_next_page: false },
+        },
+      },
+    };
+    standIn.current.stub('GET', BY_CATEGORY, page, { until: held.opened, times: 1 });
+    await renderGameTab({ signedIn: true });
+    await waitForValue(() => requestsTo('by-category').length, 1, { what: 'page requests' });
+    fireEvent.press(screen.getByTestId('game-chip-1'));
+    held.open();
+    fireEvent.press(await screen.findByTestId('game-tile-201'));
+    fireEvent.press(await screen.findByText(tr.playGame));
+    await waitForValue(() => launches().length, 1, { what: 'launches' });
+    expect(launches()[0]).toMatchObject({ product_id: 'PRV7', game_id: 'G201' });
+    expect(requestsTo('by-category')).toHaveLength(1);
+  });
 });

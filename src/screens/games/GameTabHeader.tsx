@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { findById, type GameCategory, type GameProvider } from '../../api';
+import { findById, sameId, type GameCategory, type GameProvider } from '../../api';
 import { useLanguage } from '../../context/LanguageContext';
 import { isPresent, textOf } from '../../api/records';
 import type { SearchField } from '../../utils/useSearchField';
@@ -24,6 +24,30 @@ export interface GameTabHeaderProps {
   launchFailure: string;
 }
 
+/** A chip's and a provider card's press; the chip already selected changes nothing. */
+function useHeaderPresses(lists: GameTabLists, search: SearchField) {
+  const { selectCategory, chooseProvider } = lists;
+  const selectedId = lists.query.categoryId;
+  const clearSearch = search.clear;
+
+  const onChipPress = useCallback(
+    (category: GameCategory) => {
+      if (!isPresent(category.id) || sameId(category.id, selectedId)) return;
+      clearSearch();
+      selectCategory(category.id);
+    },
+    [clearSearch, selectCategory, selectedId],
+  );
+
+  const onProviderPress = useCallback(
+    (provider: GameProvider) => {
+      if (isPresent(provider.id)) chooseProvider(provider.id);
+    },
+    [chooseProvider],
+  );
+  return { onChipPress, onProviderPress };
+}
+
 /** Everything above the games: hero, chips, mode segment and the block of the mode on show. */
 export function GameTabHeader({
   lists,
@@ -33,25 +57,9 @@ export function GameTabHeader({
   launchFailure,
 }: GameTabHeaderProps) {
   const { t } = useLanguage();
-  const { categories, providers, query, games, selectCategory, chooseProvider } = lists;
+  const { categories, providers, query, games } = lists;
   const { mode, categoryId } = query;
-  const clearSearch = search.clear;
-
-  const onChipPress = useCallback(
-    (category: GameCategory) => {
-      if (!isPresent(category.id)) return;
-      clearSearch();
-      selectCategory(category.id);
-    },
-    [clearSearch, selectCategory],
-  );
-
-  const onProviderPress = useCallback(
-    (provider: GameProvider) => {
-      if (isPresent(provider.id)) chooseProvider(provider.id);
-    },
-    [chooseProvider],
-  );
+  const { onChipPress, onProviderPress } = useHeaderPresses(lists, search);
 
   const selectedCategory = findById(categories, categoryId);
   const providerChosen = isPresent(query.chosenProviderId);

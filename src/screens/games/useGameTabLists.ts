@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   findById,
@@ -185,26 +185,12 @@ function useCategoryProviders(mode: GameTabMode, categoryId: GameId | null): Cat
   return { providers, beginFirstPage, dropLoads: loads.invalidate };
 }
 
-/** The Game tab's loading: categories, the selected category's providers and the paged games. */
-export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLists {
-  const [query, setQuery] = useState<GameTabQuery>(() => ({
-    categoryId: routeCategoryId ?? null,
-    mode: 'game',
-    chosenProviderId: null,
-    appliedSearch: '',
-  }));
-  const { mode, categoryId, chosenProviderId, appliedSearch } = query;
-  const { providers, beginFirstPage, dropLoads } = useCategoryProviders(mode, categoryId);
-
-  const selectCategory = useCallback(
-    (selected: GameId) => {
-      dropLoads();
-      setQuery((held) => ({ ...held, categoryId: selected, chosenProviderId: null }));
-    },
-    [dropLoads],
-  );
-  const categories = useGameCategories(routeCategoryId, selectCategory);
-
+/** The games on show: a category's, or in provider mode a chosen provider's, page by page. */
+function useGamesList(
+  { mode, categoryId, chosenProviderId, appliedSearch }: GameTabQuery,
+  beginFirstPage: CategoryProviders['beginFirstPage'],
+  categoriesSettled: boolean,
+) {
   const source = useMemo(
     () => listSourceOf(mode, categoryId, chosenProviderId, appliedSearch),
     [mode, categoryId, chosenProviderId, appliedSearch],
@@ -232,8 +218,37 @@ export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLis
   );
   // Nothing loads before the categories have settled which category is selected.
   const listShown = source.kind !== 'none';
-  const enabled = listShown && categories.settled;
+  const enabled = listShown && categoriesSettled;
   const games = usePagedList({ loadPage, key: sourceKey, enabled });
+
+  return { listShown, games };
+}
+
+/** The Game tab's loading: categories, the selected category's providers and the paged games. */
+export function useGameTabLists(routeCategoryId: GameId | undefined): GameTabLists {
+  const [query, setQuery] = useState<GameTabQuery>(() => ({
+    categoryId: routeCategoryId ?? null,
+    mode: 'game',
+    chosenProviderId: null,
+    appliedSearch: '',
+  }));
+  const { mode, categoryId } = query;
+  const { providers, beginFirstPage, dropLoads } = useCategoryProviders(mode, categoryId);
+
+  // Only a selection changes it: the chip already selected, tapped again, keeps its loads.
+  const selectedRef = useRef(query.categoryId);
+  const selectCategory = useCallback(
+    (selected: GameId) => {
+      if (selected === selectedRef.current) return;
+      selectedRef.current = selected;
+      dropLoads();
+      setQuery((held) => ({ ...held, categoryId: selected, chosenProviderId: null }));
+    },
+    [dropLoads],
+  );
+  const categories = useGameCategories(routeCategoryId, selectCategory);
+
+  const { listShown, games } = useGamesList(query, beginFirstPage, categories.settled);
 
   const pressMode = useCallback((pressed: GameTabMode) => {
     setQuery((held) =>

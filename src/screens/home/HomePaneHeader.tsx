@@ -9,7 +9,7 @@ import { textOf } from '../../api/records';
 import type { SearchBoxBinding } from '../../utils/useSearchField';
 import { FootballCard } from './FootballCard';
 import type { ProviderChips } from './homePane';
-import { PaneHeader } from './PaneHeader';
+import { PaneTitleBar } from './PaneTitleBar';
 import { ProviderChip } from './ProviderChip';
 
 type HomePaneHeaderProps = {
@@ -39,7 +39,7 @@ export function HomePaneHeader({
   const { t } = useLanguage();
   return (
     <View>
-      <PaneHeader title={title} count={count} />
+      <PaneTitleBar title={title} count={count} />
       {search ? <SearchBox {...search} testID="home-search" style={styles.search} /> : null}
       {search && providers.length > 1 ? (
         <ScrollView

@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import HomeScreen from './HomeScreen';
 import { fakeTimeoutsOnly } from '../../../test/fakeTimers';
 import { gate } from '../../../test/gate';
+import type { Reply } from '../../../devserver/server';
 
 const standIn = standInForFile();
 
@@ -196,6 +197,22 @@ describe('HomeScreen frame and side column', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('home-side')).toBeNull();
   });
+
+  it.each<[string, Reply]>([
+    ['data that is not a record', { json: { success: true, data: 'oops' } }],
+    ['an HTML page', { raw: '<html><body>Gateway</body></html>' }],
+    ['no answer', { drop: true }],
+  ])(
+    'a first load with %s shows the error box; Try again reads the page and shows Home',
+    async (_kind, reply) => {
+      standIn.current.stub('GET', HOME, reply, { times: 1 });
+      await renderHome();
+      fireEvent.press(await screen.findByTestId('home-try-again'));
+      expect(await screen.findByText(english.hotGames)).toBeTruthy();
+      expect(screen.queryByTestId('home-error')).toBeNull();
+      expect(requestsTo(HOME)).toHaveLength(2);
+    },
+  );
 
   it('after a failed first load, page data arriving in the store shows the body and clears the error', async () => {
     stubHome(null, { success: false });

@@ -1,4 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { announcementText } from '../../api';
 import { colors } from '../../components/colors';
@@ -40,6 +47,17 @@ export default function HomeScreen() {
       {page.errorText !== '' ? (
         <View style={styles.errorBox} testID="home-error">
           <Text style={styles.errorText}>{page.errorText}</Text>
+          {/* Without a record nothing else on Home reads the page again. */}
+          {pageData ? null : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={page.tryAgain}
+              style={styles.retry}
+              testID="home-try-again"
+            >
+              <Text style={styles.retryText}>{t('tryAgain')}</Text>
+            </Pressable>
+          )}
         </View>
       ) : null}
       {pane.side.entries.length > 0 ? (
@@ -94,6 +112,20 @@ const styles = StyleSheet.create({
     color: colors.error,
     fontSize: 13,
     textAlign: 'center',
+  },
+  retry: {
+    alignSelf: 'center',
+    marginTop: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.gold,
+  },
+  retryText: {
+    color: colors.gold,
+    fontSize: 14,
+    fontWeight: '600',
   },
   body: {
     flex: 1,

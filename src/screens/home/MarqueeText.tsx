@@ -32,12 +32,8 @@ export type MarqueeTextProps = {
 
 type Measured = { unit: string; width: number };
 
-/** One line of endlessly running text; nothing at all for an empty or absent text. */
-export function MarqueeText({ text, style }: MarqueeTextProps) {
-  const unit = text ? `${text}${MARQUEE_SEPARATOR}` : '';
-  const [measured, setMeasured] = useState<Measured>({ unit: '', width: 0 });
-  // A measure belongs to its unit: a new text counts as unmeasured until its own layout arrives.
-  const unitWidth = measured.unit === unit ? measured.width : 0;
+/** The running line's shift: one unit to the left per pass, again and again while it is measured. */
+function useMarqueeShift(unit: string, unitWidth: number) {
   const [progress] = useState(() => new Animated.Value(0));
   const shift = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, -unitWidth] }),
@@ -63,6 +59,17 @@ export function MarqueeText({ text, style }: MarqueeTextProps) {
       progress.setValue(0);
     };
   }, [unit, unitWidth, progress]);
+
+  return shift;
+}
+
+/** One line of endlessly running text; nothing at all for an empty or absent text. */
+export function MarqueeText({ text, style }: MarqueeTextProps) {
+  const unit = text ? `${text}${MARQUEE_SEPARATOR}` : '';
+  const [measured, setMeasured] = useState<Measured>({ unit: '', width: 0 });
+  // A measure belongs to its unit: a new text counts as unmeasured until its own layout arrives.
+  const unitWidth = measured.unit === unit ? measured.width : 0;
+  const shift = useMarqueeShift(unit, unitWidth);
 
   if (!text) return null;
 
@@ -93,14 +100,7 @@ export function MarqueeText({ text, style }: MarqueeTextProps) {
           <Animated.View
             style={[
               styles.row,
-              {
-                width: unitWidth * MARQUEE_COPIES,
-                transform: [
-                  {
-                    translateX: shift,
-                  },
-                ],
-              },
+              { width: unitWidth * MARQUEE_COPIES, transform: [{ translateX: shift }] },
             ]}
             testID="marquee-row"
           >

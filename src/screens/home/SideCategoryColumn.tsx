@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { HomeSideCategory } from './homeLists';
+import type { HomeSideCategory } from './homeCatalogue';
 import { SIDE_COLUMN_WIDTH, SideCategoryItem } from './SideCategoryItem';
 
 type SideCategoryColumnProps = {

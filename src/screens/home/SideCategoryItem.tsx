@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { ensureImageUrl } from '../../utils/imageUrl';
-import type { HomeSideCategory } from './homeLists';
+import type { HomeSideCategory } from './homeCatalogue';
 
 export const SIDE_COLUMN_WIDTH = 78;
 

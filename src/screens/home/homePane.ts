@@ -15,7 +15,7 @@ import {
   type HomeGameList,
   type HomeSideCategory,
   type SelectedProvider,
-} from './homeLists';
+} from './homeCatalogue';
 
 export const PANE_COLUMNS = 3;
 export const TILE_GAP = 8;

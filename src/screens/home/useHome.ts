@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useLanguage } from '../../context/LanguageContext';
 import { useLoginPrompt } from '../games/GameLaunchModals';
 import { useGameLaunch } from '../games/gameLaunch';
-import type { HomeModalGame } from './homeLists';
+import type { HomeModalGame } from './homeCatalogue';
 import { useHomeGamePress } from './useHomeGamePress';
 import { useHomePage } from './useHomePage';
 import { useHomePane } from './useHomePane';

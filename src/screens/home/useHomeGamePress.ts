@@ -18,7 +18,7 @@ import {
   type GameListInfo,
   type HomeModalGame,
   type SelectedProvider,
-} from './homeLists';
+} from './homeCatalogue';
 import type { PaneItem } from './homePane';
 
 interface HomeGamePressInput {
@@ -32,22 +32,12 @@ interface HomeGamePressInput {
   showFailure: (text: string) => void;
 }
 
-/**
- * What a press on a tile, the football card or the modal's Play does: a lottery opens its lobby;
- * a game asks for sign-in first, then opens the game modal or, for sports, launches at once.
- */
-export function useHomeGamePress({
-  pageData,
-  activeInfo,
-  chosenProvider,
-  launch,
-  showLoginPrompt,
-  showFailure,
-}: HomeGamePressInput) {
-  const { isLoggedIn } = useAuth();
-  const navigation = useStackNavigation();
-  const { openModal, launchGame } = launch;
-
+/** A launch at once with its failure shown, and a list game's press (sports launch at once). */
+function useListGameOpen(
+  chosenProvider: SelectedProvider | null,
+  { openModal, launchGame }: GameLaunchState<HomeModalGame>,
+  showFailure: (text: string) => void,
+) {
   const launchNow = useCallback(
     async (game: GameItem, productCode: string, gameType: string) => {
       const failure = await launchGame(game, productCode, gameType);
@@ -75,6 +65,27 @@ export function useHomeGamePress({
     },
     [chosenProvider, launchNow, openModal],
   );
+
+  return { launchNow, openGameFromList };
+}
+
+/**
+ * What a press on a tile, the football card or the modal's Play does: a lottery opens its lobby;
+ * a game asks for sign-in first, then opens the game modal or, for sports, launches at once.
+ */
+export function useHomeGamePress({
+  pageData,
+  activeInfo,
+  chosenProvider,
+  launch,
+  showLoginPrompt,
+  showFailure,
+}: HomeGamePressInput) {
+  const { isLoggedIn } = useAuth();
+  const navigation = useStackNavigation();
+  const { openModal, launchGame } = launch;
+
+  const { launchNow, openGameFromList } = useListGameOpen(chosenProvider, launch, showFailure);
 
   const onItemPress = useCallback(
     (item: PaneItem) => {

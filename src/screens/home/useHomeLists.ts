@@ -4,7 +4,7 @@ import { listOf, type GameItem } from '../../api';
 import { isPresent } from '../../api/records';
 import { usePagedList, type PageReply } from '../../utils/usePagedList';
 import { gamesOf, readGamesPage } from '../games/gamesPage';
-import { parseListKey, type GameListInfo, type HomeGameList } from './homeLists';
+import { parseListKey, type GameListInfo, type HomeGameList } from './homeCatalogue';
 
 const LIST_FAILED = 'Failed to load';
 

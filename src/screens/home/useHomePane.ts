@@ -11,7 +11,7 @@ import {
   chooseSideEntry,
   DEFAULT_SIDE_KEY,
   type SelectedProvider,
-} from './homeLists';
+} from './homeCatalogue';
 import { paneHeading, paneItems, paneListKeys, type PaneContent, type PaneItem } from './homePane';
 import { useHomeLists } from './useHomeLists';
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 
 /** The title above the game pane, with the number of entries in it. */
-type PaneHeaderProps = { title: string; count: number };
+type PaneTitleBarProps = { title: string; count: number };
 
-export function PaneHeader({ title, count }: PaneHeaderProps) {
+export function PaneTitleBar({ title, count }: PaneTitleBarProps) {
   return (
     <View style={styles.header}>
       <View style={styles.headerBar} />

@@ -6,7 +6,7 @@ import {
   resolveFootballGame,
   resolveListGame,
   type GameListInfo,
-} from './homeLists';
+} from './homeCatalogue';
 
 describe('list keys', () => {
   it.each([
