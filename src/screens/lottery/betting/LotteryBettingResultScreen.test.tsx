@@ -118,6 +118,23 @@ describe('LotteryBettingResultScreen', () => {
     // Jest's list draws all 500 rows at once: seconds of CPU on a quiet machine, more on a busy one.
   }, 30000);
 
+  it.each<[string, string[], string, string]>([
+    ['digits', ['250'], '250', '650 MMK'],
+    ['grouped digits', ['1,500'], '1500', '1,900 MMK'],
+    ['a pasted fraction', ['100.50'], '100', '500 MMK'],
+    ['a point, then a digit', ['1', '12', '12.', '12.5'], '12', '412 MMK'],
+    ['two points', ['12.5.3'], '12', '412 MMK'],
+    ['no digits', ['abc'], '', '400 MMK'],
+    ['nothing', [''], '', '400 MMK'],
+  ])('a row field given %s reads whole kyat', async (_name, typed, shown, total) => {
+    await openReview(review());
+    const field = () => screen.getByTestId('review-amount-40');
+    expect(field().props.keyboardType).toBe('number-pad');
+    for (const text of typed) fireEvent.changeText(field(), text);
+    expect(field().props.value).toBe(shown);
+    expect(totalShown()).toBe(total);
+  });
+
   it.each<[string, Partial<BetReviewParams>, (() => void) | undefined, string]>([
     [
       'a zero row first, even with a row below the minimum',

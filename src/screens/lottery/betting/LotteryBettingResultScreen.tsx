@@ -2,10 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { userApi } from '../../../api';
+import { AmountInput } from '../../../components/AmountInput';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { NoReplyLine } from '../../../components/NoReplyLine';
@@ -13,7 +14,12 @@ import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { formatAmountPlain, formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
+import {
+  formatAmountPlain,
+  formatLocaleNumber,
+  formatWalletAmount,
+  parseAmountInput,
+} from '../../../utils/money';
 import { useLoadGeneration, useStillMounted } from '../../../utils/useLoadGeneration';
 import { useSubmit } from '../../../utils/useSubmit';
 import { useSubmitGuard } from '../../../utils/useSubmitGuard';
@@ -24,7 +30,6 @@ import {
   buildBetSubmitRequest,
   checkReview,
   readReviewParams,
-  readRowAmount,
   reviewTotal,
   submitBet,
   type ReviewRow,
@@ -64,14 +69,13 @@ const ReviewRowView = memo(function ReviewRowView({
       <Text style={[styles.cell, styles.number]}>{number}</Text>
       <Text style={[styles.cell, styles.odd]}>{formatAmountPlain(odd)}</Text>
       <View style={styles.cell}>
-        <TextInput
+        <AmountInput
           testID={`review-amount-${rowKey}`}
           style={styles.input}
           value={amount === 0 ? '' : formatAmountPlain(amount)}
           onChangeText={(text) => onChangeAmount(rowKey, text)}
           placeholder="0"
           placeholderTextColor={colors.textMuted}
-          keyboardType="numeric"
           selectTextOnFocus
         />
       </View>
@@ -103,7 +107,7 @@ const TotalBar = memo(function TotalBar({ total }: { total: number }) {
 function useReviewRows(initial: ReviewRow[]) {
   const [rows, setRows] = useState<ReviewRow[]>(initial);
   const onChangeAmount = useCallback((key: string, text: string) => {
-    const amount = readRowAmount(text);
+    const amount = parseAmountInput(text);
     setRows((held) =>
       held.map((r) => (r.key === key && r.amount !== amount ? { ...r, amount } : r)),
     );
@@ -191,6 +195,47 @@ function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props[
   return { onPress, submitting, sent, unsure, badge };
 }
 
+const ReviewButtons = memo(function ReviewButtons({
+  count,
+  submitting,
+  disabled,
+  onConfirm,
+  onRestart,
+}: {
+  count: number;
+  submitting: boolean;
+  disabled: boolean;
+  onConfirm: () => void;
+  onRestart: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID="review-restart"
+        accessibilityRole="button"
+        onPress={onRestart}
+        style={[styles.button, styles.restart]}
+      >
+        <Text style={styles.buttonText}>ပြန်စမည်</Text>
+      </Pressable>
+      <Pressable
+        testID="review-confirm"
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: submitting }}
+        disabled={disabled}
+        onPress={onConfirm}
+        style={[styles.button, styles.confirm, disabled && styles.half]}
+      >
+        {submitting ? (
+          <ActivityIndicator size="small" color={colors.black} />
+        ) : (
+          <Text style={styles.buttonText}>{`အတည်ပြုမည် (${count} ထိုးမှတ်)`}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
 export default function LotteryBettingResultScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const { t } = useLanguage();
@@ -214,6 +259,7 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
   );
 
   const { onPress, submitting, sent, unsure, badge } = useConfirmBet(setup, rows, navigation);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const disabled = submitting || sent || unsure || rows.length === 0;
   return (
@@ -242,30 +288,13 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
       </View>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
         <TotalBar total={total} />
-        <View style={styles.buttons}>
-          <Pressable
-            testID="review-restart"
-            accessibilityRole="button"
-            onPress={() => navigation.goBack()}
-            style={[styles.button, styles.restart]}
-          >
-            <Text style={styles.buttonText}>ပြန်စမည်</Text>
-          </Pressable>
-          <Pressable
-            testID="review-confirm"
-            accessibilityRole="button"
-            accessibilityState={{ disabled, busy: submitting }}
-            disabled={disabled}
-            onPress={onPress}
-            style={[styles.button, styles.confirm, disabled && styles.half]}
-          >
-            {submitting ? (
-              <ActivityIndicator size="small" color={colors.black} />
-            ) : (
-              <Text style={styles.buttonText}>{`အတည်ပြုမည် (${rows.length} ထိုးမှတ်)`}</Text>
-            )}
-          </Pressable>
-        </View>
+        <ReviewButtons
+          count={rows.length}
+          submitting={submitting}
+          disabled={disabled}
+          onConfirm={onPress}
+          onRestart={goBack}
+        />
         {unsure ? <NoReplyLine text={t('noReplyHeldBet')} /> : null}
       </View>
     </View>
