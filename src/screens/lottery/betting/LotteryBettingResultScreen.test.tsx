@@ -265,4 +265,41 @@ describe('LotteryBettingResultScreen', () => {
     expect(balanceReads()).toBe(reads + 2);
     expect(betBodies()).toHaveLength(1);
   });
+
+  it('after a bet without an answer, Back holds Place bet with the line until the betting screen is left', async () => {
+    standIn.current.stub('POST', BET_2D, { drop: true }, { times: 1 });
+    const { navigation } = await openReview(review());
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await screen.findByText(myanmar.noReplyBet);
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => navigation.goBack());
+
+    const placeBet = () => screen.getByTestId('betting-place-bet');
+    fireEvent.press(screen.getByTestId('betting-cell-40'));
+    expect(placeBet().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('no-reply-line').props.children).toBe(myanmar.noReplyHeldBet);
+    fireEvent.press(placeBet());
+    expect(stackRoutes(navigation)).toEqual(['MainTabs', 'Lottery2D', 'LotteryBetting']);
+
+    // Opened again from the lobby, the screen starts free.
+    await act(async () => navigation.goBack());
+    await act(async () =>
+      navigation.navigate('LotteryBetting', {
+        type: '2d',
+        section: '12:01 PM',
+        sectionId: '2',
+        sectionOdd: 80,
+      }),
+    );
+    await screen.findByTestId('betting-cell-40');
+    fireEvent.press(screen.getByTestId('betting-cell-40'));
+    expect(placeBet().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.queryByTestId('no-reply-line')).toBeNull();
+    expect(betBodies()).toHaveLength(1);
+  });
+
+  it('shows "—" on its badge for a balance that was never read', async () => {
+    await openReview(review({ balance: '' }));
+    expect(screen.getByTestId('review-balance').props.children).toBe('— MMK');
+  });
 });

@@ -19,6 +19,7 @@ import {
   formatLocaleNumber,
   formatWalletAmount,
   parseAmountInput,
+  readAmount,
 } from '../../../utils/money';
 import { useLoadGeneration, useStillMounted } from '../../../utils/useLoadGeneration';
 import { useSubmit } from '../../../utils/useSubmit';
@@ -118,24 +119,60 @@ function useReviewRows(initial: ReviewRow[]) {
   return { rows, onChangeAmount, onRemove };
 }
 
+/** The review's balance badge: the balance passed in ("—" for none), until `readBadge` reads it. */
+function useReviewBadge(setup: ReviewSetup, given: unknown) {
+  const balanceRead = useLoadGeneration();
+  const [badge, setBadge] = useState(() =>
+    readAmount(given) === undefined ? balanceTextOf(undefined) : formatWalletAmount(setup.balance),
+  );
+  const readBadge = useCallback(() => {
+    const isCurrent = balanceRead.begin();
+    userApi.balance().then(
+      (reply) => {
+        if (isCurrent()) setBadge(balanceTextOf(reply));
+      },
+      () => {
+        if (isCurrent()) setBadge(balanceTextOf(undefined));
+      },
+    );
+  }, [balanceRead]);
+  return { badge, readBadge };
+}
+
 /**
- * Confirm: the checks, the one submit, then back to the lobby. `badge` is the balance passed in,
- * until a bet without an answer has it read again.
+ * Marks the betting screen this review came from: Back must not lead to a fresh review that
+ * places the same bet again while its first result is not known.
  */
-function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props['navigation']) {
+function holdBettingBelow(navigation: Props['navigation'], reviewKey: string) {
+  const { routes } = navigation.getState();
+  const below = routes[routes.findIndex((r) => r.key === reviewKey) - 1];
+  if (below?.name !== 'LotteryBetting') return;
+  navigation.dispatch({
+    ...CommonActions.setParams({ noReplyBet: true }),
+    source: below.key,
+  });
+}
+
+/**
+ * Confirm: the checks, the one submit, then back to the lobby. After a bet without an answer the
+ * badge is read again and the betting screen below holds Place bet.
+ */
+function useConfirmBet(
+  setup: ReviewSetup,
+  rows: ReviewRow[],
+  { navigation, route }: Pick<Props, 'navigation' | 'route'>,
+) {
   const { t } = useLanguage();
   const { showError, showSuccess, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
   const mounted = useStillMounted();
-  const balanceRead = useLoadGeneration();
+  const { badge, readBadge } = useReviewBadge(setup, route.params?.balance);
   const { submitting, submit, held } = useSubmit({ showError, showWarning, refreshBalance });
   // Placed: these rows are never sent again from here.
   const [sent, setSent] = useState(false);
   const latch = useSubmitGuard();
   // Sent without an answer: the bet may have been placed, so nothing more goes from here.
   const unsure = held.has('');
-  const [badge, setBadge] = useState(() => formatWalletAmount(setup.balance));
-
   const onConfirm = useCallback(async () => {
     if (latch.isHeld() || unsure) return;
     const held = rows;
@@ -167,26 +204,20 @@ function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props[
       holdAfterNoReply: 'screen',
     });
     if (outcome !== 'no-reply') return;
-    const isCurrent = balanceRead.begin();
-    userApi.balance().then(
-      (reply) => {
-        if (isCurrent()) setBadge(balanceTextOf(reply));
-      },
-      () => {
-        if (isCurrent()) setBadge(balanceTextOf(undefined));
-      },
-    );
+    holdBettingBelow(navigation, route.key);
+    readBadge();
   }, [
     rows,
     setup,
     latch,
     mounted,
-    balanceRead,
+    readBadge,
     submit,
     refreshBalance,
     showSuccess,
     showError,
     navigation,
+    route.key,
     t,
     unsure,
   ]);
@@ -258,7 +289,10 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
     [onChangeAmount, onRemove],
   );
 
-  const { onPress, submitting, sent, unsure, badge } = useConfirmBet(setup, rows, navigation);
+  const { onPress, submitting, sent, unsure, badge } = useConfirmBet(setup, rows, {
+    navigation,
+    route,
+  });
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const disabled = submitting || sent || unsure || rows.length === 0;

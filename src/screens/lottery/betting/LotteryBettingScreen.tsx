@@ -5,14 +5,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { NoReplyLine } from '../../../components/NoReplyLine';
 import { useAlert } from '../../../context/AlertContext';
 import { useAuth } from '../../../context/AuthContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
 import { useSubmitGuard } from '../../../utils/useSubmitGuard';
-import { LobbyLoading } from '../LobbyFrame';
+import { LobbyLoading, ReadFailed } from '../LobbyFrame';
 import { LotteryHeader } from '../LotteryHeader';
+import { balanceTextOf } from '../useLobbyBalance';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
   addReversals,
@@ -101,7 +103,7 @@ function usePlaceBet({
   selection: string[];
   stake: number;
   data: LotteryData;
-  balance: number;
+  balance: number | undefined;
   navigation: Props['navigation'];
 }) {
   const { t } = useLanguage();
@@ -148,13 +150,47 @@ function usePlaceBet({
   ]);
 }
 
-export default function LotteryBettingScreen({ navigation, route }: Props) {
+/** Place bet under its preview; while a bet's result is not known, the line that says why. */
+function BettingBottom({
+  count,
+  total,
+  compact,
+  onPlaceBet,
+  held,
+  unsure,
+}: {
+  count: number;
+  total: number;
+  compact: boolean;
+  onPlaceBet: () => void;
+  held: boolean;
+  unsure: boolean;
+}) {
   const insets = useSafeAreaInsets();
   const { t } = useLanguage();
+  return (
+    <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+      <BettingPreviewBar
+        selectedCount={count}
+        totalAmount={total}
+        onPlaceBet={onPlaceBet}
+        held={held}
+        compactLabel={
+          compact ? `${t('betting')} (${count}) - ${formatLocaleNumber(total)} MMK` : undefined
+        }
+      />
+      {unsure ? <NoReplyLine text={t('noReplyHeldBet')} /> : null}
+    </View>
+  );
+}
+
+export default function LotteryBettingScreen({ navigation, route }: Props) {
   const params = useMemo(() => readBettingParams(route.params), [route.params]);
   const { type, section } = params;
   const kind = bettingGridKind(type);
-  const { loading, data, balance, page, choosePage } = useBettingData(type, section);
+  const { loading, failed, data, balance, page, choosePage, retry } = useBettingData(type, section);
+  // A bet from here got no answer: it may stand, so no second one goes until the player leaves.
+  const unsure = route.params?.noReplyBet === true;
 
   const { selection, onSelect, onRandom, onClear, onMerge } = useNumberSelection(kind);
   const [stakeText, setStakeText] = useState('');
@@ -177,7 +213,8 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
       <LotteryHeader
         title={screenTitle(type, section)}
         icon="game"
-        balance={formatWalletAmount(balance)}
+        balance={balance === undefined ? balanceTextOf(undefined) : formatWalletAmount(balance)}
+        balanceTestID="betting-balance"
         backTestID="betting-back"
         backLabel="Back"
       />
@@ -193,26 +230,26 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
         label3d={type === '3d'}
       />
       {type !== '3d' && <Text style={styles.gridLabel}>ဂဏန်းရွေးချယ်ပါ</Text>}
-      <BettingNumberGrid
-        type={kind}
-        lotteryData={data.items}
-        overallAmount={data.overallAmount}
-        selected={selection}
-        onSelect={onSelect}
-        rangeIndex3D={kind === '3d' ? page : undefined}
-      />
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
-        <BettingPreviewBar
-          selectedCount={selection.length}
-          totalAmount={total}
-          onPlaceBet={onPlaceBet}
-          compactLabel={
-            type === '3d'
-              ? `${t('betting')} (${selection.length}) - ${formatLocaleNumber(total)} MMK`
-              : undefined
-          }
+      {failed ? (
+        <ReadFailed onRetry={retry} retrying={false} testID="betting-retry" />
+      ) : (
+        <BettingNumberGrid
+          type={kind}
+          lotteryData={data.items}
+          overallAmount={data.overallAmount}
+          selected={selection}
+          onSelect={onSelect}
+          rangeIndex3D={kind === '3d' ? page : undefined}
         />
-      </View>
+      )}
+      <BettingBottom
+        count={selection.length}
+        total={total}
+        compact={type === '3d'}
+        onPlaceBet={onPlaceBet}
+        held={failed || unsure}
+        unsure={unsure}
+      />
       {twoDigit && (
         <QuickCategoriesModal visible={quickOpen} onClose={closeQuick} onApply={onMerge} />
       )}
