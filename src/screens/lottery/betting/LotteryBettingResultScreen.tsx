@@ -147,10 +147,7 @@ function holdBettingBelow(navigation: Props['navigation'], reviewKey: string) {
   const { routes } = navigation.getState();
   const below = routes[routes.findIndex((r) => r.key === reviewKey) - 1];
   if (below?.name !== 'LotteryBetting') return;
-  navigation.dispatch({
-    ...CommonActions.setParams({ noReplyBet: true }),
-    source: below.key,
-  });
+  navigation.dispatch({ ...CommonActions.setParams({ noReplyBet: true }), source: below.key });
 }
 
 /**

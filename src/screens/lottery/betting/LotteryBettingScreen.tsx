@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -168,6 +168,8 @@ function BettingBottom({
 }) {
   const insets = useSafeAreaInsets();
   const { t } = useLanguage();
+  // Drawn only in front: the review above shows its own line.
+  const focused = useIsFocused();
   return (
     <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
       <BettingPreviewBar
@@ -179,7 +181,7 @@ function BettingBottom({
           compact ? `${t('betting')} (${count}) - ${formatLocaleNumber(total)} MMK` : undefined
         }
       />
-      {unsure ? <NoReplyLine text={t('noReplyHeldBet')} /> : null}
+      {unsure && focused ? <NoReplyLine text={t('noReplyHeldBet')} /> : null}
     </View>
   );
 }
