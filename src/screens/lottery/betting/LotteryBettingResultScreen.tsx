@@ -257,7 +257,11 @@ const ReviewButtons = memo(function ReviewButtons({
         {submitting ? (
           <ActivityIndicator size="small" color={colors.black} />
         ) : (
-          <Text style={styles.buttonText}>{`အတည်ပြုမည် (${count} ထိုးမှတ်)`}</Text>
+          // Each word on one line: a narrow button breaks the label between them, never inside.
+          <Text style={styles.buttonText}>
+            <Text numberOfLines={1}>အတည်ပြုမည်</Text>{' '}
+            <Text numberOfLines={1}>{`(${count} ထိုးမှတ်)`}</Text>
+          </Text>
         )}
       </Pressable>
     </View>
@@ -386,5 +390,5 @@ const styles = StyleSheet.create({
   restart: { backgroundColor: colors.warning },
   confirm: { backgroundColor: colors.gold },
   half: { opacity: 0.5 },
-  buttonText: { color: colors.black, fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: colors.black, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -38,6 +38,7 @@ import { useBettingData } from './useBettingData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBetting'>;
 
+const GRID_GAP = 10;
 const PAGES = Array.from({ length: PAGES_3D }, (_, i) => i);
 
 function screenTitle(type: string, section: string): string {
@@ -231,7 +232,11 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
         onQuickPick={withQuick ? openQuick : undefined}
         label3d={type === '3d'}
       />
-      {type !== '3d' && <Text style={styles.gridLabel}>ဂဏန်းရွေးချယ်ပါ</Text>}
+      {type === '3d' ? (
+        <View style={styles.gridGap} />
+      ) : (
+        <Text style={styles.gridLabel}>ဂဏန်းရွေးချယ်ပါ</Text>
+      )}
       {failed ? (
         <ReadFailed onRetry={retry} retrying={false} testID="betting-retry" />
       ) : (
@@ -279,8 +284,10 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     fontSize: 13,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: GRID_GAP,
   },
+  // 3D has no label: its first row keeps the same room below the stake row.
+  gridGap: { height: GRID_GAP },
   bottom: {
     borderTopWidth: 1,
     borderTopColor: colors.border,
