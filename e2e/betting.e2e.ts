@@ -264,7 +264,7 @@ describe('Betting', () => {
     await confirmAndReturn(page, '/two/lottery/betting', rest, 2);
   });
 
-  it("a bet whose answer never came: not known, the review's badge read again, no second bet", async () => {
+  it("a bet whose answer never came: not known, the review's badge read again, no second bet, also after Back", async () => {
     const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '2D');
     const [n] = items('2d', 2)
@@ -309,18 +309,75 @@ describe('Betting', () => {
     await page.getByText('124,000 MMK', { exact: true }).waitFor();
     assert.equal(betBodies('/two/lottery/betting').length, 1);
     assert.equal(balanceReads(), reads + 2);
+
+    // Back on the betting screen, Place bet stays held with the same line.
+    const placeBet = page.getByTestId('betting-place-bet');
+    await page.getByTestId('no-reply-line').getByText(english.noReplyHeldBet).waitFor();
+    assert.equal(await placeBet.getAttribute('aria-disabled'), 'true');
+    await placeBet.click({ force: true });
+    // A later tap drawn means the forced one was handled.
+    const m = items('2d', 2)
+      .filter(roomy)
+      .map((i) => i.bet_number)
+      .find((x) => x !== n)!;
+    await cell(page, m).click();
+    await shownCount(page, 2);
+    assert.equal(await page.getByTestId('review-confirm').count(), 0);
+    assert.equal(betBodies('/two/lottery/betting').length, 1);
   });
 
   it('number data answered with an HTML page (status 200) shows the load alert', async () => {
-    // A captive portal or proxy answers in the backend's place.
-    standIn().stub('POST', '/api/v2/two/lottery/data', {
-      status: 200,
-      raw: '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>',
-    });
+    // A captive portal or proxy answers in the backend's place, once.
+    standIn().stub(
+      'POST',
+      '/api/v2/two/lottery/data',
+      { status: 200, raw: '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>' },
+      { times: 1 },
+    );
     const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '2D');
     await readAlert(page, 'Error', UNREADABLE_REPLY_MESSAGE);
     await page.getByText('MM 2D - 12:01 PM', { exact: true }).waitFor();
+
+    // Nothing was read: no open grid, no balance taken for 0, no Place bet.
+    const retry = page.getByTestId('betting-retry');
+    await retry.waitFor();
+    assert.equal(await page.locator('[data-testid^="betting-cell-"]').count(), 0);
+    assert.equal(await page.getByTestId('betting-balance').textContent(), '— MMK');
+    assert.equal(await page.getByTestId('betting-place-bet').getAttribute('aria-disabled'), 'true');
+
+    await retry.click();
+    const [n] = items('2d', 2)
+      .filter(roomy)
+      .map((i) => i.bet_number);
+    await cell(page, n).waitFor();
+    await page.getByTestId('betting-balance').getByText('125,000 MMK', { exact: true }).waitFor();
+    assert.equal(await retry.count(), 0);
+  });
+
+  it("the review's amount field: a point ends the amount, pasted or typed", async () => {
+    const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
+    await openLobbyBetting(page, '2D');
+    const [n] = items('2d', 2)
+      .filter(roomy)
+      .map((i) => i.bet_number);
+    await cell(page, n).click();
+    await page.getByTestId('betting-amount-input').fill('1000');
+    await page.getByTestId('betting-place-bet').click();
+    const field = page.getByTestId(`review-amount-${n}`);
+    const total = page.getByTestId('review-total');
+    assert.equal(await field.getAttribute('inputmode'), 'numeric');
+
+    await field.fill('12.5');
+    await total.getByText('12 MMK', { exact: true }).waitFor();
+    assert.equal(await field.inputValue(), '12');
+
+    await field.fill('');
+    await total.getByText('0 MMK', { exact: true }).waitFor();
+    await field.pressSequentially('12.');
+    await field.press('5');
+    await total.getByText('12 MMK', { exact: true }).waitFor();
+    assert.equal(await field.inputValue(), '12');
   });
 
   describe('on a 360 px phone', () => {

@@ -102,6 +102,84 @@ const CUT_TITLES = `(() => {
   return found;
 })()`;
 
+interface CutPlaceholder {
+  placeholder: string;
+  text: number;
+  room: number;
+}
+
+/**
+ * Every visible empty field whose placeholder needs more room than the field has inside its
+ * padding, so the player reads only its start, as `{ placeholder, text, room }`.
+ */
+const CUT_PLACEHOLDERS = `(() => {
+  const found = [];
+  for (const el of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    if (el.value !== '' || !el.placeholder.trim()) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const style = getComputedStyle(el);
+    // Measured as the page draws it: the same font in a span on one line.
+    const probe = document.createElement('span');
+    probe.textContent = el.placeholder;
+    probe.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden;white-space:pre';
+    probe.style.font = style.font;
+    probe.style.letterSpacing = style.letterSpacing;
+    document.body.appendChild(probe);
+    const text = probe.getBoundingClientRect().width;
+    probe.remove();
+    const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (text > room + 0.5) {
+      found.push({ placeholder: el.placeholder, text: Math.ceil(text), room: Math.floor(room) });
+    }
+  }
+  return found;
+})()`;
+
+interface BrokenWord {
+  label: string;
+  at: string;
+}
+
+/**
+ * Every visible button label that wraps inside a word (a line starting where the text has no
+ * space, hyphen or slash before it), as `{ label, at }` with the text around the break.
+ */
+const BROKEN_WORDS = `(() => {
+  const found = [];
+  const breaksHere = /[\\s\\/-]/;
+  for (const button of document.querySelectorAll('[role="button"], button')) {
+    if (!button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (button.closest('[aria-hidden="true"]')) continue;
+    const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent;
+      const range = document.createRange();
+      let lastTop;
+      let last = 0;
+      for (let i = 0; i < text.length; i += 1) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        if (!box || box.width === 0) continue;
+        // A new line starts here; between the last drawn letter and this one a break is allowed
+        // only at a space, a hyphen or a slash.
+        if (lastTop !== undefined && box.top > lastTop + box.height / 2) {
+          if (!breaksHere.test(text.slice(last, i + 1))) {
+            found.push({
+              label: text.replace(/\\s+/g, ' ').trim().slice(0, 60),
+              at: text.slice(Math.max(0, i - 4), i) + '|' + text.slice(i, i + 4),
+            });
+          }
+        }
+        lastTop = box.top;
+        last = i;
+      }
+    }
+  }
+  return found;
+})()`;
+
 /** Every overflow found, screen by screen; the journey fails at its end with all of them. */
 type Findings = string[];
 
@@ -109,18 +187,25 @@ type Findings = string[];
 async function fits(page: Page, findings: Findings, screen: string) {
   try {
     await page.waitForFunction(
-      `${OVERFLOWS}.length === 0 && ${CUT_TITLES}.length === 0`,
+      `${OVERFLOWS}.length === 0 && ${CUT_TITLES}.length === 0 && ` +
+        `${CUT_PLACEHOLDERS}.length === 0 && ${BROKEN_WORDS}.length === 0`,
       undefined,
       { timeout: SETTLE_MS, polling: 100 },
     );
   } catch {
     const found = (await page.evaluate(OVERFLOWS)) as Overflow[];
     const cut = (await page.evaluate(CUT_TITLES)) as CutTitle[];
-    if (found.length === 0 && cut.length === 0) return;
+    const placeholders = (await page.evaluate(CUT_PLACEHOLDERS)) as CutPlaceholder[];
+    const broken = (await page.evaluate(BROKEN_WORDS)) as BrokenWord[];
     const lines = [
       ...found.map((o) => `    ${o.what} ends at x = ${o.right}`),
       ...cut.map((c) => `    title "${c.title}" is cut: ${c.line} px in a ${c.box} px box`),
+      ...placeholders.map(
+        (c) => `    placeholder "${c.placeholder}" is cut: ${c.text} px in ${c.room} px`,
+      ),
+      ...broken.map((b) => `    button "${b.label}" breaks inside a word at "${b.at}"`),
     ];
+    if (lines.length === 0) return;
     findings.push(`${screen}:\n${lines.join('\n')}`);
   }
 }
@@ -365,10 +450,10 @@ describe('every screen fits a 360 px phone', () => {
         await byId('quick-close').click();
         await page.getByTestId('quick-apply').waitFor({ state: 'detached' });
       }
-      await page
-        .locator('[data-testid^="betting-cell-"]:not([aria-disabled="true"])')
-        .first()
-        .click();
+      // Ten rows: the review's Confirm then counts in two digits.
+      const open = page.locator('[data-testid^="betting-cell-"]:not([aria-disabled="true"])');
+      const rows = Math.min(10, await open.count());
+      for (let index = 0; index < rows; index += 1) await open.nth(index).click();
       await byId('betting-amount-input').fill('1000');
       await byId('betting-place-bet').click();
       await byId('review-confirm').waitFor();

@@ -1,6 +1,10 @@
 // First step of `npm test`: the browser journeys need the system's chromium. On a fresh Debian
 // machine, run as root, it is installed from Debian's packages; anywhere else the run stops with
-// what to install. A browser build of its own is never downloaded.
+// what to install. A browser build of its own is never downloaded. The fit journey measures
+// Burmese labels, so a Myanmar font comes the same way (without one each glyph is a narrow box
+// and no Burmese text is ever too wide); where it cannot be installed, the run only warns. The fit journey measures
+// Burmese labels, so a Myanmar font is installed the same way (without one every glyph is a
+// narrow box and nothing Burmese can be too wide).
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './webApp';
@@ -30,6 +34,11 @@ function hasApt(): boolean {
   return spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0;
 }
 
+function hasMyanmarFont(): boolean {
+  const list = spawnSync('fc-list', [':lang=my', 'family'], { encoding: 'utf8' });
+  return list.status === 0 && list.stdout.trim() !== '';
+}
+
 function run(args: string[]): void {
   const result = spawnSync('apt-get', args, {
     stdio: 'inherit',
@@ -50,6 +59,22 @@ function main(): void {
   }
   // Names the executable, or fails with the message that says what to install.
   console.log(`Browser journeys use ${findChromium()}`);
+  const fontStep = chromiumStep({
+    found: hasMyanmarFont(),
+    root: process.getuid?.() === 0,
+    apt: hasApt(),
+  });
+  if (fontStep === 'install') {
+    console.log(
+      "No Myanmar font found: installing Debian's Noto fonts (apt-get install fonts-noto-core)",
+    );
+    if (step !== 'install') run(['update', '-q']);
+    run(['install', '-y', '-q', 'fonts-noto-core']);
+  } else if (fontStep === 'missing') {
+    console.warn(
+      'No Myanmar font found: the fit journey cannot measure Burmese text (install Noto Sans Myanmar)',
+    );
+  }
 }
 
 if (require.main === module) {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LotterySectionsResponse } from '../../api';
 import { colors } from '../../components/colors';
 import { Icon, type AppIconName } from '../../components/Icon';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { useLanguage } from '../../context/LanguageContext';
 import type { RootStackParamList } from '../../navigation/routes';
 import { textOf } from '../../api/records';
@@ -64,6 +65,25 @@ export function LobbyCard({ title, children }: { title?: string; children?: Reac
       {title !== undefined && <Text style={styles.cardTitle}>{title}</Text>}
       {children}
     </View>
+  );
+}
+
+/** A failed read leaves nothing to show: the card says so and offers to read again. */
+export function ReadFailed({
+  onRetry,
+  retrying,
+  testID = 'lobby-retry',
+}: {
+  onRetry: () => void;
+  retrying: boolean;
+  testID?: string;
+}) {
+  const { t } = useLanguage();
+  return (
+    <LobbyCard>
+      <Text style={styles.failed}>{t('screenFailed')}</Text>
+      <PrimaryButton label={t('tryAgain')} onPress={onRetry} busy={retrying} testID={testID} />
+    </LobbyCard>
   );
 }
 
@@ -302,6 +322,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { color: colors.textSecondary, fontSize: 14 },
+  failed: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginBottom: 12 },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   card: {
     backgroundColor: colors.blackCard,

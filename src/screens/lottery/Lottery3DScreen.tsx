@@ -4,13 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { readReply, type LotterySectionsResponse } from '../../api';
 import { colors } from '../../components/colors';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { useLanguage } from '../../context/LanguageContext';
 import { firstPresent, isPresent, isRecord, textOf } from '../../api/records';
 import {
   ClosedTodayCard,
   LobbyActions,
   LobbyCard,
+  ReadFailed,
   LobbyFrame,
   ResultBoxes,
   type ResultBox,
@@ -56,17 +55,6 @@ interface Held {
   reply: LotterySectionsResponse;
   /** Whether the read succeeded; only then does Betting open. */
   usable: boolean;
-}
-
-/** A failed read leaves nothing to show: the lobby says so and offers to read again. */
-function ReadFailed({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
-  const { t } = useLanguage();
-  return (
-    <LobbyCard>
-      <Text style={styles.failed}>{t('screenFailed')}</Text>
-      <PrimaryButton label={t('tryAgain')} onPress={onRetry} busy={retrying} testID="lobby-retry" />
-    </LobbyCard>
-  );
 }
 
 export default function Lottery3DScreen() {
@@ -166,5 +154,4 @@ export default function Lottery3DScreen() {
 const styles = StyleSheet.create({
   label: { color: colors.textSecondary, fontSize: 13 },
   gold: { color: colors.gold, fontSize: 16, fontWeight: '700' },
-  failed: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginBottom: 12 },
 });

@@ -22,6 +22,8 @@ export interface LotteryBettingParams {
   sectionId: string;
   /** The chosen section's `odd`; 0 where it is missing, zero or not a number. */
   sectionOdd: number;
+  /** Set by the review once a bet from here got no answer: Place bet stays held on this screen. */
+  noReplyBet?: true;
 }
 
 /** Parameters of the three lists a lobby opens. */

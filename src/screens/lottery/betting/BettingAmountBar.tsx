@@ -67,7 +67,7 @@ export const BettingAmountBar = memo(function BettingAmountBar({
             onPress={onClear}
             style={styles.clear}
           >
-            <Icon name="trash" size={18} color={colors.error} />
+            <Icon name="trash" size={16} color={colors.error} />
             <Text style={styles.clearText}>အားလုံးရှင်း</Text>
           </Pressable>
         )}
@@ -115,17 +115,18 @@ const styles = StyleSheet.create({
   rDisabled: { opacity: 0.4 },
   rText: { color: colors.text, fontSize: 18, fontWeight: 'bold' },
   rTextDisabled: { color: colors.textMuted },
+  // Icon over label: beside it the label would leave the field too narrow for its placeholder
+  // on a 360 px phone with R and the quick button.
   clear: {
     height: 48,
-    flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.error,
     backgroundColor: `${colors.error}22`,
   },
-  clearText: { color: colors.error, fontSize: 12, fontWeight: '600' },
+  clearText: { color: colors.error, fontSize: 11, fontWeight: '600' },
   quick: { backgroundColor: `${colors.gold}22`, borderWidth: 1, borderColor: colors.gold },
 });

@@ -10,6 +10,8 @@ export interface BettingPreviewBarProps {
   totalAmount: number;
   onPlaceBet: () => void;
   compactLabel?: string;
+  /** Place bet takes no tap (nothing read to bet on, or a bet's result not known). */
+  held?: boolean;
 }
 
 export const BettingPreviewBar = memo(function BettingPreviewBar({
@@ -17,9 +19,10 @@ export const BettingPreviewBar = memo(function BettingPreviewBar({
   totalAmount,
   onPlaceBet,
   compactLabel,
+  held = false,
 }: BettingPreviewBarProps) {
   const total = formatLocaleNumber(totalAmount);
-  const disabled = selectedCount === 0;
+  const disabled = held || selectedCount === 0;
   return (
     <View style={styles.bar}>
       {compactLabel === undefined && (

@@ -118,6 +118,23 @@ describe('LotteryBettingResultScreen', () => {
     // Jest's list draws all 500 rows at once: seconds of CPU on a quiet machine, more on a busy one.
   }, 30000);
 
+  it.each<[string, string[], string, string]>([
+    ['digits', ['250'], '250', '650 MMK'],
+    ['grouped digits', ['1,500'], '1500', '1,900 MMK'],
+    ['a pasted fraction', ['100.50'], '100', '500 MMK'],
+    ['a point, then a digit', ['1', '12', '12.', '12.5'], '12', '412 MMK'],
+    ['two points', ['12.5.3'], '12', '412 MMK'],
+    ['no digits', ['abc'], '', '400 MMK'],
+    ['nothing', [''], '', '400 MMK'],
+  ])('a row field given %s reads whole kyat', async (_name, typed, shown, total) => {
+    await openReview(review());
+    const field = () => screen.getByTestId('review-amount-40');
+    expect(field().props.keyboardType).toBe('number-pad');
+    for (const text of typed) fireEvent.changeText(field(), text);
+    expect(field().props.value).toBe(shown);
+    expect(totalShown()).toBe(total);
+  });
+
   it.each<[string, Partial<BetReviewParams>, (() => void) | undefined, string]>([
     [
       'a zero row first, even with a row below the minimum',
@@ -247,5 +264,42 @@ describe('LotteryBettingResultScreen', () => {
     expect(stackRoutes(navigation)).toEqual(['MainTabs', 'Lottery2D', 'LotteryBetting']);
     expect(balanceReads()).toBe(reads + 2);
     expect(betBodies()).toHaveLength(1);
+  });
+
+  it('after a bet without an answer, Back holds Place bet with the line until the betting screen is left', async () => {
+    standIn.current.stub('POST', BET_2D, { drop: true }, { times: 1 });
+    const { navigation } = await openReview(review());
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await screen.findByText(myanmar.noReplyBet);
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => navigation.goBack());
+
+    const placeBet = () => screen.getByTestId('betting-place-bet');
+    fireEvent.press(screen.getByTestId('betting-cell-40'));
+    expect(placeBet().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('no-reply-line').props.children).toBe(myanmar.noReplyHeldBet);
+    fireEvent.press(placeBet());
+    expect(stackRoutes(navigation)).toEqual(['MainTabs', 'Lottery2D', 'LotteryBetting']);
+
+    // Opened again from the lobby, the screen starts free.
+    await act(async () => navigation.goBack());
+    await act(async () =>
+      navigation.navigate('LotteryBetting', {
+        type: '2d',
+        section: '12:01 PM',
+        sectionId: '2',
+        sectionOdd: 80,
+      }),
+    );
+    await screen.findByTestId('betting-cell-40');
+    fireEvent.press(screen.getByTestId('betting-cell-40'));
+    expect(placeBet().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.queryByTestId('no-reply-line')).toBeNull();
+    expect(betBodies()).toHaveLength(1);
+  });
+
+  it('shows "—" on its badge for a balance that was never read', async () => {
+    await openReview(review({ balance: '' }));
+    expect(screen.getByTestId('review-balance').props.children).toBe('— MMK');
   });
 });

@@ -2,10 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { userApi } from '../../../api';
+import { AmountInput } from '../../../components/AmountInput';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { NoReplyLine } from '../../../components/NoReplyLine';
@@ -13,7 +14,13 @@ import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { formatAmountPlain, formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
+import {
+  formatAmountPlain,
+  formatLocaleNumber,
+  formatWalletAmount,
+  parseAmountInput,
+  readAmount,
+} from '../../../utils/money';
 import { useLoadGeneration, useStillMounted } from '../../../utils/useLoadGeneration';
 import { useSubmit } from '../../../utils/useSubmit';
 import { useSubmitGuard } from '../../../utils/useSubmitGuard';
@@ -24,7 +31,6 @@ import {
   buildBetSubmitRequest,
   checkReview,
   readReviewParams,
-  readRowAmount,
   reviewTotal,
   submitBet,
   type ReviewRow,
@@ -64,14 +70,13 @@ const ReviewRowView = memo(function ReviewRowView({
       <Text style={[styles.cell, styles.number]}>{number}</Text>
       <Text style={[styles.cell, styles.odd]}>{formatAmountPlain(odd)}</Text>
       <View style={styles.cell}>
-        <TextInput
+        <AmountInput
           testID={`review-amount-${rowKey}`}
           style={styles.input}
           value={amount === 0 ? '' : formatAmountPlain(amount)}
           onChangeText={(text) => onChangeAmount(rowKey, text)}
           placeholder="0"
           placeholderTextColor={colors.textMuted}
-          keyboardType="numeric"
           selectTextOnFocus
         />
       </View>
@@ -103,7 +108,7 @@ const TotalBar = memo(function TotalBar({ total }: { total: number }) {
 function useReviewRows(initial: ReviewRow[]) {
   const [rows, setRows] = useState<ReviewRow[]>(initial);
   const onChangeAmount = useCallback((key: string, text: string) => {
-    const amount = readRowAmount(text);
+    const amount = parseAmountInput(text);
     setRows((held) =>
       held.map((r) => (r.key === key && r.amount !== amount ? { ...r, amount } : r)),
     );
@@ -114,24 +119,57 @@ function useReviewRows(initial: ReviewRow[]) {
   return { rows, onChangeAmount, onRemove };
 }
 
+/** The review's balance badge: the balance passed in ("—" for none), until `readBadge` reads it. */
+function useReviewBadge(setup: ReviewSetup, given: unknown) {
+  const balanceRead = useLoadGeneration();
+  const [badge, setBadge] = useState(() =>
+    readAmount(given) === undefined ? balanceTextOf(undefined) : formatWalletAmount(setup.balance),
+  );
+  const readBadge = useCallback(() => {
+    const isCurrent = balanceRead.begin();
+    userApi.balance().then(
+      (reply) => {
+        if (isCurrent()) setBadge(balanceTextOf(reply));
+      },
+      () => {
+        if (isCurrent()) setBadge(balanceTextOf(undefined));
+      },
+    );
+  }, [balanceRead]);
+  return { badge, readBadge };
+}
+
 /**
- * Confirm: the checks, the one submit, then back to the lobby. `badge` is the balance passed in,
- * until a bet without an answer has it read again.
+ * Marks the betting screen this review came from: Back must not lead to a fresh review that
+ * places the same bet again while its first result is not known.
  */
-function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props['navigation']) {
+function holdBettingBelow(navigation: Props['navigation'], reviewKey: string) {
+  const { routes } = navigation.getState();
+  const below = routes[routes.findIndex((r) => r.key === reviewKey) - 1];
+  if (below?.name !== 'LotteryBetting') return;
+  navigation.dispatch({ ...CommonActions.setParams({ noReplyBet: true }), source: below.key });
+}
+
+/**
+ * Confirm: the checks, the one submit, then back to the lobby. After a bet without an answer the
+ * badge is read again and the betting screen below holds Place bet.
+ */
+function useConfirmBet(
+  setup: ReviewSetup,
+  rows: ReviewRow[],
+  { navigation, route }: Pick<Props, 'navigation' | 'route'>,
+) {
   const { t } = useLanguage();
   const { showError, showSuccess, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
   const mounted = useStillMounted();
-  const balanceRead = useLoadGeneration();
+  const { badge, readBadge } = useReviewBadge(setup, route.params?.balance);
   const { submitting, submit, held } = useSubmit({ showError, showWarning, refreshBalance });
   // Placed: these rows are never sent again from here.
   const [sent, setSent] = useState(false);
   const latch = useSubmitGuard();
   // Sent without an answer: the bet may have been placed, so nothing more goes from here.
   const unsure = held.has('');
-  const [badge, setBadge] = useState(() => formatWalletAmount(setup.balance));
-
   const onConfirm = useCallback(async () => {
     if (latch.isHeld() || unsure) return;
     const held = rows;
@@ -163,26 +201,20 @@ function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props[
       holdAfterNoReply: 'screen',
     });
     if (outcome !== 'no-reply') return;
-    const isCurrent = balanceRead.begin();
-    userApi.balance().then(
-      (reply) => {
-        if (isCurrent()) setBadge(balanceTextOf(reply));
-      },
-      () => {
-        if (isCurrent()) setBadge(balanceTextOf(undefined));
-      },
-    );
+    holdBettingBelow(navigation, route.key);
+    readBadge();
   }, [
     rows,
     setup,
     latch,
     mounted,
-    balanceRead,
+    readBadge,
     submit,
     refreshBalance,
     showSuccess,
     showError,
     navigation,
+    route.key,
     t,
     unsure,
   ]);
@@ -190,6 +222,51 @@ function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props[
   const onPress = useCallback(() => void onConfirm(), [onConfirm]);
   return { onPress, submitting, sent, unsure, badge };
 }
+
+const ReviewButtons = memo(function ReviewButtons({
+  count,
+  submitting,
+  disabled,
+  onConfirm,
+  onRestart,
+}: {
+  count: number;
+  submitting: boolean;
+  disabled: boolean;
+  onConfirm: () => void;
+  onRestart: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID="review-restart"
+        accessibilityRole="button"
+        onPress={onRestart}
+        style={[styles.button, styles.restart]}
+      >
+        <Text style={styles.buttonText}>ပြန်စမည်</Text>
+      </Pressable>
+      <Pressable
+        testID="review-confirm"
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: submitting }}
+        disabled={disabled}
+        onPress={onConfirm}
+        style={[styles.button, styles.confirm, disabled && styles.half]}
+      >
+        {submitting ? (
+          <ActivityIndicator size="small" color={colors.black} />
+        ) : (
+          // Each word on one line: a narrow button breaks the label between them, never inside.
+          <Text style={styles.buttonText}>
+            <Text numberOfLines={1}>အတည်ပြုမည်</Text>{' '}
+            <Text numberOfLines={1}>{`(${count} ထိုးမှတ်)`}</Text>
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
 
 export default function LotteryBettingResultScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
@@ -213,7 +290,11 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
     [onChangeAmount, onRemove],
   );
 
-  const { onPress, submitting, sent, unsure, badge } = useConfirmBet(setup, rows, navigation);
+  const { onPress, submitting, sent, unsure, badge } = useConfirmBet(setup, rows, {
+    navigation,
+    route,
+  });
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const disabled = submitting || sent || unsure || rows.length === 0;
   return (
@@ -242,30 +323,13 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
       </View>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
         <TotalBar total={total} />
-        <View style={styles.buttons}>
-          <Pressable
-            testID="review-restart"
-            accessibilityRole="button"
-            onPress={() => navigation.goBack()}
-            style={[styles.button, styles.restart]}
-          >
-            <Text style={styles.buttonText}>ပြန်စမည်</Text>
-          </Pressable>
-          <Pressable
-            testID="review-confirm"
-            accessibilityRole="button"
-            accessibilityState={{ disabled, busy: submitting }}
-            disabled={disabled}
-            onPress={onPress}
-            style={[styles.button, styles.confirm, disabled && styles.half]}
-          >
-            {submitting ? (
-              <ActivityIndicator size="small" color={colors.black} />
-            ) : (
-              <Text style={styles.buttonText}>{`အတည်ပြုမည် (${rows.length} ထိုးမှတ်)`}</Text>
-            )}
-          </Pressable>
-        </View>
+        <ReviewButtons
+          count={rows.length}
+          submitting={submitting}
+          disabled={disabled}
+          onConfirm={onPress}
+          onRestart={goBack}
+        />
         {unsure ? <NoReplyLine text={t('noReplyHeldBet')} /> : null}
       </View>
     </View>
@@ -326,5 +390,5 @@ const styles = StyleSheet.create({
   restart: { backgroundColor: colors.warning },
   confirm: { backgroundColor: colors.gold },
   half: { opacity: 0.5 },
-  buttonText: { color: colors.black, fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: colors.black, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
 });

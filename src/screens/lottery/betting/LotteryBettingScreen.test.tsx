@@ -4,6 +4,7 @@ import { kindByPath } from '../../../../devserver/draws';
 import { numberItem } from '../../../../devserver/routes/lotteryBetting';
 import { openBetting, stackRoutes } from '../../../../test/bettingStack';
 import { gate } from '../../../../test/gate';
+import { waitForValue } from '../../../../test/realTime';
 import { standInForFile } from '../../../../test/standIn';
 import { UNREADABLE_REPLY_MESSAGE } from '../../../api';
 import type { LotteryBettingParams } from '../lotteryTypes';
@@ -288,6 +289,33 @@ describe('LotteryBettingScreen', () => {
     await openBetting(standIn.current, TWO_D);
     await screen.findByTestId('app-alert');
     expect(alertTexts()).toEqual(expect.arrayContaining(['Error', UNREADABLE_REPLY_MESSAGE]));
+  });
+
+  it.each<[string, object]>([
+    ['an HTML page', { status: 200, raw: '<html>Sign in to the Wi-Fi</html>' }],
+    ['a cut-off body', { status: 200, raw: '{"success":true,"data":{"lottery_da' }],
+    ['a gateway page', { status: 504, raw: '<html>Gateway Timeout</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])('after number data answered with %s: Try again in place of the grid', async (_, reply) => {
+    standIn.current.stub('POST', DATA_2D, reply, { times: 1 });
+    await openBetting(standIn.current, TWO_D);
+    await screen.findByTestId('app-alert');
+    closeAlert();
+    expect(screen.queryByTestId('betting-cell-40')).toBeNull();
+    expect(screen.getByTestId('betting-place-bet').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    const badge = () => screen.getByTestId('betting-balance').props.children;
+    expect(badge()).toBe('— MMK');
+
+    fireEvent.press(screen.getByTestId('betting-retry'));
+    await screen.findByTestId('betting-cell-40', {}, { timeout: 5000 });
+    await waitForValue(badge, '125,000 MMK', { what: 'the balance badge' });
+    expect(screen.queryByTestId('betting-retry')).toBeNull();
+    tap('40');
+    expect(screen.getByTestId('betting-place-bet').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
   });
 
   it('shows no alert for a load that fails after the screen has closed', async () => {

@@ -1,18 +1,20 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { NoReplyLine } from '../../../components/NoReplyLine';
 import { useAlert } from '../../../context/AlertContext';
 import { useAuth } from '../../../context/AuthContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
 import { useSubmitGuard } from '../../../utils/useSubmitGuard';
-import { LobbyLoading } from '../LobbyFrame';
+import { LobbyLoading, ReadFailed } from '../LobbyFrame';
 import { LotteryHeader } from '../LotteryHeader';
+import { balanceTextOf } from '../useLobbyBalance';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
   addReversals,
@@ -36,6 +38,7 @@ import { useBettingData } from './useBettingData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBetting'>;
 
+const GRID_GAP = 10;
 const PAGES = Array.from({ length: PAGES_3D }, (_, i) => i);
 
 function screenTitle(type: string, section: string): string {
@@ -101,7 +104,7 @@ function usePlaceBet({
   selection: string[];
   stake: number;
   data: LotteryData;
-  balance: number;
+  balance: number | undefined;
   navigation: Props['navigation'];
 }) {
   const { t } = useLanguage();
@@ -148,13 +151,49 @@ function usePlaceBet({
   ]);
 }
 
-export default function LotteryBettingScreen({ navigation, route }: Props) {
+/** Place bet under its preview; while a bet's result is not known, the line that says why. */
+function BettingBottom({
+  count,
+  total,
+  compact,
+  onPlaceBet,
+  held,
+  unsure,
+}: {
+  count: number;
+  total: number;
+  compact: boolean;
+  onPlaceBet: () => void;
+  held: boolean;
+  unsure: boolean;
+}) {
   const insets = useSafeAreaInsets();
   const { t } = useLanguage();
+  // Drawn only in front: the review above shows its own line.
+  const focused = useIsFocused();
+  return (
+    <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+      <BettingPreviewBar
+        selectedCount={count}
+        totalAmount={total}
+        onPlaceBet={onPlaceBet}
+        held={held}
+        compactLabel={
+          compact ? `${t('betting')} (${count}) - ${formatLocaleNumber(total)} MMK` : undefined
+        }
+      />
+      {unsure && focused ? <NoReplyLine text={t('noReplyHeldBet')} /> : null}
+    </View>
+  );
+}
+
+export default function LotteryBettingScreen({ navigation, route }: Props) {
   const params = useMemo(() => readBettingParams(route.params), [route.params]);
   const { type, section } = params;
   const kind = bettingGridKind(type);
-  const { loading, data, balance, page, choosePage } = useBettingData(type, section);
+  const { loading, failed, data, balance, page, choosePage, retry } = useBettingData(type, section);
+  // A bet from here got no answer: it may stand, so no second one goes until the player leaves.
+  const unsure = route.params?.noReplyBet === true;
 
   const { selection, onSelect, onRandom, onClear, onMerge } = useNumberSelection(kind);
   const [stakeText, setStakeText] = useState('');
@@ -177,7 +216,8 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
       <LotteryHeader
         title={screenTitle(type, section)}
         icon="game"
-        balance={formatWalletAmount(balance)}
+        balance={balance === undefined ? balanceTextOf(undefined) : formatWalletAmount(balance)}
+        balanceTestID="betting-balance"
         backTestID="betting-back"
         backLabel="Back"
       />
@@ -192,27 +232,31 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
         onQuickPick={withQuick ? openQuick : undefined}
         label3d={type === '3d'}
       />
-      {type !== '3d' && <Text style={styles.gridLabel}>ဂဏန်းရွေးချယ်ပါ</Text>}
-      <BettingNumberGrid
-        type={kind}
-        lotteryData={data.items}
-        overallAmount={data.overallAmount}
-        selected={selection}
-        onSelect={onSelect}
-        rangeIndex3D={kind === '3d' ? page : undefined}
-      />
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
-        <BettingPreviewBar
-          selectedCount={selection.length}
-          totalAmount={total}
-          onPlaceBet={onPlaceBet}
-          compactLabel={
-            type === '3d'
-              ? `${t('betting')} (${selection.length}) - ${formatLocaleNumber(total)} MMK`
-              : undefined
-          }
+      {type === '3d' ? (
+        <View style={styles.gridGap} />
+      ) : (
+        <Text style={styles.gridLabel}>ဂဏန်းရွေးချယ်ပါ</Text>
+      )}
+      {failed ? (
+        <ReadFailed onRetry={retry} retrying={false} testID="betting-retry" />
+      ) : (
+        <BettingNumberGrid
+          type={kind}
+          lotteryData={data.items}
+          overallAmount={data.overallAmount}
+          selected={selection}
+          onSelect={onSelect}
+          rangeIndex3D={kind === '3d' ? page : undefined}
         />
-      </View>
+      )}
+      <BettingBottom
+        count={selection.length}
+        total={total}
+        compact={type === '3d'}
+        onPlaceBet={onPlaceBet}
+        held={failed || unsure}
+        unsure={unsure}
+      />
       {twoDigit && (
         <QuickCategoriesModal visible={quickOpen} onClose={closeQuick} onApply={onMerge} />
       )}
@@ -240,8 +284,10 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     fontSize: 13,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: GRID_GAP,
   },
+  // 3D has no label: its first row keeps the same room below the stake row.
+  gridGap: { height: GRID_GAP },
   bottom: {
     borderTopWidth: 1,
     borderTopColor: colors.border,

@@ -1,10 +1,4 @@
-import {
-  buildBetSubmitRequest,
-  checkReview,
-  readReviewParams,
-  readRowAmount,
-  type ReviewRow,
-} from './betReview';
+import { buildBetSubmitRequest, checkReview, readReviewParams, type ReviewRow } from './betReview';
 
 const rows = (...amounts: number[]): ReviewRow[] =>
   amounts.map((amount, i) => ({
@@ -57,16 +51,6 @@ describe('review parameters and the bet body', () => {
     ['JSON that does not parse', { selectedNumbers: '[12', selectedOdds: 'x' }, { rows: [] }],
   ])('%s', (_name, params, expected) => {
     expect(readReviewParams(params)).toMatchObject(expected);
-  });
-
-  it.each<[string, number]>([
-    ['250', 250],
-    ['1,500', 1500],
-    ['12.5.3', 12.5],
-    ['', 0],
-    ['abc', 0],
-  ])('a row field %p holds %p', (text, amount) => {
-    expect(readRowAmount(text)).toBe(amount);
   });
 
   it.each<[string, string, number]>([

@@ -65,11 +65,6 @@ export function readReviewParams(params: Record<string, unknown> | undefined): R
   };
 }
 
-/** A row's amount from its field: digits and points kept, the number at the start read. */
-export function readRowAmount(text: string): number {
-  return decimal(text.replace(/[^0-9.]/g, ''));
-}
-
 /** The review's three checks, in order; the Burmese failure text or undefined. */
 export function checkReview(rows: readonly ReviewRow[], minimum: number, balance: number) {
   if (rows.some((r) => !(r.amount > 0))) return 'ထိုးငွေပမာဏ ထည့်ပါ။';

@@ -78,11 +78,8 @@ describe('the five checks of Place bet, in order', () => {
     ['a minimum of 0 is none', { stake: 1, minimum: 0 }, undefined],
     ['an unreadable minimum is none', { stake: 1, minimum: 'abc' }, undefined],
     ['over the balance', { stake: 600 }, 'Your balance: 1,000 MMK. Need: 1,200 MMK.'],
-    [
-      'a balance never read is 0',
-      { stake: 100, balance: 0 },
-      'Your balance: 0 MMK. Need: 200 MMK.',
-    ],
+    ['a balance read as 0', { stake: 100, balance: 0 }, 'Your balance: 0 MMK. Need: 200 MMK.'],
+    ['a balance never read is no check', { stake: 100, balance: undefined }, undefined],
     ['exactly the balance passes', { stake: 500 }, undefined],
   ])('%s', (_name, change, message) => {
     expect(checkPlaceBet({ ...base, ...change })?.message).toBe(message);

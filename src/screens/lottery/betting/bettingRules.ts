@@ -157,7 +157,8 @@ export interface BetCheckInput {
   stake: number;
   /** The held minimum as received. */
   minimum: unknown;
-  balance: number;
+  /** Undefined when no balance was read: the backend's own check then decides. */
+  balance: number | undefined;
 }
 
 export type BetCheckFailure =
@@ -183,7 +184,7 @@ export function checkPlaceBet(input: BetCheckInput): BetCheckFailure | undefined
     };
   }
   const total = stake * count;
-  if (total > balance) {
+  if (balance !== undefined && total > balance) {
     return {
       alert: 'error',
       title: 'Insufficient balance',
@@ -271,7 +272,7 @@ export function buildBetReviewParams(
   route: BettingRoute,
   selection: readonly string[],
   stake: number,
-  balance: number,
+  balance: number | undefined,
   data: Pick<LotteryData, 'minimum' | 'odd'>,
 ): BetReviewParams {
   const odd = route.sectionOdd !== 0 ? route.sectionOdd : data.odd;
@@ -282,7 +283,7 @@ export function buildBetReviewParams(
     selectedNumbers: JSON.stringify(selection),
     selectedOdds: JSON.stringify(selection.map(() => odd)),
     betAmount: formatAmountPlain(stake),
-    balance: formatAmountPlain(balance),
+    balance: balance === undefined ? '' : formatAmountPlain(balance),
   };
   const minimum = givenMinimum(data.minimum);
   if (minimum !== undefined) params.defaultAmount = minimum;

@@ -34,11 +34,36 @@ async function fetchBalance(): Promise<number | undefined> {
   return balance === undefined ? undefined : readMoney(balance);
 }
 
+/**
+ * The balance signal reads the balance again, also while the review covers this screen: after a
+ * bet whose answer never came, Place bet checks against what is left.
+ */
+function useBalanceOnSignal(isLoggedIn: boolean, setBalance: (value: number) => void) {
+  const { refreshTrigger } = useBalanceRefresh();
+  const seenTrigger = useRef(refreshTrigger);
+  const balanceRead = useLoadGeneration();
+  useEffect(() => {
+    if (seenTrigger.current === refreshTrigger) return;
+    seenTrigger.current = refreshTrigger;
+    if (!isLoggedIn) return;
+    const isCurrent = balanceRead.begin();
+    fetchBalance().then(
+      (value) => {
+        if (isCurrent() && value !== undefined) setBalance(value);
+      },
+      // A failed read leaves the balance shown; the next signal or load reads it again.
+      () => undefined,
+    );
+  }, [refreshTrigger, isLoggedIn, balanceRead, setBalance]);
+}
+
 const NO_DATA: LotteryData = { items: [], overallAmount: 0, minimum: '', odd: 0 };
 
 /**
- * The section's number data (for 3D one page) and the balance. `page` is the page whose data is
- * held: a page change applies only once its data has come, so a failed one leaves the shown page.
+ * The section's number data (for 3D one page) and the balance (undefined until one is read).
+ * `page` is the page whose data is held: a page change applies only once its data has come, so a
+ * failed one leaves the shown page. `failed`: no number data has been read yet and the last read
+ * failed, so there is nothing to bet on until `retry` lands one.
  */
 export function useBettingData(type: string, section: string) {
   const { isLoggedIn } = useAuth();
@@ -46,7 +71,10 @@ export function useBettingData(type: string, section: string) {
   const { begin } = useLoadGeneration();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<LotteryData>(NO_DATA);
-  const [balance, setBalance] = useState(0);
+  const [balance, setBalance] = useState<number | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  // Whether number data has ever landed: then a failed read keeps what is shown.
+  const dataRead = useRef(false);
   const [page, setPage] = useState(0);
   // The held page for reloads (sign-in change) without making the page a reason to reload.
   const heldPage = useRef(0);
@@ -66,6 +94,8 @@ export function useBettingData(type: string, section: string) {
         const reply = await getLotteryData(type, section, type === '3d' ? pageIndex + 1 : 1);
         if (!isCurrent()) return;
         setData(readLotteryData(reply));
+        dataRead.current = true;
+        setFailed(false);
         heldPage.current = pageIndex;
         loadedPage.current = pageIndex;
         setPage(pageIndex);
@@ -76,6 +106,7 @@ export function useBettingData(type: string, section: string) {
       } catch (error) {
         if (!isCurrent()) return;
         if (loadedPage.current === pageIndex) loadedPage.current = undefined;
+        if (!dataRead.current) setFailed(true);
         showError('Error', failureMessage(error, 'Failed to load lottery data'));
       } finally {
         if (isCurrent()) setLoading(false);
@@ -96,24 +127,9 @@ export function useBettingData(type: string, section: string) {
     [load],
   );
 
-  // The balance signal reads the balance again, also while the review covers this screen: after a
-  // bet whose answer never came, Place bet checks against what is left.
-  const { refreshTrigger } = useBalanceRefresh();
-  const seenTrigger = useRef(refreshTrigger);
-  const balanceRead = useLoadGeneration();
-  useEffect(() => {
-    if (seenTrigger.current === refreshTrigger) return;
-    seenTrigger.current = refreshTrigger;
-    if (!isLoggedIn) return;
-    const isCurrent = balanceRead.begin();
-    fetchBalance().then(
-      (value) => {
-        if (isCurrent() && value !== undefined) setBalance(value);
-      },
-      // A failed read leaves the balance shown; the next signal or load reads it again.
-      () => undefined,
-    );
-  }, [refreshTrigger, isLoggedIn, balanceRead]);
+  useBalanceOnSignal(isLoggedIn, setBalance);
 
-  return { loading, data, balance, page, choosePage };
+  const retry = useCallback(() => void load(heldPage.current), [load]);
+
+  return { loading, failed, data, balance, page, choosePage, retry };
 }
