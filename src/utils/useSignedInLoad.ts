@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLoadGeneration } from './useLoadGeneration';
+import { useLatest } from './useLatest';
 
 /** The sign-in a load is for, as the caller has it (from `useAuth`). */
 export interface SignIn {
@@ -32,10 +33,7 @@ export function useSignedInLoad<Ask = undefined>(
   const [refreshing, setRefreshing] = useState(false);
 
   // The latest `run` sees the current sign-in without making `load` change with it.
-  const runRef = useRef(run);
-  useEffect(() => {
-    runRef.current = run;
-  });
+  const runRef = useLatest(run);
 
   const load = useCallback(
     async (pull: boolean, ask?: Ask) => {
@@ -56,7 +54,7 @@ export function useSignedInLoad<Ask = undefined>(
         }
       }
     },
-    [begin, isLoggedIn],
+    [begin, isLoggedIn, runRef],
   );
 
   // A pull still out for the previous sign-in is dropped with its indicator.
@@ -66,14 +64,11 @@ export function useSignedInLoad<Ask = undefined>(
     setRefreshing(false);
   }
 
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  }, [load]);
+  const loadRef = useLatest(load);
 
   useEffect(() => {
     void loadRef.current(false);
-  }, [token]);
+  }, [token, loadRef]);
 
   return { loading, refreshing, load };
 }

@@ -17,6 +17,7 @@ import { isPresent } from '../../api/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSignedInLoad, type SignedInLoad } from '../../utils/useSignedInLoad';
 import { paymentMethodsOf, savedWalletsOf, walletPaymentId } from './walletRecords';
+import { useLatest } from '../../utils/useLatest';
 
 const LOAD_FAILED = 'Failed to load';
 const NO_WALLETS: readonly SavedWallet[] = [];
@@ -80,10 +81,7 @@ function useReloads(
   paymentId: CashOutParams['payment_id'],
   walletId: CashOutParams['wallet_id'],
 ) {
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
+  const loadRef = useLatest(load);
 
   // A new sign-in is read by the signed-in load itself.
   const readFor = useRef({ token, paymentId, walletId });
@@ -93,7 +91,7 @@ function useReloads(
     if (before.token !== token) return;
     if (before.paymentId === paymentId && before.walletId === walletId) return;
     void loadRef.current(false);
-  }, [token, paymentId, walletId]);
+  }, [token, paymentId, walletId, loadRef]);
 
   const focusedOnce = useRef(false);
   useFocusEffect(
@@ -104,7 +102,7 @@ function useReloads(
         return;
       }
       void loadRef.current(false, true);
-    }, []),
+    }, [loadRef]),
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { readReply, walletApi, type PaymentMethod, type SavedWallet } from '../../api';
 import { useAuth } from '../../context/AuthContext';
@@ -6,6 +6,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSignedInLoad } from '../../utils/useSignedInLoad';
 import { paymentMethodsOf, savedWalletsOf } from './walletRecords';
+import { useLatest } from '../../utils/useLatest';
 
 const LOAD_FAILED = 'Failed to load';
 const NO_WALLETS: readonly SavedWallet[] = [];
@@ -59,14 +60,11 @@ export function useMyWallets() {
     setLoadError('');
   }
 
-  const loadMethodsRef = useRef(loadMethods);
-  useEffect(() => {
-    loadMethodsRef.current = loadMethods;
-  });
+  const loadMethodsRef = useLatest(loadMethods);
   useEffect(() => {
     methodsLoad.invalidate();
     if (token) void loadMethodsRef.current();
-  }, [token, methodsLoad]);
+  }, [token, methodsLoad, loadMethodsRef]);
 
   const refresh = useCallback(() => load(true), [load]);
   const retry = useCallback(() => void load(false), [load]);

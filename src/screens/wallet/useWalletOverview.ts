@@ -17,6 +17,7 @@ import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSignedInLoad } from '../../utils/useSignedInLoad';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { transactionRowsOf } from './walletRecords';
+import { useLatest } from '../../utils/useLatest';
 
 const LOAD_FAILED = 'Failed to load';
 const PENDING_QUERY = { per_page: 20, status: 'Pending' };
@@ -84,16 +85,13 @@ function useListsOnFocus(
   }, [token, lists, applyLists, out]);
 
   // Called through a ref: the opening load holds its guard keys by the first focus.
-  const reloadListsRef = useRef(reloadLists);
-  useEffect(() => {
-    reloadListsRef.current = reloadLists;
-  });
+  const reloadListsRef = useLatest(reloadLists);
 
   // The first focus comes while the opening load is out, so it asks nothing more.
   useFocusEffect(
     useCallback(() => {
       void reloadListsRef.current();
-    }, []),
+    }, [reloadListsRef]),
   );
 }
 
