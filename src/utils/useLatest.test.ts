@@ -4,7 +4,7 @@ import { useLatest } from './useLatest';
 
 describe('useLatest', () => {
   it('keeps one ref that reads the value of the latest render', () => {
-    const { result, rerender } = renderHook(({ value }) => useLatest(value), {
+    const { result, rerender } = renderHook(({ value }: { value: string }) => useLatest(value), {
       initialProps: { value: 'first' },
     });
     const ref = result.current;
