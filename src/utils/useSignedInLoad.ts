@@ -19,6 +19,19 @@ export interface SignedInLoad<Ask = undefined> {
 }
 
 /**
+ * Drops what a hook holds for the last sign-in: `reset` runs in the very render where the token
+ * changed (a sign-in, a sign-out or another user), so no frame shows the last user's data. It may
+ * set the caller's own state and make its loads still out stale.
+ */
+export function useSignInReset(token: string | null, reset: () => void): void {
+  const [heldFor, setHeldFor] = useState(token);
+  if (heldFor !== token) {
+    setHeldFor(token);
+    reset();
+  }
+}
+
+/**
  * A screen's load for the signed-in user: on creation, at every change of sign-in (dropping a
  * reply still out for the old one) and on `load`. Signed out, nothing is asked. `run` applies what
  * it reads only while `isCurrent()` and handles its own failures; `ask` is what the caller passed
@@ -58,11 +71,7 @@ export function useSignedInLoad<Ask = undefined>(
   );
 
   // A pull still out for the previous sign-in is dropped with its indicator.
-  const [heldFor, setHeldFor] = useState(token);
-  if (heldFor !== token) {
-    setHeldFor(token);
-    setRefreshing(false);
-  }
+  useSignInReset(token, () => setRefreshing(false));
 
   const loadRef = useLatest(load);
 

@@ -5,20 +5,19 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { userApi } from '../../../api';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { NoReplyLine } from '../../../components/NoReplyLine';
 import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
+import { useBalance } from '../../../context/useBalance';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { formatAmountPlain, formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
-import { useLoadGeneration, useStillMounted } from '../../../utils/useLoadGeneration';
+import { formatAmountPlain, formatLocaleNumber } from '../../../utils/money';
+import { useStillMounted } from '../../../utils/useLoadGeneration';
 import { useSubmit } from '../../../utils/useSubmit';
 import { useSubmitGuard } from '../../../utils/useSubmitGuard';
 import { LotteryHeader } from '../LotteryHeader';
-import { balanceTextOf } from '../useLobbyBalance';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
   buildBetSubmitRequest,
@@ -123,14 +122,15 @@ function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props[
   const { showError, showSuccess, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
   const mounted = useStillMounted();
-  const balanceRead = useLoadGeneration();
   const { submitting, submit, held } = useSubmit({ showError, showWarning, refreshBalance });
   // Placed: these rows are never sent again from here.
   const [sent, setSent] = useState(false);
   const latch = useSubmitGuard();
   // Sent without an answer: the bet may have been placed, so nothing more goes from here.
   const unsure = held.has('');
-  const [badge, setBadge] = useState(() => formatWalletAmount(setup.balance));
+  // A failed read again shows none rather than the figure from before the bet.
+  const badge = useBalance({ initial: setup.balance, missing: 'clear' });
+  const { reread } = badge;
 
   const onConfirm = useCallback(async () => {
     if (latch.isHeld() || unsure) return;
@@ -162,22 +162,13 @@ function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props[
       noReply: t('noReplyBet'),
       holdAfterNoReply: 'screen',
     });
-    if (outcome !== 'no-reply') return;
-    const isCurrent = balanceRead.begin();
-    userApi.balance().then(
-      (reply) => {
-        if (isCurrent()) setBadge(balanceTextOf(reply));
-      },
-      () => {
-        if (isCurrent()) setBadge(balanceTextOf(undefined));
-      },
-    );
+    if (outcome === 'no-reply') void reread().catch(() => undefined);
   }, [
     rows,
     setup,
     latch,
     mounted,
-    balanceRead,
+    reread,
     submit,
     refreshBalance,
     showSuccess,
@@ -188,7 +179,7 @@ function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props[
   ]);
 
   const onPress = useCallback(() => void onConfirm(), [onConfirm]);
-  return { onPress, submitting, sent, unsure, badge };
+  return { onPress, submitting, sent, unsure, badge: badge.text };
 }
 
 export default function LotteryBettingResultScreen({ navigation, route }: Props) {
