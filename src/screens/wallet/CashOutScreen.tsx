@@ -19,6 +19,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
+import { NO_BALANCE_TEXT } from '../../context/useBalance';
 import { useLanguage } from '../../context/LanguageContext';
 import { navigateToMainTab } from '../../navigation/navigationHelpers';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -119,7 +120,7 @@ function BalanceBar({ balanceText }: { balanceText: string }) {
     <View style={styles.balanceBar}>
       <Text style={styles.balanceLabel}>{t('balance')}</Text>
       <Text style={styles.balanceValue} testID="cash-out-balance">
-        {`${formatWalletAmount(balanceText)} MMK`}
+        {balanceText === '' ? NO_BALANCE_TEXT : `${formatWalletAmount(balanceText)} MMK`}
       </Text>
     </View>
   );
