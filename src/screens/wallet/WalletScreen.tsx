@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { profileOf, userApi, type WalletTransaction } from '../../api';
@@ -17,6 +17,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { rowKey } from '../../utils/listKeys';
 import { formatRecordDateTime } from '../../utils/localDate';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { useSignInReset } from '../../utils/useSignedInLoad';
 import { useWalletOverview } from './useWalletOverview';
 import { WalletTransactionRow } from './WalletTransactionRow';
 
@@ -109,8 +110,7 @@ export default function WalletScreen() {
   }, [navigation, profileCheck, showError, t]);
 
   // A profile reply for the previous sign-in opens nothing.
-  const { invalidate } = profileCheck;
-  useEffect(() => invalidate(), [token, invalidate]);
+  useSignInReset(token, profileCheck.invalidate);
 
   if (!isLoggedIn) return <SignedOut />;
 

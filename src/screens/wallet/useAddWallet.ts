@@ -5,6 +5,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useAlert } from '../../context/AlertContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
+import { useSignInReset } from '../../utils/useSignedInLoad';
 import { useSubmit } from '../../utils/useSubmit';
 import { ACCOUNT_NUMBER_MAX_LENGTH } from './AddWalletSheet';
 import type { MyWallets } from './useMyWallets';
@@ -39,12 +40,10 @@ export function useAddWallet({ loadMethods, clearMethods, refresh }: MyWallets) 
   const rechecking = held.has('');
 
   // A sign-in change closes the sheet of the previous one.
-  const [heldFor, setHeldFor] = useState(token);
-  if (heldFor !== token) {
-    setHeldFor(token);
+  useSignInReset(token, () => {
     setOpen(false);
     setMethodsLoading(false);
-  }
+  });
 
   const openSheet = useCallback(async () => {
     if (rechecking) return;

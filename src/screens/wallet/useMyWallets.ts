@@ -4,7 +4,7 @@ import { readReply, walletApi, type PaymentMethod, type SavedWallet } from '../.
 import { useAuth } from '../../context/AuthContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { useSignedInLoad } from '../../utils/useSignedInLoad';
+import { useSignInReset, useSignedInLoad } from '../../utils/useSignedInLoad';
 import { paymentMethodsOf, savedWalletsOf } from './walletRecords';
 import { useLatest } from '../../utils/useLatest';
 
@@ -52,19 +52,17 @@ export function useMyWallets() {
     return list;
   }, [methodsLoad]);
 
-  const [heldFor, setHeldFor] = useState(token);
-  if (heldFor !== token) {
-    setHeldFor(token);
+  useSignInReset(token, () => {
+    methodsLoad.invalidate();
     setWallets(NO_WALLETS);
     setMethods(NO_METHODS);
     setLoadError('');
-  }
+  });
 
   const loadMethodsRef = useLatest(loadMethods);
   useEffect(() => {
-    methodsLoad.invalidate();
     if (token) void loadMethodsRef.current();
-  }, [token, methodsLoad, loadMethodsRef]);
+  }, [token, loadMethodsRef]);
 
   const refresh = useCallback(() => load(true), [load]);
   const retry = useCallback(() => void load(false), [load]);
