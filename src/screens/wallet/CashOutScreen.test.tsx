@@ -8,7 +8,7 @@ import { renderWalletStack } from '../../../test/walletStack';
 import type { Reply } from '../../../devserver/server';
 import { UNREADABLE_REPLY_MESSAGE, type SavedWallet } from '../../api';
 import { myanmar as tr } from '../../i18n/translations';
-import { cashOutProblem } from './CashOutScreen';
+import { cashOutProblem } from './useCashOutForm';
 
 const standIn = standInForFile();
 
