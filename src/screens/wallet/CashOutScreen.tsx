@@ -25,7 +25,7 @@ import { formatWalletAmount } from '../../utils/money';
 import { firstNonEmpty, isPresent, textOf } from '../../api/records';
 import { MethodLogo } from './PaymentMethodCard';
 import { amountFieldText } from './cashInRules';
-import { useCashOutData } from './useCashOutData';
+import { useCashOutData, type CashOutData } from './useCashOutData';
 import { useCashOutForm } from './useCashOutForm';
 import { useScrollToEndOnFocus } from './useScrollToEndOnFocus';
 import { resolveWalletPaymentMeta } from './walletRecords';
@@ -164,15 +164,75 @@ function WalletChoice({
   );
 }
 
+type CashOutForm = ReturnType<typeof useCashOutForm>;
+
+/** The wallets to choose from, amount, password and Submit, once the wallets are read. */
+function CashOutFields({
+  data,
+  form,
+  onFieldFocus,
+}: {
+  data: CashOutData;
+  form: CashOutForm;
+  onFieldFocus: () => void;
+}) {
+  const { t } = useLanguage();
+  const { amountText, setAmountText, password, setPassword, submit, submitting, unsure } = form;
+  return (
+    <View>
+      <WalletChoice
+        wallets={data.wallets}
+        methods={data.methods}
+        chosen={data.chosen}
+        onChoose={data.choose}
+      />
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>{t('withdrawAmount')}</Text>
+        <AmountInput
+          style={commonStyles.input}
+          value={amountText}
+          onChangeText={(text) => setAmountText(amountFieldText(text))}
+          placeholder={t('enterAmount')}
+          placeholderTextColor={colors.textMuted}
+          keyboardType="number-pad"
+          onFocus={onFieldFocus}
+          testID="cash-out-amount"
+        />
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>{t('cashOutGameAccountPassword')}</Text>
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('cashOutEnterGameAccountPassword')}
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={onFieldFocus}
+          testID="cash-out-password"
+        />
+      </View>
+      <PrimaryButton
+        label={t('submit')}
+        onPress={() => void submit()}
+        busy={submitting}
+        disabled={!data.chosen || submitting || unsure}
+        dimmedOpacity={0.5}
+        style={styles.submit}
+        testID="cash-out-submit"
+      />
+      {unsure ? <NoReplyLine text={t('noReplyHeldCashOut')} /> : null}
+    </View>
+  );
+}
+
 export default function CashOutScreen({ navigation, route }: Props) {
   const { isLoggedIn } = useAuth();
   const { t } = useLanguage();
   const data = useCashOutData(route.params);
-  const { amountText, setAmountText, password, setPassword, submit, submitting, unsure } =
-    useCashOutForm(data, navigation);
+  const form = useCashOutForm(data, navigation);
   const scrollRef = useRef<ScrollView>(null);
   const scrollToEnd = useScrollToEndOnFocus(scrollRef);
-  const { chosen, balanceText } = data;
 
   if (!isLoggedIn) {
     return (
@@ -182,9 +242,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
     );
   }
 
-  const { wallets, methods, loading, loadError } = data;
-  const disabled = !chosen || submitting || unsure;
-
+  const { wallets, loading, loadError } = data;
   return (
     <ScrollView
       ref={scrollRef}
@@ -192,7 +250,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <BalanceBar balanceText={balanceText} />
+      <BalanceBar balanceText={data.balanceText} />
 
       {/* A reload on coming back keeps the form (and what was typed) on screen. */}
       {loading && wallets.length === 0 ? (
@@ -202,50 +260,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
       ) : wallets.length === 0 ? (
         <NoWalletCard onOpenMyWallet={() => navigation.navigate('MyWallet')} />
       ) : (
-        <View>
-          <WalletChoice
-            wallets={wallets}
-            methods={methods}
-            chosen={chosen}
-            onChoose={data.choose}
-          />
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{t('withdrawAmount')}</Text>
-            <AmountInput
-              style={commonStyles.input}
-              value={amountText}
-              onChangeText={(text) => setAmountText(amountFieldText(text))}
-              placeholder={t('enterAmount')}
-              placeholderTextColor={colors.textMuted}
-              keyboardType="number-pad"
-              onFocus={scrollToEnd}
-              testID="cash-out-amount"
-            />
-          </View>
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{t('cashOutGameAccountPassword')}</Text>
-            <PasswordField
-              value={password}
-              onChangeText={setPassword}
-              placeholder={t('cashOutEnterGameAccountPassword')}
-              placeholderTextColor={colors.textMuted}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onFocus={scrollToEnd}
-              testID="cash-out-password"
-            />
-          </View>
-          <PrimaryButton
-            label={t('submit')}
-            onPress={() => void submit()}
-            busy={submitting}
-            disabled={disabled}
-            dimmedOpacity={0.5}
-            style={styles.submit}
-            testID="cash-out-submit"
-          />
-          {unsure ? <NoReplyLine text={t('noReplyHeldCashOut')} /> : null}
-        </View>
+        <CashOutFields data={data} form={form} onFieldFocus={scrollToEnd} />
       )}
     </ScrollView>
   );

@@ -81,13 +81,16 @@ function SignedOut() {
   );
 }
 
-export default function WalletScreen() {
+/**
+ * The tab's steps beside its data: the balance signal on each focus, and Cash out, which opens
+ * Cash Out only for a player whose profile says a wallet is saved.
+ */
+function useWalletActions() {
   const { isLoggedIn, token } = useAuth();
   const { refreshBalance } = useBalanceRefresh();
   const { showError } = useAlert();
   const { t } = useLanguage();
   const navigation = useStackNavigation();
-  const overview = useWalletOverview();
   const profileCheck = useLoadGeneration();
 
   // The header reads the balance again whenever the tab comes to the front.
@@ -111,6 +114,15 @@ export default function WalletScreen() {
 
   // A profile reply for the previous sign-in opens nothing.
   useSignInReset(token, profileCheck.invalidate);
+
+  return { navigation, openCashOut };
+}
+
+export default function WalletScreen() {
+  const { isLoggedIn } = useAuth();
+  const { t } = useLanguage();
+  const overview = useWalletOverview();
+  const { navigation, openCashOut } = useWalletActions();
 
   if (!isLoggedIn) return <SignedOut />;
 

@@ -21,6 +21,13 @@ import { useLatest } from '../../utils/useLatest';
 const LOAD_FAILED = 'Failed to load';
 const NO_WALLETS: readonly SavedWallet[] = [];
 const NO_METHODS: readonly PaymentMethod[] = [];
+/** The cash-out methods the wallets take their names and logos from; none when the read fails. */
+const readMethods = () =>
+  walletApi
+    .getPaymentMethodsCashOut()
+    .then((reply) => paymentMethodsOf(readReply(reply).data))
+    .catch(() => NO_METHODS);
+
 const holdsBalance = (read: BalanceReply) => isPresent(read.balance);
 
 /** A route value that asks for something: present, not empty and not zero. */
@@ -144,10 +151,7 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
   // `keepChoice`: a reload on regaining focus keeps what the user chose.
   const { loading, load } = useSignedInLoad<boolean>(auth, async (isCurrent, keepChoice) => {
     setLoadError('');
-    const methodsRead = walletApi
-      .getPaymentMethodsCashOut()
-      .then((reply) => paymentMethodsOf(readReply(reply).data))
-      .catch(() => NO_METHODS);
+    const methodsRead = readMethods();
     try {
       const [walletReply, , methodList] = await Promise.all([
         walletApi.getWalletList(),
