@@ -20,12 +20,66 @@ export const ADD_TEXTS = {
   addFailed: 'Wallet ထည့်မရပါ။',
 } as const;
 
+interface WalletFields {
+  chosenMethodId: TextOrNumber | undefined;
+  accountNumber: string;
+  accountName: string;
+}
+
+/** The add itself: the fields checked, one request, and the sheet closed after it. */
+function useAddSubmit(
+  { chosenMethodId, accountNumber, accountName }: WalletFields,
+  submit: ReturnType<typeof useSubmit>['submit'],
+  refresh: MyWallets['refresh'],
+  setOpen: (open: boolean) => void,
+) {
+  const { showError, showSuccess } = useAlert();
+  const { t } = useLanguage();
+  return useCallback(async () => {
+    const number = accountNumber.trim();
+    const name = accountName.trim();
+    if (chosenMethodId === undefined || number === '' || name === '') {
+      showError(ADD_TEXTS.errorTitle, ADD_TEXTS.missingField);
+      return;
+    }
+    const outcome = await submit({
+      send: () =>
+        walletApi.addWallet({
+          payment_id: chosenMethodId,
+          account_number: number,
+          account_name: name,
+        }),
+      onDone: () => {
+        showSuccess(ADD_TEXTS.added, ADD_TEXTS.addedLine);
+        setOpen(false);
+        void refresh();
+      },
+      errorTitle: ADD_TEXTS.errorTitle,
+      failed: ADD_TEXTS.addFailed,
+      noReplyTitle: t('noReplyTitle'),
+      noReply: t('noReplyWallet'),
+      // The wallet may have been saved: the player looks at the list read afresh before adding again.
+      holdAfterNoReply: refresh,
+    });
+    if (outcome === 'no-reply') setOpen(false);
+  }, [
+    accountName,
+    accountNumber,
+    chosenMethodId,
+    refresh,
+    setOpen,
+    showError,
+    showSuccess,
+    submit,
+    t,
+  ]);
+}
+
 /** The add-wallet sheet: open or not, what is typed and chosen, and the add itself. */
 export function useAddWallet({ loadMethods, clearMethods, refresh }: MyWallets) {
   const { token } = useAuth();
-  const { showError, showSuccess, showWarning } = useAlert();
+  const { showError, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
-  const { t } = useLanguage();
   const {
     submit,
     submitting: adding,
@@ -64,34 +118,12 @@ export function useAddWallet({ loadMethods, clearMethods, refresh }: MyWallets) 
     setAccountNumber(text.replace(NON_DIGITS, '').slice(0, ACCOUNT_NUMBER_MAX_LENGTH));
   }, []);
 
-  const add = useCallback(async () => {
-    const number = accountNumber.trim();
-    const name = accountName.trim();
-    if (chosenMethodId === undefined || number === '' || name === '') {
-      showError(ADD_TEXTS.errorTitle, ADD_TEXTS.missingField);
-      return;
-    }
-    const outcome = await submit({
-      send: () =>
-        walletApi.addWallet({
-          payment_id: chosenMethodId,
-          account_number: number,
-          account_name: name,
-        }),
-      onDone: () => {
-        showSuccess(ADD_TEXTS.added, ADD_TEXTS.addedLine);
-        setOpen(false);
-        void refresh();
-      },
-      errorTitle: ADD_TEXTS.errorTitle,
-      failed: ADD_TEXTS.addFailed,
-      noReplyTitle: t('noReplyTitle'),
-      noReply: t('noReplyWallet'),
-      // The wallet may have been saved: the player looks at the list read afresh before adding again.
-      holdAfterNoReply: refresh,
-    });
-    if (outcome === 'no-reply') setOpen(false);
-  }, [accountName, accountNumber, chosenMethodId, refresh, showError, showSuccess, submit, t]);
+  const add = useAddSubmit(
+    { chosenMethodId, accountNumber, accountName },
+    submit,
+    refresh,
+    setOpen,
+  );
 
   return {
     open,
