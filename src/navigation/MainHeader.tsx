@@ -1,15 +1,15 @@
-import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { balanceOf, profileOf, userApi } from '../api';
+import { profileOf, userApi } from '../api';
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
 import { Icon } from '../components/Icon';
 import { useAuth } from '../context/AuthContext';
 import { useBalanceRefresh } from '../context/BalanceContext';
-import { formatWalletAmount } from '../utils/money';
+import { useBalance, type BalanceRead } from '../context/useBalance';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
 import { AuthButtons } from './AuthButtons';
 import { useStackNavigation } from './navigationHelpers';
@@ -26,22 +26,17 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
  * any load still out) goes with the sign-out and the next user never sees it.
  */
 function HeaderAccount() {
-  const { refreshTrigger, refreshBalance } = useBalanceRefresh();
-  const isFocused = useIsFocused();
-
+  const { refreshBalance } = useBalanceRefresh();
   const [userName, setUserName] = useState('');
-  const [balanceText, setBalanceText] = useState('');
   const [loading, setLoading] = useState(false);
 
-  // Only the latest load may touch the held texts, so a slow reply of an earlier load never
-  // overwrites a newer one.
+  // Only the latest load may touch the texts, so a slow reply of an earlier load never overwrites
+  // a newer one.
   const loads = useLoadGeneration();
-
-  useEffect(() => {
-    if (!isFocused) return;
-
-    const load = async () => {
+  const loadAccount = useCallback(
+    async ({ begin }: BalanceRead) => {
       const isCurrent = loads.begin();
+      const applyBalance = begin();
       setLoading(true);
       const [profileReply, balanceReply] = await Promise.allSettled([
         userApi.profile(),
@@ -52,18 +47,18 @@ function HeaderAccount() {
         const read = profileOf(profileReply.value);
         const name = read.success ? read.profile?.name : undefined;
         if (typeof name === 'string' && name !== '') setUserName(name);
-
-        const { success, shown } = balanceOf(balanceReply.value);
-        if (success && shown !== undefined && String(shown).trim() !== '') {
-          setBalanceText(formatWalletAmount(shown));
-        }
+        applyBalance(balanceReply.value);
       }
       setLoading(false);
-    };
-
-    const timer = setTimeout(() => void load(), HEADER_RELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [isFocused, refreshTrigger, loads]);
+    },
+    [loads],
+  );
+  const balance = useBalance({
+    follow: 'focus',
+    delayMs: HEADER_RELOAD_DELAY_MS,
+    read: loadAccount,
+    holds: ({ success, shown }) => success && shown !== undefined && String(shown).trim() !== '',
+  });
 
   if (loading) {
     return <ActivityIndicator size="small" color={colors.gold} testID="header-loading" />;
@@ -75,7 +70,7 @@ function HeaderAccount() {
           {userName || 'User'}
         </Text>
         <Text style={styles.balance} numberOfLines={1} testID="header-balance">
-          {balanceText || '—'}
+          {balance.text}
         </Text>
       </View>
       <Pressable

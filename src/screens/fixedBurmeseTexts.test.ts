@@ -145,7 +145,6 @@ const EXPECTED: Record<string, string[]> = {
     'အမှား',
     'အောင်မြင်ပါသည်',
   ],
-  'wallet/CashOutScreen.tsx': ['Cash Out မအောင်မြင်ပါ။', 'အမှား'],
   'wallet/MyWalletScreen.tsx': [
     'Wallet ထည့်ပြီး Cash Out လုပ်နိုင်ပါသည် (အများဆုံး ၂ ခု)',
     'Wallet ထည့်မည်',
@@ -153,6 +152,7 @@ const EXPECTED: Record<string, string[]> = {
     'ကျွန်ုပ်၏ Wallet များ',
     'အကောင့်ဝင်ရန်ဝင်ပြီး ကြည့်ပါ',
   ],
+  'wallet/useCashOutForm.ts': ['Cash Out မအောင်မြင်ပါ။', 'အမှား'],
   'wallet/useAddWallet.ts': [
     'Wallet ထည့်ပြီးပါပြီ။',
     'Wallet ထည့်မရပါ။',

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useSubmitGuard } from './useSubmitGuard';
+import { useLatest } from './useLatest';
 
 // Only a reported "background" counts: some platforms report nothing (or "unknown") at start.
 // On the web the app state follows the page's visibility.
@@ -60,12 +61,8 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  * a promise, ticks are skipped until it settles, so calls never pile up on a slow link.
  */
 export function useFocusedInterval(callback: () => unknown, periodMs: number): void {
-  const callbackRef = useRef(callback);
+  const callbackRef = useLatest(callback);
   const ticking = useSubmitGuard();
-
-  useEffect(() => {
-    callbackRef.current = callback;
-  });
 
   const start = useCallback(() => {
     if (!(periodMs > 0)) return undefined;
@@ -77,7 +74,7 @@ export function useFocusedInterval(callback: () => unknown, periodMs: number): v
       if (settle) result.then(settle, settle);
     }, periodMs);
     return () => clearInterval(timer);
-  }, [periodMs, ticking]);
+  }, [periodMs, ticking, callbackRef]);
 
   useWhileInFront(start);
 }

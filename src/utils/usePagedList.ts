@@ -4,6 +4,7 @@ import { isFlagSet, listOf, readReply, type FlagValue } from '../api/replies';
 import { failureMessage } from './failureMessage';
 import { isPresent, isRecord } from '../api/records';
 import { useLastArrivalWins, useLoadGeneration } from './useLoadGeneration';
+import { useLatest } from './useLatest';
 
 const LOAD_FAILED = 'Failed to load';
 
@@ -253,21 +254,14 @@ export function usePagedList<Item, Info extends object = NoInfo>({
 }: PagedListOptions<Item, Info>): PagedList<Item, Info> {
   const store = useListStore<Item, Info>();
   const { state, held, stateRef, show, setShown, setHeldLists } = store;
-  const loadPageRef = useRef(loadPage);
-  const enabledRef = useRef(enabled);
-  const keyRef = useRef(key);
-  const keepRowsRef = useRef(keepRowsOnFailure);
+  const loadPageRef = useLatest(loadPage);
+  const enabledRef = useLatest(enabled);
+  const keyRef = useLatest(key);
+  const keepRowsRef = useLatest(keepRowsOnFailure);
   const newestWins = useLoadGeneration();
   // Held lists load side by side: a load for one key never drops another key's reply.
   const sideBySide = useLastArrivalWins();
   const { begin, invalidate } = holdLists ? sideBySide : newestWins;
-
-  useEffect(() => {
-    loadPageRef.current = loadPage;
-    enabledRef.current = enabled;
-    keyRef.current = key;
-    keepRowsRef.current = keepRowsOnFailure;
-  });
 
   const loadFirstPage = useFirstPageLoad(store, begin, keepRowsRef, loadPageRef);
 
@@ -288,7 +282,7 @@ export function usePagedList<Item, Info extends object = NoInfo>({
       if (!enabledRef.current || (holdLists && isBusy(stateRef.current))) return Promise.resolve();
       return loadFirstPage(mode);
     },
-    [holdLists, loadFirstPage, stateRef],
+    [holdLists, loadFirstPage, stateRef, enabledRef],
   );
   const refresh = useCallback(() => firstPageAgain('refreshing'), [firstPageAgain]);
   const reload = useCallback(() => {
@@ -300,7 +294,7 @@ export function usePagedList<Item, Info extends object = NoInfo>({
     setHeldLists({});
     setShown(emptyState<Item, Info>());
     if (enabledRef.current) void loadFirstPage('loading', keyRef.current);
-  }, [invalidate, loadFirstPage, setHeldLists, setShown]);
+  }, [invalidate, loadFirstPage, setHeldLists, setShown, enabledRef, keyRef]);
 
   const loadMore = useLoadMore(store, begin, enabledRef, loadPageRef);
 

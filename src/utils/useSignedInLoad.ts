@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLoadGeneration } from './useLoadGeneration';
+import { useLatest } from './useLatest';
 
 /** The sign-in a load is for, as the caller has it (from `useAuth`). */
 export interface SignIn {
@@ -18,6 +19,19 @@ export interface SignedInLoad<Ask = undefined> {
 }
 
 /**
+ * Drops what a hook holds for the last sign-in: `reset` runs in the very render where the token
+ * changed (a sign-in, a sign-out or another user), so no frame shows the last user's data. It may
+ * set the caller's own state and make its loads still out stale.
+ */
+export function useSignInReset(token: string | null, reset: () => void): void {
+  const [heldFor, setHeldFor] = useState(token);
+  if (heldFor !== token) {
+    setHeldFor(token);
+    reset();
+  }
+}
+
+/**
  * A screen's load for the signed-in user: on creation, at every change of sign-in (dropping a
  * reply still out for the old one) and on `load`. Signed out, nothing is asked. `run` applies what
  * it reads only while `isCurrent()` and handles its own failures; `ask` is what the caller passed
@@ -32,10 +46,7 @@ export function useSignedInLoad<Ask = undefined>(
   const [refreshing, setRefreshing] = useState(false);
 
   // The latest `run` sees the current sign-in without making `load` change with it.
-  const runRef = useRef(run);
-  useEffect(() => {
-    runRef.current = run;
-  });
+  const runRef = useLatest(run);
 
   const load = useCallback(
     async (pull: boolean, ask?: Ask) => {
@@ -56,24 +67,17 @@ export function useSignedInLoad<Ask = undefined>(
         }
       }
     },
-    [begin, isLoggedIn],
+    [begin, isLoggedIn, runRef],
   );
 
   // A pull still out for the previous sign-in is dropped with its indicator.
-  const [heldFor, setHeldFor] = useState(token);
-  if (heldFor !== token) {
-    setHeldFor(token);
-    setRefreshing(false);
-  }
+  useSignInReset(token, () => setRefreshing(false));
 
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  }, [load]);
+  const loadRef = useLatest(load);
 
   useEffect(() => {
     void loadRef.current(false);
-  }, [token]);
+  }, [token, loadRef]);
 
   return { loading, refreshing, load };
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { isNoReply } from '../api/client';
 import { readReply, type ReadReply } from '../api/replies';
 import { failureMessage } from './failureMessage';
 import { useSubmitGuard } from './useSubmitGuard';
+import { useLatest } from './useLatest';
 
 type ShowAlert = (title: string, message: string, onClose?: () => void) => void;
 
@@ -88,10 +89,7 @@ export function useSubmit(services: SubmitServices): Submitter {
   const [held, setHeld] = useState<ReadonlySet<string>>(NONE);
 
   // The latest services without making `submit` change with them.
-  const servicesRef = useRef(services);
-  useEffect(() => {
-    servicesRef.current = services;
-  });
+  const servicesRef = useLatest(services);
 
   // The guard keeps the key past the run, so a tap before the dimmed button is drawn sends nothing.
   const hold = useCallback(
@@ -144,7 +142,7 @@ export function useSubmit(services: SubmitServices): Submitter {
           setBusy(removing(key));
         }
       }, key),
-    [guard, hold],
+    [guard, hold, servicesRef],
   );
 
   return { busy, submitting: busy.size > 0, held, submit };

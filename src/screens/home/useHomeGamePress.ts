@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import {
   footballGame,
@@ -20,6 +20,7 @@ import {
   type SelectedProvider,
 } from './homeCatalogue';
 import type { PaneItem } from './homePane';
+import { useLatest } from '../../utils/useLatest';
 
 interface HomeGamePressInput {
   pageData: HomePageData | null;
@@ -117,11 +118,8 @@ export function useHomeGamePress({
   );
 
   // One stable press handler, so a tile redraws only when its own inputs change.
-  const onItemPressRef = useRef(onItemPress);
-  useLayoutEffect(() => {
-    onItemPressRef.current = onItemPress;
-  }, [onItemPress]);
-  const pressItem = useCallback((item: PaneItem) => onItemPressRef.current(item), []);
+  const onItemPressRef = useLatest(onItemPress);
+  const pressItem = useCallback((item: PaneItem) => onItemPressRef.current(item), [onItemPressRef]);
 
   const football = footballGame(pageData);
   const onFootballPress = useCallback(() => {

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { readReply, type LotterySectionsResponse } from '../../api';
 import { useFocusedInterval } from '../../utils/useFocusedInterval';
 import type { LotteryKind } from './lotteryTypes';
 import { hasSectionsList, sectionsOf, type LotterySection } from './sections';
 import { useSingleFlight } from './useSingleFlight';
+import { useLatest } from '../../utils/useLatest';
 
 export const SECTIONS_PERIOD_MS = 15000;
 
@@ -37,11 +38,7 @@ export function useLobbySections(
   const [loading, setLoading] = useState(true);
   // The first load holds the source, so no tick runs before it has answered.
   const source = useSingleFlight();
-  const firstLoadRef = useRef(firstLoad);
-
-  useEffect(() => {
-    firstLoadRef.current = firstLoad;
-  });
+  const firstLoadRef = useLatest(firstLoad);
 
   useEffect(() => {
     const sections = kind.readSections();
@@ -56,7 +53,7 @@ export function useLobbySections(
       },
       done,
     );
-  }, [kind, source]);
+  }, [kind, source, firstLoadRef]);
 
   const tick = useCallback(
     () =>

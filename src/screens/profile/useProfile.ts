@@ -3,18 +3,16 @@ import { useCallback, useState } from 'react';
 import { profileOf, userApi, type UserProfile } from '../../api';
 import { useAuth } from '../../context/AuthContext';
 import { failureMessage } from '../../utils/failureMessage';
-import { useSignedInLoad } from '../../utils/useSignedInLoad';
+import { useSignInReset, useSignedInLoad } from '../../utils/useSignedInLoad';
 
 const LOAD_FAILED = 'Failed to load profile';
 
 /** The signed-in user's profile for the Profile tab; loads on creation and each sign-in change. */
 export function useProfile() {
   const { token } = useAuth();
-  // Held with the sign-in it was read for: another sign-in never sees it, also when its own
-  // load fails.
-  const [held, setHeld] = useState<{ token: string | null; profile?: UserProfile }>({
-    token: null,
-  });
+  // Another sign-in never sees it, also when its own load fails.
+  const [profile, setProfile] = useState<UserProfile | undefined>();
+  useSignInReset(token, () => setProfile(undefined));
   const [error, setError] = useState('');
 
   const { loading, refreshing, load } = useSignedInLoad(useAuth(), async (isCurrent) => {
@@ -23,14 +21,13 @@ export function useProfile() {
       const { success, profile } = profileOf(await userApi.profile());
       if (!isCurrent()) return;
       // A refused reply, or one without a profile, keeps what is held.
-      if (success && profile) setHeld({ token, profile });
+      if (success && profile) setProfile(profile);
     } catch (failure) {
       if (isCurrent()) setError(failureMessage(failure, LOAD_FAILED));
     }
   });
 
   const refresh = useCallback(() => void load(true), [load]);
-  const profile = held.token !== null && held.token === token ? held.profile : undefined;
 
   return { profile, loading, refreshing, error, refresh };
 }

@@ -13,7 +13,7 @@ import {
 } from '../../api';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord } from '../../api/records';
-import { useSignedInLoad } from '../../utils/useSignedInLoad';
+import { useSignInReset, useSignedInLoad } from '../../utils/useSignedInLoad';
 import { pointTiersOf, pointWarningOf, type PointWarning } from './pointTiers';
 
 export interface ProfilePoints {
@@ -27,11 +27,9 @@ const EMPTY_REPLY = { success: false, data: {} } as const;
 /** The Promotion tab's data: profile points, tiers, notice and maintenance, for the signed-in user. */
 export function usePromotionData() {
   const { token } = useAuth();
-  // Points are held with the sign-in they were read for, so another sign-in never sees them,
-  // also when its own load fails.
-  const [held, setHeld] = useState<{ token: string | null; points?: ProfilePoints }>({
-    token: null,
-  });
+  // Another sign-in never sees the points, also when its own load fails.
+  const [points, setPoints] = useState<ProfilePoints | undefined>();
+  useSignInReset(token, () => setPoints(undefined));
   const [tiers, setTiers] = useState<readonly PointTier[]>([]);
   const [warning, setWarning] = useState<PointWarning | undefined>(undefined);
   const [maintenance, setMaintenance] = useState(false);
@@ -46,10 +44,7 @@ export function usePromotionData() {
       if (!isCurrent()) return;
       // Shown whatever the reply's `success` says.
       const { profile } = profileOf(profileReply);
-      setHeld({
-        token,
-        points: profile ? { p_balance: profile.p_balance, point: profile.point } : undefined,
-      });
+      setPoints(profile ? { p_balance: profile.p_balance, point: profile.point } : undefined);
       const pointData = readReply<PointData>(pointReply).data;
       setTiers(pointTiersOf(pointData));
       setWarning(pointWarningOf(pointData));
@@ -58,12 +53,10 @@ export function usePromotionData() {
     } catch {
       if (!isCurrent()) return;
       // Only the profile read fails the load; what it would have shown goes with it.
-      setHeld({ token });
+      setPoints(undefined);
       setTiers([]);
     }
   });
-
-  const points = held.token !== null && held.token === token ? held.points : undefined;
 
   const refresh = useCallback(() => load(true), [load]);
 

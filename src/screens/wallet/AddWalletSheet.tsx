@@ -58,6 +58,53 @@ export interface AddWalletSheetProps {
   onAdd: () => void;
 }
 
+/** What the sheet asks for and why, above the method list. */
+function AddWalletIntro() {
+  const { t } = useLanguage();
+  return (
+    <>
+      <Text style={styles.title}>{t('walletAddModalTitle')}</Text>
+      <Text style={styles.intro}>{t('walletAddIntro1')}</Text>
+      <Text style={styles.intro}>{t('walletAddIntro2')}</Text>
+      <View style={styles.hintBox}>
+        <Text style={styles.hint}>{t('walletAddHintPhone')}</Text>
+        <Text style={styles.hint}>{t('walletAddHintName')}</Text>
+        <Text style={styles.hintWarning}>{t('walletAddHintNoChange')}</Text>
+      </View>
+      <Text style={styles.label}>{t('walletAddSelectPayment')}</Text>
+    </>
+  );
+}
+
+/** The cash-out methods to choose from, a spinner while they load, or a line when none came. */
+function MethodChoice({
+  methods,
+  loading,
+  chosenId,
+  onChoose,
+}: {
+  methods: AddWalletSheetProps['methods'];
+  loading: boolean;
+  chosenId: AddWalletSheetProps['chosenMethodId'];
+  onChoose: AddWalletSheetProps['onChooseMethod'];
+}) {
+  const { t } = useLanguage();
+  if (loading) return <ActivityIndicator size="small" color={colors.gold} />;
+  if (methods.length === 0) return <Text style={styles.muted}>{t('noPaymentMethods')}</Text>;
+  return (
+    <>
+      {methods.map((method, index) => (
+        <MethodRow
+          key={rowKey(method, index)}
+          method={method}
+          chosen={chosenId !== undefined && method.id === chosenId}
+          onChoose={onChoose}
+        />
+      ))}
+    </>
+  );
+}
+
 /** The add-wallet sheet; only its two buttons close it. */
 export function AddWalletSheet({
   visible,
@@ -84,29 +131,13 @@ export function AddWalletSheet({
       style={styles.sheet}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{t('walletAddModalTitle')}</Text>
-        <Text style={styles.intro}>{t('walletAddIntro1')}</Text>
-        <Text style={styles.intro}>{t('walletAddIntro2')}</Text>
-        <View style={styles.hintBox}>
-          <Text style={styles.hint}>{t('walletAddHintPhone')}</Text>
-          <Text style={styles.hint}>{t('walletAddHintName')}</Text>
-          <Text style={styles.hintWarning}>{t('walletAddHintNoChange')}</Text>
-        </View>
-        <Text style={styles.label}>{t('walletAddSelectPayment')}</Text>
-        {methodsLoading ? (
-          <ActivityIndicator size="small" color={colors.gold} />
-        ) : methods.length === 0 ? (
-          <Text style={styles.muted}>{t('noPaymentMethods')}</Text>
-        ) : (
-          methods.map((method, index) => (
-            <MethodRow
-              key={rowKey(method, index)}
-              method={method}
-              chosen={chosenMethodId !== undefined && method.id === chosenMethodId}
-              onChoose={onChooseMethod}
-            />
-          ))
-        )}
+        <AddWalletIntro />
+        <MethodChoice
+          methods={methods}
+          loading={methodsLoading}
+          chosenId={chosenMethodId}
+          onChoose={onChooseMethod}
+        />
         <TextInput
           style={[commonStyles.input, styles.field]}
           value={accountNumber}

@@ -166,6 +166,22 @@ function CashInFields({ form, method, rule, t, topup, askHolder, onFocus }: Cash
   );
 }
 
+/** An MMQR method's picture to pay to, with its save button. */
+function MethodQr({
+  method,
+  saving,
+  t,
+  onSave,
+}: {
+  method: PaymentMethod;
+  saving: boolean;
+  t: Translate;
+  onSave: (address: string) => void;
+}) {
+  const address = ensurePaymentAssetUrl(isPresent(method.qr_image) ? String(method.qr_image) : '');
+  return <MmqrQrBlock address={address} saving={saving} t={t} onSave={() => onSave(address)} />;
+}
+
 /** The second step of a cash in: the chosen method's form, by its payment kind. */
 export function CashInFormStep({
   form,
@@ -183,13 +199,9 @@ export function CashInFormStep({
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   const scrollToEnd = useScrollToEndOnFocus(scrollRef);
-  const { state } = form;
   const topup = isMobileTopupPayment(method);
   const mmqr = isMmqPayment(method);
   const accounts = getAccounts(method);
-  const qrAddress = ensurePaymentAssetUrl(
-    isPresent(method.qr_image) ? String(method.qr_image) : '',
-  );
 
   return (
     <ScrollView
@@ -208,17 +220,12 @@ export function CashInFormStep({
         </View>
 
         {mmqr ? (
-          <MmqrQrBlock
-            address={qrAddress}
-            saving={savingQr}
-            t={t}
-            onSave={() => onSaveQr(qrAddress)}
-          />
+          <MethodQr method={method} saving={savingQr} t={t} onSave={onSaveQr} />
         ) : (
           <ReceivingAccounts
             accounts={accounts}
-            chosen={state.chosenAccount}
-            holderError={accounts.length > 0 ? state.holderError : ''}
+            chosen={form.state.chosenAccount}
+            holderError={accounts.length > 0 ? form.state.holderError : ''}
             t={t}
             onCopy={onCopy}
             onSelect={form.onSelect}

@@ -8,7 +8,7 @@ import { renderWalletStack } from '../../../test/walletStack';
 import type { Reply } from '../../../devserver/server';
 import { UNREADABLE_REPLY_MESSAGE, type SavedWallet } from '../../api';
 import { myanmar as tr } from '../../i18n/translations';
-import { cashOutProblem } from './CashOutScreen';
+import { cashOutProblem } from './useCashOutForm';
 
 const standIn = standInForFile();
 
@@ -253,6 +253,20 @@ describe('CashOutScreen', () => {
     expect(screen.queryByText(tr.noWallet)).toBeNull();
     fireEvent.press(screen.getByText(tr.walletRetry));
     expect(await screen.findByTestId('cash-out-amount')).toBeTruthy();
+  });
+
+  it.each<[string, Parameters<typeof standIn.current.stub>[2] | undefined, string]>([
+    ['the balance that came', undefined, '125,000 MMK'],
+    ['"—" when the balance failed too', { status: 500, json: { message: 'down' } }, '—'],
+  ])('shows %s above a failed wallet list, never 0', async (_, balanceReply, shown) => {
+    standIn.current.stub('GET', WALLETS, { status: 500, json: { message: 'Wallets are down' } });
+    if (balanceReply) standIn.current.stub('GET', BALANCE, balanceReply);
+    await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });
+    await standIn.current.replied('GET', BALANCE, 1);
+    await waitForValue(() => screen.getByTestId('cash-out-balance').props.children, shown, {
+      what: 'the balance bar',
+    });
+    expect(screen.queryByText('0 MMK')).toBeNull();
   });
 
   it('reads the wallets again on coming back from My Wallet', async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -9,53 +9,28 @@ import {
   View,
 } from 'react-native';
 
-import { walletApi, type PaymentMethod, type SavedWallet } from '../../api';
+import type { PaymentMethod, SavedWallet } from '../../api';
 import { AmountInput } from '../../components/AmountInput';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { NoReplyLine } from '../../components/NoReplyLine';
 import { PasswordField } from '../../components/PasswordField';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { useAlert } from '../../context/AlertContext';
 import { useAuth } from '../../context/AuthContext';
-import { useBalanceRefresh } from '../../context/BalanceContext';
+import { NO_BALANCE_TEXT } from '../../context/useBalance';
 import { useLanguage } from '../../context/LanguageContext';
-import { navigateToMainTab } from '../../navigation/navigationHelpers';
 import type { RootStackParamList } from '../../navigation/routes';
 import { rowKey } from '../../utils/listKeys';
-import { formatWalletAmount, parseAmountInput, readAmount } from '../../utils/money';
+import { formatWalletAmount } from '../../utils/money';
 import { firstNonEmpty, isPresent, textOf } from '../../api/records';
-import { useSubmit } from '../../utils/useSubmit';
 import { MethodLogo } from './PaymentMethodCard';
 import { amountFieldText } from './cashInRules';
 import { useCashOutData, type CashOutData } from './useCashOutData';
+import { useCashOutForm } from './useCashOutForm';
 import { useScrollToEndOnFocus } from './useScrollToEndOnFocus';
-import { resolveWalletPaymentMeta, walletPaymentId } from './walletRecords';
-
-const ERROR_TITLE = 'အမှား';
-const CASH_OUT_FAILED = 'Cash Out မအောင်မြင်ပါ။';
+import { resolveWalletPaymentMeta } from './walletRecords';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CashOut'>;
-
-/** The first failing check of a cash out, or undefined when it may be sent. */
-export function cashOutProblem(
-  wallet: SavedWallet | undefined,
-  amount: number,
-  password: string,
-  balanceText: string,
-):
-  | 'selectWallet'
-  | 'enterAmount'
-  | 'cashOutEnterGameAccountPassword'
-  | 'insufficientBalance'
-  | undefined {
-  if (!wallet || walletPaymentId(wallet) === undefined) return 'selectWallet';
-  if (amount <= 0) return 'enterAmount';
-  if (password.trim() === '') return 'cashOutEnterGameAccountPassword';
-  // The balance may come grouped ("125,000"), as the money functions read it.
-  if (amount > (readAmount(balanceText) ?? 0)) return 'insufficientBalance';
-  return undefined;
-}
 
 export const SelectedPaymentSummary = memo(function SelectedPaymentSummary({
   wallet,
@@ -119,7 +94,7 @@ function BalanceBar({ balanceText }: { balanceText: string }) {
     <View style={styles.balanceBar}>
       <Text style={styles.balanceLabel}>{t('balance')}</Text>
       <Text style={styles.balanceValue} testID="cash-out-balance">
-        {`${formatWalletAmount(balanceText)} MMK`}
+        {balanceText === '' ? NO_BALANCE_TEXT : `${formatWalletAmount(balanceText)} MMK`}
       </Text>
     </View>
   );
@@ -189,83 +164,75 @@ function WalletChoice({
   );
 }
 
-/** The cash-out form: amount, password and the submit with its checks. */
-function useCashOutForm(data: CashOutData, navigation: Props['navigation']) {
-  const { refreshBalance } = useBalanceRefresh();
-  const { showError, showSuccess, showWarning } = useAlert();
+type CashOutForm = ReturnType<typeof useCashOutForm>;
+
+/** The wallets to choose from, amount, password and Submit, once the wallets are read. */
+function CashOutFields({
+  data,
+  form,
+  onFieldFocus,
+}: {
+  data: CashOutData;
+  form: CashOutForm;
+  onFieldFocus: () => void;
+}) {
   const { t } = useLanguage();
-  const { chosen, balanceText, recheckBalance } = data;
-  // After no answer the header reads the balance on the signal; this screen shows its own.
-  const rereadBalance = useCallback(() => {
-    refreshBalance();
-    recheckBalance();
-  }, [refreshBalance, recheckBalance]);
-  const {
-    submit: send,
-    submitting,
-    held,
-  } = useSubmit({
-    showError,
-    showWarning,
-    refreshBalance: rereadBalance,
-  });
-  const [amountText, setAmountText] = useState('');
-  const [password, setPassword] = useState('');
-  // A cash out without an answer may have gone through: this screen sends no other.
-  const unsure = held.has('');
-
-  const submit = useCallback(async () => {
-    if (unsure) return;
-    const amount = parseAmountInput(amountText);
-    const problem = cashOutProblem(chosen, amount, password, balanceText);
-    const paymentId = chosen ? walletPaymentId(chosen) : undefined;
-    if (problem !== undefined || paymentId === undefined) {
-      showError(t('error'), t(problem ?? 'selectWallet'));
-      return;
-    }
-    await send({
-      send: () =>
-        walletApi.submitCashOut({ payment_id: paymentId, amount, password: password.trim() }),
-      onDone: () => {
-        refreshBalance();
-        setAmountText('');
-        setPassword('');
-        showSuccess(t('success'), t('cashOutSubmitted'), () =>
-          navigateToMainTab(navigation, 'WalletTab'),
-        );
-      },
-      errorTitle: ERROR_TITLE,
-      failed: CASH_OUT_FAILED,
-      noReplyTitle: t('noReplyTitle'),
-      noReply: t('noReplyCashOut'),
-      holdAfterNoReply: 'screen',
-    });
-  }, [
-    amountText,
-    balanceText,
-    chosen,
-    navigation,
-    password,
-    refreshBalance,
-    send,
-    showError,
-    showSuccess,
-    t,
-    unsure,
-  ]);
-
-  return { amountText, setAmountText, password, setPassword, submit, submitting, unsure };
+  const { amountText, setAmountText, password, setPassword, submit, submitting, unsure } = form;
+  return (
+    <View>
+      <WalletChoice
+        wallets={data.wallets}
+        methods={data.methods}
+        chosen={data.chosen}
+        onChoose={data.choose}
+      />
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>{t('withdrawAmount')}</Text>
+        <AmountInput
+          style={commonStyles.input}
+          value={amountText}
+          onChangeText={(text) => setAmountText(amountFieldText(text))}
+          placeholder={t('enterAmount')}
+          placeholderTextColor={colors.textMuted}
+          keyboardType="number-pad"
+          onFocus={onFieldFocus}
+          testID="cash-out-amount"
+        />
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>{t('cashOutGameAccountPassword')}</Text>
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('cashOutEnterGameAccountPassword')}
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={onFieldFocus}
+          testID="cash-out-password"
+        />
+      </View>
+      <PrimaryButton
+        label={t('submit')}
+        onPress={() => void submit()}
+        busy={submitting}
+        disabled={!data.chosen || submitting || unsure}
+        dimmedOpacity={0.5}
+        style={styles.submit}
+        testID="cash-out-submit"
+      />
+      {unsure ? <NoReplyLine text={t('noReplyHeldCashOut')} /> : null}
+    </View>
+  );
 }
 
 export default function CashOutScreen({ navigation, route }: Props) {
   const { isLoggedIn } = useAuth();
   const { t } = useLanguage();
   const data = useCashOutData(route.params);
-  const { amountText, setAmountText, password, setPassword, submit, submitting, unsure } =
-    useCashOutForm(data, navigation);
+  const form = useCashOutForm(data, navigation);
   const scrollRef = useRef<ScrollView>(null);
   const scrollToEnd = useScrollToEndOnFocus(scrollRef);
-  const { chosen, balanceText } = data;
 
   if (!isLoggedIn) {
     return (
@@ -275,9 +242,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
     );
   }
 
-  const { wallets, methods, loading, loadError } = data;
-  const disabled = !chosen || submitting || unsure;
-
+  const { wallets, loading, loadError } = data;
   return (
     <ScrollView
       ref={scrollRef}
@@ -285,7 +250,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <BalanceBar balanceText={balanceText} />
+      <BalanceBar balanceText={data.balanceText} />
 
       {/* A reload on coming back keeps the form (and what was typed) on screen. */}
       {loading && wallets.length === 0 ? (
@@ -295,50 +260,7 @@ export default function CashOutScreen({ navigation, route }: Props) {
       ) : wallets.length === 0 ? (
         <NoWalletCard onOpenMyWallet={() => navigation.navigate('MyWallet')} />
       ) : (
-        <View>
-          <WalletChoice
-            wallets={wallets}
-            methods={methods}
-            chosen={chosen}
-            onChoose={data.choose}
-          />
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{t('withdrawAmount')}</Text>
-            <AmountInput
-              style={commonStyles.input}
-              value={amountText}
-              onChangeText={(text) => setAmountText(amountFieldText(text))}
-              placeholder={t('enterAmount')}
-              placeholderTextColor={colors.textMuted}
-              keyboardType="number-pad"
-              onFocus={scrollToEnd}
-              testID="cash-out-amount"
-            />
-          </View>
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{t('cashOutGameAccountPassword')}</Text>
-            <PasswordField
-              value={password}
-              onChangeText={setPassword}
-              placeholder={t('cashOutEnterGameAccountPassword')}
-              placeholderTextColor={colors.textMuted}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onFocus={scrollToEnd}
-              testID="cash-out-password"
-            />
-          </View>
-          <PrimaryButton
-            label={t('submit')}
-            onPress={() => void submit()}
-            busy={submitting}
-            disabled={disabled}
-            dimmedOpacity={0.5}
-            style={styles.submit}
-            testID="cash-out-submit"
-          />
-          {unsure ? <NoReplyLine text={t('noReplyHeldCashOut')} /> : null}
-        </View>
+        <CashOutFields data={data} form={form} onFieldFocus={scrollToEnd} />
       )}
     </ScrollView>
   );

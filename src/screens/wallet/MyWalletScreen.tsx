@@ -50,9 +50,35 @@ function EmptyWallets({ onAdd }: { onAdd: () => void }) {
   );
 }
 
+function WalletsHeader({ canAdd, onAdd }: { canAdd: boolean; onAdd: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{TEXTS.title}</Text>
+      {canAdd ? (
+        <TouchableOpacity style={styles.addButton} onPress={onAdd}>
+          <Icon name="wallet" size={18} color={colors.black} />
+          <Text style={styles.addText}>{TEXTS.add}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+/** A failed wallet read: saved wallets may exist, so a retry stands where Add would. */
+function WalletsFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.emptyCard}>
+      <Text style={styles.loadError}>{message}</Text>
+      <TouchableOpacity style={[commonStyles.btnSecondary, styles.retry]} onPress={onRetry}>
+        <Text style={commonStyles.btnSecondaryText}>{t('walletRetry')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 export default function MyWalletScreen({ navigation }: Props) {
   const { isLoggedIn } = useAuth();
-  const { t } = useLanguage();
   const data = useMyWallets();
   const sheet = useAddWallet(data);
 
@@ -88,27 +114,11 @@ export default function MyWalletScreen({ navigation }: Props) {
           <GoldRefreshControl refreshing={refreshing} onRefresh={() => void data.refresh()} />
         }
       >
-        <View style={styles.header}>
-          <Text style={styles.title}>{TEXTS.title}</Text>
-          {wallets.length < MAX_WALLETS && !failed ? (
-            <TouchableOpacity style={styles.addButton} onPress={openSheet}>
-              <Icon name="wallet" size={18} color={colors.black} />
-              <Text style={styles.addText}>{TEXTS.add}</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <WalletsHeader canAdd={wallets.length < MAX_WALLETS && !failed} onAdd={openSheet} />
         {loading && wallets.length === 0 ? (
           <ActivityIndicator size="large" color={colors.gold} style={styles.spinner} />
         ) : failed ? (
-          <View style={styles.emptyCard}>
-            <Text style={styles.loadError}>{loadError}</Text>
-            <TouchableOpacity
-              style={[commonStyles.btnSecondary, styles.retry]}
-              onPress={data.retry}
-            >
-              <Text style={commonStyles.btnSecondaryText}>{t('walletRetry')}</Text>
-            </TouchableOpacity>
-          </View>
+          <WalletsFailed message={loadError} onRetry={data.retry} />
         ) : wallets.length === 0 ? (
           <EmptyWallets onAdd={openSheet} />
         ) : (

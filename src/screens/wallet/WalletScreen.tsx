@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { profileOf, userApi, type WalletTransaction } from '../../api';
@@ -17,6 +17,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { rowKey } from '../../utils/listKeys';
 import { formatRecordDateTime } from '../../utils/localDate';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
+import { useSignInReset } from '../../utils/useSignedInLoad';
 import { useWalletOverview } from './useWalletOverview';
 import { WalletTransactionRow } from './WalletTransactionRow';
 
@@ -80,13 +81,16 @@ function SignedOut() {
   );
 }
 
-export default function WalletScreen() {
+/**
+ * The tab's steps beside its data: the balance signal on each focus, and Cash out, which opens
+ * Cash Out only for a player whose profile says a wallet is saved.
+ */
+function useWalletActions() {
   const { isLoggedIn, token } = useAuth();
   const { refreshBalance } = useBalanceRefresh();
   const { showError } = useAlert();
   const { t } = useLanguage();
   const navigation = useStackNavigation();
-  const overview = useWalletOverview();
   const profileCheck = useLoadGeneration();
 
   // The header reads the balance again whenever the tab comes to the front.
@@ -109,8 +113,16 @@ export default function WalletScreen() {
   }, [navigation, profileCheck, showError, t]);
 
   // A profile reply for the previous sign-in opens nothing.
-  const { invalidate } = profileCheck;
-  useEffect(() => invalidate(), [token, invalidate]);
+  useSignInReset(token, profileCheck.invalidate);
+
+  return { navigation, openCashOut };
+}
+
+export default function WalletScreen() {
+  const { isLoggedIn } = useAuth();
+  const { t } = useLanguage();
+  const overview = useWalletOverview();
+  const { navigation, openCashOut } = useWalletActions();
 
   if (!isLoggedIn) return <SignedOut />;
 

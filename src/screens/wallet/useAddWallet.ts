@@ -5,6 +5,7 @@ import { useAuth } from '../../context/AuthContext';
 import { useAlert } from '../../context/AlertContext';
 import { useBalanceRefresh } from '../../context/BalanceContext';
 import { useLanguage } from '../../context/LanguageContext';
+import { useSignInReset } from '../../utils/useSignedInLoad';
 import { useSubmit } from '../../utils/useSubmit';
 import { ACCOUNT_NUMBER_MAX_LENGTH } from './AddWalletSheet';
 import type { MyWallets } from './useMyWallets';
@@ -19,53 +20,22 @@ export const ADD_TEXTS = {
   addFailed: 'Wallet ထည့်မရပါ။',
 } as const;
 
-/** The add-wallet sheet: open or not, what is typed and chosen, and the add itself. */
-export function useAddWallet({ loadMethods, clearMethods, refresh }: MyWallets) {
-  const { token } = useAuth();
-  const { showError, showSuccess, showWarning } = useAlert();
-  const { refreshBalance } = useBalanceRefresh();
+interface WalletFields {
+  chosenMethodId: TextOrNumber | undefined;
+  accountNumber: string;
+  accountName: string;
+}
+
+/** The add itself: the fields checked, one request, and the sheet closed after it. */
+function useAddSubmit(
+  { chosenMethodId, accountNumber, accountName }: WalletFields,
+  submit: ReturnType<typeof useSubmit>['submit'],
+  refresh: MyWallets['refresh'],
+  setOpen: (open: boolean) => void,
+) {
+  const { showError, showSuccess } = useAlert();
   const { t } = useLanguage();
-  const {
-    submit,
-    submitting: adding,
-    held,
-  } = useSubmit({ showError, showWarning, refreshBalance });
-  const [open, setOpen] = useState(false);
-  const [methodsLoading, setMethodsLoading] = useState(false);
-  const [chosenMethodId, setChosenMethodId] = useState<TextOrNumber | undefined>();
-  const [accountNumber, setAccountNumber] = useState('');
-  const [accountName, setAccountName] = useState('');
-  // After an add without an answer the sheet opens again only once the list has been read again.
-  const rechecking = held.has('');
-
-  // A sign-in change closes the sheet of the previous one.
-  const [heldFor, setHeldFor] = useState(token);
-  if (heldFor !== token) {
-    setHeldFor(token);
-    setOpen(false);
-    setMethodsLoading(false);
-  }
-
-  const openSheet = useCallback(async () => {
-    if (rechecking) return;
-    setAccountNumber('');
-    setAccountName('');
-    setChosenMethodId(undefined);
-    setOpen(true);
-    setMethodsLoading(true);
-    clearMethods();
-    const list = await loadMethods();
-    if (list === undefined) return;
-    const first = list[0];
-    if (first !== undefined) setChosenMethodId(first.id ?? undefined);
-    setMethodsLoading(false);
-  }, [clearMethods, loadMethods, rechecking]);
-
-  const onAccountNumber = useCallback((text: string) => {
-    setAccountNumber(text.replace(NON_DIGITS, '').slice(0, ACCOUNT_NUMBER_MAX_LENGTH));
-  }, []);
-
-  const add = useCallback(async () => {
+  return useCallback(async () => {
     const number = accountNumber.trim();
     const name = accountName.trim();
     if (chosenMethodId === undefined || number === '' || name === '') {
@@ -92,7 +62,68 @@ export function useAddWallet({ loadMethods, clearMethods, refresh }: MyWallets) 
       holdAfterNoReply: refresh,
     });
     if (outcome === 'no-reply') setOpen(false);
-  }, [accountName, accountNumber, chosenMethodId, refresh, showError, showSuccess, submit, t]);
+  }, [
+    accountName,
+    accountNumber,
+    chosenMethodId,
+    refresh,
+    setOpen,
+    showError,
+    showSuccess,
+    submit,
+    t,
+  ]);
+}
+
+/** The add-wallet sheet: open or not, what is typed and chosen, and the add itself. */
+export function useAddWallet({ loadMethods, clearMethods, refresh }: MyWallets) {
+  const { token } = useAuth();
+  const { showError, showWarning } = useAlert();
+  const { refreshBalance } = useBalanceRefresh();
+  const {
+    submit,
+    submitting: adding,
+    held,
+  } = useSubmit({ showError, showWarning, refreshBalance });
+  const [open, setOpen] = useState(false);
+  const [methodsLoading, setMethodsLoading] = useState(false);
+  const [chosenMethodId, setChosenMethodId] = useState<TextOrNumber | undefined>();
+  const [accountNumber, setAccountNumber] = useState('');
+  const [accountName, setAccountName] = useState('');
+  // After an add without an answer the sheet opens again only once the list has been read again.
+  const rechecking = held.has('');
+
+  // A sign-in change closes the sheet of the previous one.
+  useSignInReset(token, () => {
+    setOpen(false);
+    setMethodsLoading(false);
+  });
+
+  const openSheet = useCallback(async () => {
+    if (rechecking) return;
+    setAccountNumber('');
+    setAccountName('');
+    setChosenMethodId(undefined);
+    setOpen(true);
+    setMethodsLoading(true);
+    clearMethods();
+    const list = await loadMethods();
+    if (list === undefined) return;
+    const first = list[0];
+    if (first !== undefined) setChosenMethodId(first.id ?? undefined);
+    setMethodsLoading(false);
+  }, [clearMethods, loadMethods, rechecking]);
+
+  const onAccountNumber = useCallback((text: string) => {
+    setAccountNumber(text.replace(NON_DIGITS, '').slice(0, ACCOUNT_NUMBER_MAX_LENGTH));
+  }, []);
+
+  const add = useAddSubmit(
+    { chosenMethodId, accountNumber, accountName },
+    submit,
+    refresh,
+    setOpen,
+  );
 
   return {
     open,

@@ -2,10 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  balanceOf,
   readReply,
-  userApi,
   walletApi,
+  type BalanceReply,
   type PaymentMethod,
   type SavedWallet,
   type TextOrNumber,
@@ -14,13 +13,22 @@ import { useAuth } from '../../context/AuthContext';
 import type { CashOutParams } from '../../navigation/routes';
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent } from '../../api/records';
-import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { useSignedInLoad, type SignedInLoad } from '../../utils/useSignedInLoad';
+import { useBalance } from '../../context/useBalance';
+import { useSignInReset, useSignedInLoad, type SignedInLoad } from '../../utils/useSignedInLoad';
 import { paymentMethodsOf, savedWalletsOf, walletPaymentId } from './walletRecords';
+import { useLatest } from '../../utils/useLatest';
 
 const LOAD_FAILED = 'Failed to load';
 const NO_WALLETS: readonly SavedWallet[] = [];
 const NO_METHODS: readonly PaymentMethod[] = [];
+/** The cash-out methods the wallets take their names and logos from; none when the read fails. */
+const readMethods = () =>
+  walletApi
+    .getPaymentMethodsCashOut()
+    .then((reply) => paymentMethodsOf(readReply(reply).data))
+    .catch(() => NO_METHODS);
+
+const holdsBalance = (read: BalanceReply) => isPresent(read.balance);
 
 /** A route value that asks for something: present, not empty and not zero. */
 function asked(value: TextOrNumber | null | undefined): value is TextOrNumber {
@@ -80,10 +88,7 @@ function useReloads(
   paymentId: CashOutParams['payment_id'],
   walletId: CashOutParams['wallet_id'],
 ) {
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
+  const loadRef = useLatest(load);
 
   // A new sign-in is read by the signed-in load itself.
   const readFor = useRef({ token, paymentId, walletId });
@@ -93,7 +98,7 @@ function useReloads(
     if (before.token !== token) return;
     if (before.paymentId === paymentId && before.walletId === walletId) return;
     void loadRef.current(false);
-  }, [token, paymentId, walletId]);
+  }, [token, paymentId, walletId, loadRef]);
 
   const focusedOnce = useRef(false);
   useFocusEffect(
@@ -104,7 +109,7 @@ function useReloads(
         return;
       }
       void loadRef.current(false, true);
-    }, []),
+    }, [loadRef]),
   );
 }
 
@@ -118,11 +123,14 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
   const { token } = auth;
   const [wallets, setWallets] = useState(NO_WALLETS);
   const [methods, setMethods] = useState(NO_METHODS);
-  const [balanceText, setBalanceText] = useState('');
   const [loadError, setLoadError] = useState('');
   const [chosen, setChosen] = useState<SavedWallet | undefined>();
   const chosenRef = useRef<SavedWallet | undefined>(undefined);
-  const balanceRead = useLoadGeneration();
+  // Read beside the lists, so a failed wallet list still shows the balance that came. A reply
+  // without a balance keeps the one shown.
+  const balance = useBalance({ holds: holdsBalance });
+  const { reread: readBalance } = balance;
+  const balanceText = balance.read?.balance === undefined ? '' : String(balance.read.balance);
 
   const choose = useCallback((wallet: SavedWallet | undefined) => {
     chosenRef.current = wallet;
@@ -133,45 +141,27 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
   const walletId = params?.wallet_id;
 
   // Nothing of the previous sign-in stays on screen.
-  const [heldFor, setHeldFor] = useState(token);
-  if (heldFor !== token) {
-    setHeldFor(token);
+  useSignInReset(token, () => {
     setWallets(NO_WALLETS);
     setMethods(NO_METHODS);
-    setBalanceText('');
     setLoadError('');
-    setChosen(undefined);
-  }
-
-  useEffect(() => {
-    chosenRef.current = undefined;
-    balanceRead.invalidate();
-  }, [token, balanceRead]);
-
-  // A reply without a balance keeps the one shown.
-  const showBalance = useCallback((reply: unknown) => {
-    const { balance } = balanceOf(reply);
-    if (isPresent(balance)) setBalanceText(String(balance));
-  }, []);
+    choose(undefined);
+  });
 
   // `keepChoice`: a reload on regaining focus keeps what the user chose.
   const { loading, load } = useSignedInLoad<boolean>(auth, async (isCurrent, keepChoice) => {
     setLoadError('');
-    const methodsRead = walletApi
-      .getPaymentMethodsCashOut()
-      .then((reply) => paymentMethodsOf(readReply(reply).data))
-      .catch(() => NO_METHODS);
+    const methodsRead = readMethods();
     try {
-      const [walletReply, balanceReply, methodList] = await Promise.all([
+      const [walletReply, , methodList] = await Promise.all([
         walletApi.getWalletList(),
-        userApi.balance(),
+        readBalance(),
         methodsRead,
       ]);
       if (!isCurrent()) return;
       const list = savedWalletsOf(readReply(walletReply).data);
       setMethods(methodList);
       setWallets(list);
-      showBalance(balanceReply);
       choose(
         preselectWallet(
           list,
@@ -192,16 +182,11 @@ export function useCashOutData(params: CashOutParams | undefined): CashOutData {
 
   const retry = useCallback(() => void load(false), [load]);
 
-  const recheckBalance = useCallback(() => {
-    const current = balanceRead.begin();
-    void userApi
-      .balance()
-      .then((reply) => {
-        if (current()) showBalance(reply);
-      })
-      // The next load (a retry, coming back to the screen) reads it again.
-      .catch(() => undefined);
-  }, [balanceRead, showBalance]);
+  // The next load (a retry, coming back to the screen) reads it again if this one fails.
+  const recheckBalance = useCallback(
+    () => void readBalance().catch(() => undefined),
+    [readBalance],
+  );
 
   return {
     wallets,

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { readReply, walletApi, type PaymentMethod, type SavedWallet } from '../../api';
 import { useAuth } from '../../context/AuthContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { useSignedInLoad } from '../../utils/useSignedInLoad';
+import { useSignInReset, useSignedInLoad } from '../../utils/useSignedInLoad';
 import { paymentMethodsOf, savedWalletsOf } from './walletRecords';
+import { useLatest } from '../../utils/useLatest';
 
 const LOAD_FAILED = 'Failed to load';
 const NO_WALLETS: readonly SavedWallet[] = [];
@@ -51,22 +52,17 @@ export function useMyWallets() {
     return list;
   }, [methodsLoad]);
 
-  const [heldFor, setHeldFor] = useState(token);
-  if (heldFor !== token) {
-    setHeldFor(token);
+  useSignInReset(token, () => {
+    methodsLoad.invalidate();
     setWallets(NO_WALLETS);
     setMethods(NO_METHODS);
     setLoadError('');
-  }
-
-  const loadMethodsRef = useRef(loadMethods);
-  useEffect(() => {
-    loadMethodsRef.current = loadMethods;
   });
+
+  const loadMethodsRef = useLatest(loadMethods);
   useEffect(() => {
-    methodsLoad.invalidate();
     if (token) void loadMethodsRef.current();
-  }, [token, methodsLoad]);
+  }, [token, loadMethodsRef]);
 
   const refresh = useCallback(() => load(true), [load]);
   const retry = useCallback(() => void load(false), [load]);

@@ -1,27 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
-  balanceOf,
   readReply,
-  userApi,
   walletApi,
   type ApiResponse,
+  type BalanceReply,
   type WalletTransaction,
 } from '../../api';
 import { useAuth } from '../../context/AuthContext';
-import { useBalanceRefresh } from '../../context/BalanceContext';
+import { useBalance, type BalanceRead } from '../../context/useBalance';
 import { failureMessage } from '../../utils/failureMessage';
 import { formatWalletAmount } from '../../utils/money';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { useSignedInLoad } from '../../utils/useSignedInLoad';
+import { useSignInReset, useSignedInLoad } from '../../utils/useSignedInLoad';
 import { useSubmitGuard } from '../../utils/useSubmitGuard';
 import { transactionRowsOf } from './walletRecords';
+import { useLatest } from '../../utils/useLatest';
 
 const LOAD_FAILED = 'Failed to load';
 const PENDING_QUERY = { per_page: 20, status: 'Pending' };
 const EMPTY: readonly WalletTransaction[] = [];
-const NO_BALANCE = { balanceText: '', currency: 'MMK' };
 const FULL = 'full';
 const LISTS = 'lists';
 
@@ -36,17 +35,8 @@ export interface WalletOverview {
   refresh: () => void;
 }
 
-interface BalanceView {
-  balanceText: string;
-  currency: string;
-}
-
-/** The balance card's view of a balance reply, or undefined when the reply holds none. */
-function balanceViewOf(reply: unknown): BalanceView | undefined {
-  const { success, data, shown, currency } = balanceOf(reply);
-  if (!success || data === undefined) return undefined;
-  return { balanceText: formatWalletAmount(shown ?? 0), currency: currency ?? 'MMK' };
-}
+/** The balance card shows a reply that says success and carries data, even without a figure. */
+const holdsCard = ({ success, data }: BalanceReply) => success && data !== undefined;
 
 const refusedList = (): ApiResponse<unknown> => ({ success: false });
 
@@ -84,51 +74,38 @@ function useListsOnFocus(
   }, [token, lists, applyLists, out]);
 
   // Called through a ref: the opening load holds its guard keys by the first focus.
-  const reloadListsRef = useRef(reloadLists);
-  useEffect(() => {
-    reloadListsRef.current = reloadLists;
-  });
+  const reloadListsRef = useLatest(reloadLists);
 
   // The first focus comes while the opening load is out, so it asks nothing more.
   useFocusEffect(
     useCallback(() => {
       void reloadListsRef.current();
-    }, []),
+    }, [reloadListsRef]),
   );
 }
 
 /**
- * The balance signal (raised on focus, after a claim or a cash out) reloads the balance card,
+ * The balance card's read on the balance signal (raised on focus, after a claim or a cash out),
  * but not while a full load, which reads the balance too, is on its way.
  */
-function useBalanceOnSignal(
-  token: string | null,
-  balanceCard: Generation,
-  out: Guard,
-  setBalance: (view: BalanceView) => void,
-  setLoadError: (message: string) => void,
-) {
-  const { refreshTrigger } = useBalanceRefresh();
-  const reloadBalance = useCallback(async () => {
-    if (!token || out.isHeld(FULL)) return;
-    const current = balanceCard.begin();
-    try {
-      const view = balanceViewOf(await userApi.balance());
-      if (current() && view) {
-        setBalance(view);
-        setLoadError('');
+function useBalanceCard(token: string | null, out: Guard, setLoadError: (message: string) => void) {
+  const reloadBalance = useCallback(
+    async ({ reread }: BalanceRead) => {
+      if (!token || out.isHeld(FULL)) return;
+      try {
+        if (await reread()) setLoadError('');
+      } catch (error) {
+        setLoadError(failureMessage(error, LOAD_FAILED));
       }
-    } catch (error) {
-      if (current()) setLoadError(failureMessage(error, LOAD_FAILED));
-    }
-  }, [token, balanceCard, out, setBalance, setLoadError]);
-
-  const seenTrigger = useRef(refreshTrigger);
-  useEffect(() => {
-    if (seenTrigger.current === refreshTrigger) return;
-    seenTrigger.current = refreshTrigger;
-    void reloadBalance();
-  }, [refreshTrigger, reloadBalance]);
+    },
+    [token, out, setLoadError],
+  );
+  const { read, reread } = useBalance({ follow: 'signal', holds: holdsCard, read: reloadBalance });
+  return {
+    balanceText: read ? formatWalletAmount(read.shown ?? 0) : '',
+    currency: read?.currency ?? 'MMK',
+    reread,
+  };
 }
 
 /**
@@ -139,15 +116,14 @@ function useBalanceOnSignal(
 export function useWalletOverview(): WalletOverview {
   const auth = useAuth();
   const { token } = auth;
-  const [balance, setBalance] = useState<BalanceView>(NO_BALANCE);
   const [cashIns, setCashIns] = useState(EMPTY);
   const [cashOuts, setCashOuts] = useState(EMPTY);
   const [loadError, setLoadError] = useState('');
   // Lists and the balance go stale apart: the balance signal reloads only the balance card.
   const lists = useLoadGeneration();
-  const balanceCard = useLoadGeneration();
   // What is out: FULL, a full load; LISTS, a read of the pending lists (in a full load or alone).
   const out = useSubmitGuard();
+  const balance = useBalanceCard(token, out, setLoadError);
 
   const applyLists = useCallback((cashInReply: unknown, cashOutReply: unknown) => {
     const cashIn = readReply(cashInReply);
@@ -160,31 +136,26 @@ export function useWalletOverview(): WalletOverview {
     }
   }, []);
 
-  // Replies to the side reads sent for the previous sign-in are dropped. Declared before the
-  // signed-in load, whose reload at the change then starts from clear flags.
-  useEffect(() => {
+  // A new sign-in (or a sign-out) starts from nothing: no figure of the last user stays, and the
+  // side reads sent for the previous one are dropped, so the reload at the change starts clear.
+  useSignInReset(token, () => {
     lists.invalidate();
-    balanceCard.invalidate();
     out.free(FULL);
     out.free(LISTS);
-  }, [token, lists, balanceCard, out]);
+    setCashIns(EMPTY);
+    setCashOuts(EMPTY);
+    setLoadError('');
+  });
 
+  const { reread: readBalance } = balance;
   const { loading, refreshing, load } = useSignedInLoad(auth, async () => {
     // A full load overtakes the side reads still out.
     const listsCurrent = lists.begin();
-    const balanceCurrent = balanceCard.begin();
     const fullDone = out.overtake(FULL);
     const listsDone = out.overtake(LISTS);
     setLoadError('');
     try {
-      const [balanceReply, [cashInReply, cashOutReply]] = await Promise.all([
-        userApi.balance(),
-        readLists(),
-      ]);
-      if (balanceCurrent()) {
-        const view = balanceViewOf(balanceReply);
-        if (view) setBalance(view);
-      }
+      const [, [cashInReply, cashOutReply]] = await Promise.all([readBalance(), readLists()]);
       if (listsCurrent()) applyLists(cashInReply, cashOutReply);
     } catch (error) {
       if (listsCurrent()) setLoadError(failureMessage(error, LOAD_FAILED));
@@ -195,18 +166,7 @@ export function useWalletOverview(): WalletOverview {
     }
   });
 
-  // A new sign-in (or a sign-out) starts from nothing: no figure of the last user stays.
-  const [heldFor, setHeldFor] = useState(token);
-  if (heldFor !== token) {
-    setHeldFor(token);
-    setBalance(NO_BALANCE);
-    setCashIns(EMPTY);
-    setCashOuts(EMPTY);
-    setLoadError('');
-  }
-
   useListsOnFocus(token, lists, out, applyLists);
-  useBalanceOnSignal(token, balanceCard, out, setBalance, setLoadError);
 
   const refresh = useCallback(() => void load(true), [load]);
 

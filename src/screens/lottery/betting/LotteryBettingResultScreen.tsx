@@ -5,27 +5,25 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { userApi } from '../../../api';
 import { AmountInput } from '../../../components/AmountInput';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { NoReplyLine } from '../../../components/NoReplyLine';
 import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
+import { useBalance } from '../../../context/useBalance';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import {
   formatAmountPlain,
   formatLocaleNumber,
-  formatWalletAmount,
   parseAmountInput,
   readAmount,
 } from '../../../utils/money';
-import { useLoadGeneration, useStillMounted } from '../../../utils/useLoadGeneration';
+import { useStillMounted } from '../../../utils/useLoadGeneration';
 import { useSubmit } from '../../../utils/useSubmit';
 import { useSubmitGuard } from '../../../utils/useSubmitGuard';
 import { LotteryHeader } from '../LotteryHeader';
-import { balanceTextOf } from '../useLobbyBalance';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
   buildBetSubmitRequest,
@@ -120,25 +118,6 @@ function useReviewRows(initial: ReviewRow[]) {
 }
 
 /** The review's balance badge: the balance passed in ("—" for none), until `readBadge` reads it. */
-function useReviewBadge(setup: ReviewSetup, given: unknown) {
-  const balanceRead = useLoadGeneration();
-  const [badge, setBadge] = useState(() =>
-    readAmount(given) === undefined ? balanceTextOf(undefined) : formatWalletAmount(setup.balance),
-  );
-  const readBadge = useCallback(() => {
-    const isCurrent = balanceRead.begin();
-    userApi.balance().then(
-      (reply) => {
-        if (isCurrent()) setBadge(balanceTextOf(reply));
-      },
-      () => {
-        if (isCurrent()) setBadge(balanceTextOf(undefined));
-      },
-    );
-  }, [balanceRead]);
-  return { badge, readBadge };
-}
-
 /**
  * Marks the betting screen this review came from: Back must not lead to a fresh review that
  * places the same bet again while its first result is not known.
@@ -163,13 +142,20 @@ function useConfirmBet(
   const { showError, showSuccess, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
   const mounted = useStillMounted();
-  const { badge, readBadge } = useReviewBadge(setup, route.params?.balance);
   const { submitting, submit, held } = useSubmit({ showError, showWarning, refreshBalance });
   // Placed: these rows are never sent again from here.
   const [sent, setSent] = useState(false);
   const latch = useSubmitGuard();
   // Sent without an answer: the bet may have been placed, so nothing more goes from here.
   const unsure = held.has('');
+  // A failed read again shows none rather than the figure from before the bet; a balance the
+  // screen was not handed shows none too.
+  const badge = useBalance({
+    initial: readAmount(route.params?.balance) === undefined ? undefined : setup.balance,
+    missing: 'clear',
+  });
+  const { reread } = badge;
+
   const onConfirm = useCallback(async () => {
     if (latch.isHeld() || unsure) return;
     const held = rows;
@@ -202,13 +188,13 @@ function useConfirmBet(
     });
     if (outcome !== 'no-reply') return;
     holdBettingBelow(navigation, route.key);
-    readBadge();
+    void reread().catch(() => undefined);
   }, [
     rows,
     setup,
     latch,
     mounted,
-    readBadge,
+    reread,
     submit,
     refreshBalance,
     showSuccess,
@@ -220,7 +206,7 @@ function useConfirmBet(
   ]);
 
   const onPress = useCallback(() => void onConfirm(), [onConfirm]);
-  return { onPress, submitting, sent, unsure, badge };
+  return { onPress, submitting, sent, unsure, badge: badge.text };
 }
 
 const ReviewButtons = memo(function ReviewButtons({

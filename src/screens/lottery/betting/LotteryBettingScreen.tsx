@@ -14,7 +14,7 @@ import { formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
 import { useSubmitGuard } from '../../../utils/useSubmitGuard';
 import { LobbyLoading, ReadFailed } from '../LobbyFrame';
 import { LotteryHeader } from '../LotteryHeader';
-import { balanceTextOf } from '../useLobbyBalance';
+import { NO_BALANCE_TEXT } from '../../../context/useBalance';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
   addReversals,
@@ -216,7 +216,7 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
       <LotteryHeader
         title={screenTitle(type, section)}
         icon="game"
-        balance={balance === undefined ? balanceTextOf(undefined) : formatWalletAmount(balance)}
+        balance={balance === undefined ? NO_BALANCE_TEXT : formatWalletAmount(balance)}
         balanceTestID="betting-balance"
         backTestID="betting-back"
         backLabel="Back"

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { balanceOf, lotteryApi, userApi, type LotteryDataResponse } from '../../../api';
+import { lotteryApi, type BalanceReply, type LotteryDataResponse } from '../../../api';
 import { useAlert } from '../../../context/AlertContext';
 import { useAuth } from '../../../context/AuthContext';
-import { useBalanceRefresh } from '../../../context/BalanceContext';
+import { useBalance } from '../../../context/useBalance';
 import { failureMessage } from '../../../utils/failureMessage';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';
 import { PAGE_SIZE_3D, readLotteryData, readMoney, type LotteryData } from './bettingRules';
@@ -28,34 +28,8 @@ export function getLotteryData(
   }
 }
 
-/** The balance in kyat, or undefined when the reply holds none. */
-async function fetchBalance(): Promise<number | undefined> {
-  const { balance } = balanceOf(await userApi.balance());
-  return balance === undefined ? undefined : readMoney(balance);
-}
-
-/**
- * The balance signal reads the balance again, also while the review covers this screen: after a
- * bet whose answer never came, Place bet checks against what is left.
- */
-function useBalanceOnSignal(isLoggedIn: boolean, setBalance: (value: number) => void) {
-  const { refreshTrigger } = useBalanceRefresh();
-  const seenTrigger = useRef(refreshTrigger);
-  const balanceRead = useLoadGeneration();
-  useEffect(() => {
-    if (seenTrigger.current === refreshTrigger) return;
-    seenTrigger.current = refreshTrigger;
-    if (!isLoggedIn) return;
-    const isCurrent = balanceRead.begin();
-    fetchBalance().then(
-      (value) => {
-        if (isCurrent() && value !== undefined) setBalance(value);
-      },
-      // A failed read leaves the balance shown; the next signal or load reads it again.
-      () => undefined,
-    );
-  }, [refreshTrigger, isLoggedIn, balanceRead, setBalance]);
-}
+/** Only a reply with `balance` replaces the one the checks compare with. */
+const holdsBalance = (read: BalanceReply) => read.balance !== undefined;
 
 const NO_DATA: LotteryData = { items: [], overallAmount: 0, minimum: '', odd: 0 };
 
@@ -71,7 +45,14 @@ export function useBettingData(type: string, section: string) {
   const { begin } = useLoadGeneration();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<LotteryData>(NO_DATA);
-  const [balance, setBalance] = useState<number | undefined>(undefined);
+  // The balance signal reads the balance again, also while the review covers this screen: after a
+  // bet whose answer never came, Place bet checks against what is left. A failed read leaves the
+  // balance shown; the next signal or load reads it again.
+  const { read: balanceRead, reread: rereadBalance } = useBalance({
+    follow: 'signal',
+    holds: holdsBalance,
+  });
+  const balance = balanceRead?.balance === undefined ? undefined : readMoney(balanceRead.balance);
   const [failed, setFailed] = useState(false);
   // Whether number data has ever landed: then a failed read keeps what is shown.
   const dataRead = useRef(false);
@@ -99,10 +80,7 @@ export function useBettingData(type: string, section: string) {
         heldPage.current = pageIndex;
         loadedPage.current = pageIndex;
         setPage(pageIndex);
-        if (isLoggedIn) {
-          const value = await fetchBalance();
-          if (isCurrent() && value !== undefined) setBalance(value);
-        }
+        if (isLoggedIn) await rereadBalance();
       } catch (error) {
         if (!isCurrent()) return;
         if (loadedPage.current === pageIndex) loadedPage.current = undefined;
@@ -112,7 +90,7 @@ export function useBettingData(type: string, section: string) {
         if (isCurrent()) setLoading(false);
       }
     },
-    [type, section, isLoggedIn, begin, showError],
+    [type, section, isLoggedIn, begin, showError, rereadBalance],
   );
 
   useEffect(() => {
@@ -126,8 +104,6 @@ export function useBettingData(type: string, section: string) {
     },
     [load],
   );
-
-  useBalanceOnSignal(isLoggedIn, setBalance);
 
   const retry = useCallback(() => void load(heldPage.current), [load]);
 
