@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useInFlightGuard } from './useInFlightGuard';
 
 // Only a reported "background" counts: some platforms report nothing (or "unknown") at start.
 // On the web the app state follows the page's visibility.
@@ -61,7 +61,7 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  */
 export function useFocusedInterval(callback: () => unknown, periodMs: number): void {
   const callbackRef = useRef(callback);
-  const ticking = useSubmitGuard();
+  const ticking = useInFlightGuard();
 
   useEffect(() => {
     callbackRef.current = callback;

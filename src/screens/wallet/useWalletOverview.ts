@@ -15,7 +15,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { formatWalletAmount } from '../../utils/money';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSignedInLoad } from '../../utils/useSignedInLoad';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { useInFlightGuard } from '../../utils/useInFlightGuard';
 import { transactionRowsOf } from './walletRecords';
 
 const LOAD_FAILED = 'Failed to load';
@@ -58,7 +58,7 @@ const readLists = () =>
   ]);
 
 type Generation = ReturnType<typeof useLoadGeneration>;
-type Guard = ReturnType<typeof useSubmitGuard>;
+type Guard = ReturnType<typeof useInFlightGuard>;
 
 /**
  * Coming back to the tab (after the player's own cash in or cash out, say) reads the pending
@@ -147,7 +147,7 @@ export function useWalletOverview(): WalletOverview {
   const lists = useLoadGeneration();
   const balanceCard = useLoadGeneration();
   // What is out: FULL, a full load; LISTS, a read of the pending lists (in a full load or alone).
-  const out = useSubmitGuard();
+  const out = useInFlightGuard();
 
   const applyLists = useCallback((cashInReply: unknown, cashOutReply: unknown) => {
     const cashIn = readReply(cashInReply);

@@ -16,7 +16,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { formatAmountPlain, formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
 import { useLoadGeneration, useStillMounted } from '../../../utils/useLoadGeneration';
 import { useSubmit } from '../../../utils/useSubmit';
-import { useSubmitGuard } from '../../../utils/useSubmitGuard';
+import { useInFlightGuard } from '../../../utils/useInFlightGuard';
 import { LotteryHeader } from '../LotteryHeader';
 import { balanceTextOf } from '../useLobbyBalance';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
@@ -127,7 +127,7 @@ function useConfirmBet(setup: ReviewSetup, rows: ReviewRow[], navigation: Props[
   const { submitting, submit, held } = useSubmit({ showError, showWarning, refreshBalance });
   // Placed: these rows are never sent again from here.
   const [sent, setSent] = useState(false);
-  const latch = useSubmitGuard();
+  const latch = useInFlightGuard();
   // Sent without an answer: the bet may have been placed, so nothing more goes from here.
   const unsure = held.has('');
   const [badge, setBadge] = useState(() => formatWalletAmount(setup.balance));

@@ -10,7 +10,7 @@ import { useAuth } from '../../../context/AuthContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
-import { useSubmitGuard } from '../../../utils/useSubmitGuard';
+import { useInFlightGuard } from '../../../utils/useInFlightGuard';
 import { LobbyLoading } from '../LobbyFrame';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
@@ -109,7 +109,7 @@ function usePlaceBet({
   const { showError, showWarning } = useAlert();
   // Held from the first tap, so a double tap opens one review; freed when this screen is shown
   // again.
-  const placing = useSubmitGuard();
+  const placing = useInFlightGuard();
   useFocusEffect(useCallback(() => placing.free(), [placing]));
 
   return useCallback(() => {
