@@ -30,7 +30,7 @@ import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { GoldRefreshControl } from '../../components/GoldRefreshControl';
-import { PagedListFooter } from '../../components/LoadMoreButton';
+import { PagedListFooter } from '../../components/PagedListFooter';
 import { SearchBox } from '../../components/SearchBox';
 import { useFavourites } from '../../context/FavouritesContext';
 import { useLanguage } from '../../context/LanguageContext';

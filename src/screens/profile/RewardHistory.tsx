@@ -1,7 +1,7 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 
 import type { HistoryQuery } from '../../api';
-import { DateRangeHistory, type DateRangePageLoader } from '../../components/HistoryList';
+import { DateRangeHistory, type DateRangePageLoader } from '../../components/DateRangeHistory';
 import { readRewardPage, REWARD_PAGE_SIZE } from './rewardHistory';
 
 /** A point or promotion history's page loader: its list sits under `field` of the reply. */

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { walletApi, type WalletTransaction } from '../../api';
-import { DateRangeHistory, type DateRangePageLoader } from '../../components/HistoryList';
+import { DateRangeHistory, type DateRangePageLoader } from '../../components/DateRangeHistory';
 import { formatRecordDateTime } from '../../utils/localDate';
 import {
   cashHistoryHasMore,
