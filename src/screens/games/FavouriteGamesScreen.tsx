@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -39,6 +39,7 @@ import { ensureImageUrl } from '../../utils/imageUrl';
 import { rowKey } from '../../utils/listKeys';
 import { firstPresent, textOf } from '../../api/records';
 import { RefusedPage, usePagedList, type PageReply } from '../../utils/usePagedList';
+import { useSearchField } from '../../utils/useSearchField';
 import { GameLaunchModals } from './GameLaunchModals';
 import { useGameLaunch } from './gameLaunch';
 
@@ -138,10 +139,10 @@ export function FavouriteGamesScreen() {
   const launch = useGameLaunch();
   const { modalGame, busy, openModal, launchGame } = launch;
 
-  const [searchText, setSearchText] = useState('');
   // The trimmed text the list was last asked for: it names the list, so a new one supersedes
   // every page still out.
   const [appliedSearch, setAppliedSearch] = useState('');
+  const search = useSearchField(setAppliedSearch, { whileTyping: false });
   // Pulls whose reload of the favourite ids has not ended; the indicator stays until it has.
   const [idReloads, setIdReloads] = useState(0);
 
@@ -152,16 +153,6 @@ export function FavouriteGamesScreen() {
   const list = usePagedList({ loadPage, key: appliedSearch });
   const { items: games, refresh, loadMore } = list;
   const firstPageOut = list.loading || list.refreshing;
-
-  // Read from a ref, so a tap that follows the last keystroke before a redraw sees that keystroke.
-  const searchTextRef = useRef('');
-  const onChangeSearch = useCallback((text: string) => {
-    searchTextRef.current = text;
-    setSearchText(text);
-  }, []);
-  const applySearch = useCallback(() => {
-    setAppliedSearch(searchTextRef.current.trim());
-  }, []);
 
   // The page's games show as soon as they come; the ids are read again once that load has ended.
   const onRefresh = useCallback(() => {
@@ -200,9 +191,9 @@ export function FavouriteGamesScreen() {
   const header = (
     <View style={styles.header}>
       <SearchBox
-        value={searchText}
-        onChangeText={onChangeSearch}
-        onSubmit={applySearch}
+        value={search.text}
+        onChangeText={search.onChangeText}
+        onSubmit={search.onSubmit}
         buttonLabel={t('search')}
         testID="favourites-search"
       />
