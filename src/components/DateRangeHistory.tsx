@@ -1,7 +1,8 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
-import { usePagedList, type PageReply } from '../utils/usePagedList';
+import type { PageReply } from '../api/pages';
+import { usePagedList } from '../utils/usePagedList';
 import { DateRangeCard, useDateRange } from './DateRangeCard';
 import { HistoryList } from './HistoryList';
 import { PagedListFooter } from './PagedListFooter';

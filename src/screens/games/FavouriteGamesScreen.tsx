@@ -19,12 +19,12 @@ import {
   GAME_TYPE_POKER,
   GAME_TYPE_SLOT,
   GAME_TYPE_SPORT_BOOK,
-  hasNextPage,
+  gamesPageOf,
   isFlagSet,
-  listOf,
   readReply,
   type FavouritesPage,
   type GameItem,
+  type PageReply,
 } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
@@ -38,7 +38,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { rowKey } from '../../utils/listKeys';
 import { firstPresent, textOf } from '../../api/records';
-import { RefusedPage, usePagedList, type PageReply } from '../../utils/usePagedList';
+import { RefusedPage, usePagedList } from '../../utils/usePagedList';
 import { useSearchField } from '../../utils/useSearchField';
 import { GameLaunchModals } from './GameLaunchModals';
 import { useGameLaunch } from './gameLaunch';
@@ -130,7 +130,7 @@ async function fetchFavouritesPage(
     throw new Error(failureMessage(error, fallback));
   }
   if (read.refused) throw new RefusedPage(read.message ?? fallback);
-  return { items: [...listOf(read.data?.games)], hasMore: hasNextPage(read.data) };
+  return gamesPageOf(read.data);
 }
 
 export function FavouriteGamesScreen() {

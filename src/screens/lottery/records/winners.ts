@@ -1,5 +1,4 @@
-import type { WinnerEntry } from '../../../api';
-import { readListPage, type PageReply } from '../../../utils/usePagedList';
+import { readListPage, type PageReply, type WinnerEntry } from '../../../api';
 import type { LotteryType } from '../lotteryTypes';
 
 const THAI_SECTIONS: readonly string[] = ['12:01 PM', '04:30 PM'];
