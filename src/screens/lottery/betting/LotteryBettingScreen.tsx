@@ -13,7 +13,7 @@ import { formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
 import { useInFlightGuard } from '../../../utils/useInFlightGuard';
 import { LobbyLoading } from '../LobbyFrame';
 import { LotteryHeader } from '../LotteryHeader';
-import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
+import { lotteryKindOf, type BettingGridKind } from '../lotteryTypes';
 import {
   addReversals,
   bettingGridKind,
@@ -27,7 +27,6 @@ import {
   readBettingParams,
   readStake,
   toggleNumber,
-  type BettingGridKind,
   type BettingRoute,
   type LotteryData,
 } from './bettingRules';
@@ -37,11 +36,6 @@ import { useBettingData } from './useBettingData';
 type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBetting'>;
 
 const PAGES = Array.from({ length: PAGES_3D }, (_, i) => i);
-
-function screenTitle(type: string, section: string): string {
-  if (type === '3d') return 'MM 3D ထီထိုးခြင်း';
-  return `MM ${LOTTERY_KINDS[lotteryTypeOf(type)].title} - ${section === '' ? '—' : section}`;
-}
 
 const PageChips = memo(function PageChips({
   page,
@@ -175,7 +169,7 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <LotteryHeader
-        title={screenTitle(type, section)}
+        title={lotteryKindOf(type).bettingTitle(section)}
         icon="game"
         balance={formatWalletAmount(balance)}
         backTestID="betting-back"
