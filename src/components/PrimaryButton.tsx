@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from './colors';
@@ -19,12 +19,35 @@ export interface PrimaryButtonProps {
   dimmedOpacity?: number;
   /** Drawn before the label. */
   icon?: AppIconName;
-  /** Laid over the gold button, such as its spacing. */
+  iconSize?: number;
+  /** "gold" (default): black on gold. "outline": gold on a gold frame (label, spinner and icon). */
+  variant?: 'gold' | 'outline';
+  /** A screen's own button shape in place of the form button's (its size, radius, colour). */
+  shape?: StyleProp<ViewStyle>;
+  /** Laid over the button, such as its spacing. */
   style?: StyleProp<ViewStyle>;
+  /** Laid over the label. */
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-/** The gold form button: a spinner while its request is out, dimmed while it takes no tap. */
+const VARIANTS = {
+  gold: {
+    shape: commonStyles.btnPrimary,
+    text: commonStyles.btnPrimaryText,
+    ink: colors.black,
+  },
+  outline: {
+    shape: commonStyles.btnSecondary,
+    text: commonStyles.btnSecondaryText,
+    ink: colors.gold,
+  },
+} as const;
+
+/**
+ * The one busy button: a spinner while its request is out, dimmed while it takes no tap. The gold
+ * form button, or with `shape` a screen's own (a card's Claim, the review's row of two).
+ */
 export function PrimaryButton({
   label,
   onPress,
@@ -32,14 +55,19 @@ export function PrimaryButton({
   disabled = false,
   dimmedOpacity = DIMMED_OPACITY,
   icon,
+  iconSize = 20,
+  variant = 'gold',
+  shape,
   style,
+  textStyle,
   testID,
 }: PrimaryButtonProps) {
+  const look = VARIANTS[variant];
   const inactive = busy || disabled;
-  const text = <Text style={commonStyles.btnPrimaryText}>{label}</Text>;
+  const text = <Text style={[look.text, textStyle]}>{label}</Text>;
   return (
     <TouchableOpacity
-      style={[commonStyles.btnPrimary, style, inactive && { opacity: dimmedOpacity }]}
+      style={[shape ?? look.shape, style, inactive && { opacity: dimmedOpacity }]}
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
@@ -48,10 +76,10 @@ export function PrimaryButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.black} />
+        <ActivityIndicator size="small" color={look.ink} />
       ) : icon ? (
         <View style={styles.withIcon}>
-          <Icon name={icon} size={20} color={colors.black} />
+          <Icon name={icon} size={iconSize} color={look.ink} />
           {text}
         </View>
       ) : (

@@ -2,13 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { userApi } from '../../../api';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { NoReplyLine } from '../../../components/NoReplyLine';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { useLanguage } from '../../../context/LanguageContext';
@@ -243,28 +244,24 @@ export default function LotteryBettingResultScreen({ navigation, route }: Props)
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
         <TotalBar total={total} />
         <View style={styles.buttons}>
-          <Pressable
-            testID="review-restart"
-            accessibilityRole="button"
+          <PrimaryButton
+            label="ပြန်စမည်"
             onPress={() => navigation.goBack()}
-            style={[styles.button, styles.restart]}
-          >
-            <Text style={styles.buttonText}>ပြန်စမည်</Text>
-          </Pressable>
-          <Pressable
-            testID="review-confirm"
-            accessibilityRole="button"
-            accessibilityState={{ disabled, busy: submitting }}
-            disabled={disabled}
+            busy={false}
+            shape={[styles.button, styles.restart]}
+            textStyle={styles.buttonText}
+            testID="review-restart"
+          />
+          <PrimaryButton
+            label={`အတည်ပြုမည် (${rows.length} ထိုးမှတ်)`}
             onPress={onPress}
-            style={[styles.button, styles.confirm, disabled && styles.half]}
-          >
-            {submitting ? (
-              <ActivityIndicator size="small" color={colors.black} />
-            ) : (
-              <Text style={styles.buttonText}>{`အတည်ပြုမည် (${rows.length} ထိုးမှတ်)`}</Text>
-            )}
-          </Pressable>
+            busy={submitting}
+            disabled={disabled}
+            dimmedOpacity={0.5}
+            shape={[styles.button, styles.confirm]}
+            textStyle={styles.buttonText}
+            testID="review-confirm"
+          />
         </View>
         {unsure ? <NoReplyLine text={t('noReplyHeldBet')} /> : null}
       </View>
@@ -325,6 +322,5 @@ const styles = StyleSheet.create({
   },
   restart: { backgroundColor: colors.warning },
   confirm: { backgroundColor: colors.gold },
-  half: { opacity: 0.5 },
   buttonText: { color: colors.black, fontSize: 14, fontWeight: 'bold' },
 });
