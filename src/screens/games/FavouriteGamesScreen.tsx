@@ -133,12 +133,10 @@ async function fetchFavouritesPage(
   return gamesPageOf(read.data);
 }
 
-export function FavouriteGamesScreen() {
+/** The favourites list: its search, its pages and a pull that also reads the favourite ids again. */
+function useFavouritesList() {
   const { t } = useLanguage();
   const { refreshFavorites } = useFavourites();
-  const launch = useGameLaunch();
-  const { modalGame, busy, openModal, launchGame } = launch;
-
   // The trimmed text the list was last asked for: it names the list, so a new one supersedes
   // every page still out.
   const [appliedSearch, setAppliedSearch] = useState('');
@@ -151,8 +149,7 @@ export function FavouriteGamesScreen() {
     [appliedSearch, t],
   );
   const list = usePagedList({ loadPage, key: appliedSearch });
-  const { items: games, refresh, loadMore } = list;
-  const firstPageOut = list.loading || list.refreshing;
+  const { refresh } = list;
 
   // The page's games show as soon as they come; the ids are read again once that load has ended.
   const onRefresh = useCallback(() => {
@@ -166,6 +163,43 @@ export function FavouriteGamesScreen() {
       }
     })();
   }, [refresh, refreshFavorites]);
+
+  return { list, search, onRefresh, pulling: list.refreshing || idReloads > 0 };
+}
+
+function FavouritesHeader({
+  search,
+  list,
+}: Pick<ReturnType<typeof useFavouritesList>, 'search' | 'list'>) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.header}>
+      <SearchBox
+        value={search.text}
+        onChangeText={search.onChangeText}
+        onSubmit={search.onSubmit}
+        buttonLabel={t('search')}
+        testID="favourites-search"
+      />
+      {list.error ? <Text style={styles.loadError}>{list.error}</Text> : null}
+      {list.loading ? (
+        <ActivityIndicator
+          style={styles.reloading}
+          color={colors.gold}
+          testID="favourites-reloading"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function FavouriteGamesScreen() {
+  const { t } = useLanguage();
+  const launch = useGameLaunch();
+  const { modalGame, busy, openModal, launchGame } = launch;
+  const { list, search, onRefresh, pulling } = useFavouritesList();
+  const { items: games, loadMore } = list;
+  const firstPageOut = list.loading || list.refreshing;
 
   const onPlay = useCallback(() => {
     if (!modalGame) return;
@@ -188,25 +222,7 @@ export function FavouriteGamesScreen() {
     );
   }
 
-  const header = (
-    <View style={styles.header}>
-      <SearchBox
-        value={search.text}
-        onChangeText={search.onChangeText}
-        onSubmit={search.onSubmit}
-        buttonLabel={t('search')}
-        testID="favourites-search"
-      />
-      {list.error ? <Text style={styles.loadError}>{list.error}</Text> : null}
-      {list.loading ? (
-        <ActivityIndicator
-          style={styles.reloading}
-          color={colors.gold}
-          testID="favourites-reloading"
-        />
-      ) : null}
-    </View>
-  );
+  const header = <FavouritesHeader search={search} list={list} />;
 
   return (
     <View style={commonStyles.screen}>
@@ -225,9 +241,7 @@ export function FavouriteGamesScreen() {
         ListFooterComponent={<PagedListFooter list={list} testID="favourites-load-more" />}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        refreshControl={
-          <GoldRefreshControl refreshing={list.refreshing || idReloads > 0} onRefresh={onRefresh} />
-        }
+        refreshControl={<GoldRefreshControl refreshing={pulling} onRefresh={onRefresh} />}
         testID="favourites-list"
       />
       {modals}
