@@ -252,20 +252,25 @@ export function usePagedList<Item, Info extends object = NoInfo>({
     enabled && state.listKey !== key
       ? listForNewKey(state, holdLists ? held[key] : undefined, holdLists, keepRowsOnFailure)
       : state;
+  return { ...viewOf(shown), refresh, loadMore, reload, reset, infoOf };
+}
+
+type ListView<Item, Info extends object> = Omit<
+  PagedList<Item, Info>,
+  'refresh' | 'loadMore' | 'reload' | 'reset' | 'infoOf'
+>;
+
+/** What a list on show tells its screen. */
+function viewOf<Item, Info extends object>(list: ListState<Item, Info>): ListView<Item, Info> {
   return {
-    items: shown.items,
-    info: shown.info,
-    page: shown.page,
-    hasMore: shown.hasMore,
-    loading: shown.firstPage === 'loading',
-    refreshing: shown.firstPage === 'refreshing',
-    loadingMore: shown.loadingMore,
-    error: shown.error,
-    refresh,
-    loadMore,
-    reload,
-    reset,
-    infoOf,
+    items: list.items,
+    info: list.info,
+    page: list.page,
+    hasMore: list.hasMore,
+    loading: list.firstPage === 'loading',
+    refreshing: list.firstPage === 'refreshing',
+    loadingMore: list.loadingMore,
+    error: list.error,
   };
 }
 
