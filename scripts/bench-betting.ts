@@ -11,9 +11,9 @@ import { BettingNumberGrid, BettingPreviewBar } from '../src/screens/lottery/bet
 import {
   gridNumbers,
   toggleNumber,
-  type BettingGridKind,
   type LotteryNumberItem,
 } from '../src/screens/lottery/betting/bettingRules';
+import type { BettingGridKind } from '../src/screens/lottery/lotteryTypes';
 
 const WARM_UP = 60;
 const MEASURED = 600;

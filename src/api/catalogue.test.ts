@@ -6,7 +6,6 @@ import {
   footballGame,
   gameLaunchCode,
   gameProductCode,
-  hasNextPage,
   homePageOf,
   idQueryValue,
   isPopupShown,
@@ -17,17 +16,6 @@ import {
 } from './catalogue';
 
 describe('catalogue readers', () => {
-  it.each([
-    [undefined, false],
-    [{}, false],
-    [{ pagination: null }, false],
-    [{ pagination: {} }, false],
-    [{ pagination: { has_next_page: false } }, false],
-    [{ pagination: { has_next_page: true } }, true],
-  ])('page %p has a next page: %p', (page, next) => {
-    expect(hasNextPage(page)).toBe(next);
-  });
-
   it('matches ids exactly and never matches an absent id', () => {
     const providers = [
       { id: null, p_code: 'none' },

@@ -125,11 +125,6 @@ export function homePageOf(reply: unknown): HomePageData | undefined {
   return success && isRecord<HomePageData>(data) ? data : undefined;
 }
 
-/** Only an explicit `has_next_page` true means another page; anything absent means none. */
-export function hasNextPage(page: Maybe<{ pagination?: Pagination | null }>): boolean {
-  return page?.pagination?.has_next_page === true;
-}
-
 /** Ids go out as decimal text in query values. */
 export function idQueryValue(id: GameId): string {
   return String(id);

@@ -29,7 +29,12 @@ type DialogFrameProps = {
   onBackButton?: () => void;
   backdropColor: string;
   cardStyle: StyleProp<ViewStyle>;
+  /** Over the backdrop's own layout: a screen's own margin round the card. */
+  backdropStyle?: StyleProp<ViewStyle>;
+  /** The modal's id; the backdrop's is `<testID>-backdrop` unless `backdropTestID` names it. */
   testID?: string;
+  backdropTestID?: string;
+  cardTestID?: string;
   children: ReactNode;
 };
 
@@ -40,7 +45,10 @@ export function DialogFrame({
   onBackButton,
   backdropColor,
   cardStyle,
+  backdropStyle,
   testID,
+  backdropTestID = testID ? `${testID}-backdrop` : undefined,
+  cardTestID,
   children,
 }: DialogFrameProps) {
   // In the browser a modal's layer goes on the page when the modal is first drawn, so a dialog
@@ -63,13 +71,13 @@ export function DialogFrame({
       testID={testID}
     >
       <Pressable
-        style={[styles.backdrop, { backgroundColor: backdropColor }]}
+        style={[styles.backdrop, { backgroundColor: backdropColor }, backdropStyle]}
         onPress={onDismiss}
         accessible={false}
-        testID={testID ? `${testID}-backdrop` : undefined}
+        testID={backdropTestID}
       >
         {/* Swallows taps so that only the backdrop outside the card dismisses. */}
-        <Pressable style={cardStyle} onPress={swallow} accessible={false}>
+        <Pressable style={cardStyle} onPress={swallow} accessible={false} testID={cardTestID}>
           {children}
         </Pressable>
       </Pressable>

@@ -1,14 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../context/LanguageContext';
 import { rowKey } from '../utils/listKeys';
-import { usePagedList, type PagedList, type PageReply } from '../utils/usePagedList';
+import type { PagedList } from '../utils/usePagedList';
 import { colors } from './colors';
-import { DateRangeCard, useDateRange } from './DateRangeCard';
 import { GoldRefreshControl } from './GoldRefreshControl';
-import { PagedListFooter } from './LoadMoreButton';
 
 export interface HistoryListProps<Item> {
   /** Drawn above the error line: a history's date card. */
@@ -121,73 +119,6 @@ export function PagedHistoryList<Item>({ list, ...rest }: PagedHistoryListProps<
       onRefresh={list.refresh}
       keepRows
       {...rest}
-    />
-  );
-}
-
-/** One page of a history between two dates; throws a user text on failure. */
-export type DateRangePageLoader<Item> = (
-  range: { startDate: string; endDate: string },
-  page: number,
-) => Promise<PageReply<Item>>;
-
-export interface DateRangeHistoryProps<Item> {
-  loadPage: DateRangePageLoader<Item>;
-  renderItem: ListRenderItem<Item>;
-  keyExtractor?: (item: Item, index: number) => string;
-  /**
-   * One request holds the whole history: a pull keeps the rows under the pull indicator.
-   * Otherwise a pull loads page 1 behind the full spinner, as opening the screen does, and further
-   * pages come with Load more. A failed first page leaves no rows either way.
-   */
-  wholeList?: boolean;
-  /** Load more spans the list's width instead of standing as a centred pill. */
-  fullWidthMore?: boolean;
-}
-
-/** A history screen: the date range (today to today at first), its pages and the list. */
-export function DateRangeHistory<Item>({
-  loadPage,
-  renderItem,
-  keyExtractor,
-  wholeList = false,
-  fullWidthMore = false,
-}: DateRangeHistoryProps<Item>) {
-  const range = useDateRange();
-  const { startDate, endDate } = range;
-  const loadRangePage = useCallback(
-    (page: number) => loadPage({ startDate, endDate }, page),
-    [endDate, loadPage, startDate],
-  );
-  const list = usePagedList<Item>({ loadPage: loadRangePage, key: `${startDate}|${endDate}` });
-  const header = <DateRangeCard range={range} />;
-
-  if (wholeList) {
-    return (
-      <HistoryList
-        header={header}
-        items={list.items}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        loading={list.loading}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        error={list.error}
-        testID="history"
-      />
-    );
-  }
-  return (
-    <HistoryList
-      header={header}
-      items={list.items}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      loading={list.loading}
-      onRefresh={list.reload}
-      error={list.error}
-      footer={<PagedListFooter list={list} fullWidth={fullWidthMore} testID="history-list-more" />}
-      testID="history"
     />
   );
 }

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { colors } from './colors';
 
 import { DIMMED_OPACITY, PrimaryButton } from './PrimaryButton';
 
@@ -20,5 +22,28 @@ describe('PrimaryButton', () => {
       opacity: StyleSheet.flatten(button.props.style).opacity,
       disabled: button.props.accessibilityState.disabled,
     }).toEqual({ taps: opacity === 1 ? 1 : 0, opacity, disabled: opacity !== 1 });
+  });
+
+  it.each<[string, 'gold' | 'outline', object | undefined, string, object]>([
+    ['the gold form button', 'gold', undefined, colors.black, { backgroundColor: colors.gold }],
+    ['the outline', 'outline', undefined, colors.gold, { borderColor: colors.gold }],
+    // A screen's shape replaces the form button's: none of its padding is left over.
+    ['a screen’s own shape', 'gold', { flex: 1 }, colors.black, { paddingVertical: undefined }],
+  ])('%s: its shape and the colour of its spinner', (_name, variant, shape, ink, drawn) => {
+    render(
+      <PrimaryButton
+        label="Go"
+        onPress={() => {}}
+        busy
+        variant={variant}
+        shape={shape}
+        testID="b"
+      />,
+    );
+    const style: Record<string, unknown> = StyleSheet.flatten(screen.getByTestId('b').props.style);
+    const expected: Record<string, unknown> = { ...shape, ...drawn };
+    const seen = Object.fromEntries(Object.keys(expected).map((key) => [key, style[key]]));
+    expect(seen).toEqual(expected);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(ink);
   });
 });

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from './colors';
@@ -19,12 +19,37 @@ export interface PrimaryButtonProps {
   dimmedOpacity?: number;
   /** Drawn before the label. */
   icon?: AppIconName;
-  /** Laid over the gold button, such as its spacing. */
+  iconSize?: number;
+  /** "gold" (default): black on gold. "outline": gold on a gold frame (label, spinner and icon). */
+  variant?: 'gold' | 'outline';
+  /** A screen's own button shape in place of the form button's (its size, radius, colour). */
+  shape?: StyleProp<ViewStyle>;
+  /** Laid over the button, such as its spacing. */
   style?: StyleProp<ViewStyle>;
+  /** Laid over the label. */
+  textStyle?: StyleProp<TextStyle>;
+  /** A narrow button breaks its label between words, never inside one. */
+  keepWords?: boolean;
   testID?: string;
 }
 
-/** The gold form button: a spinner while its request is out, dimmed while it takes no tap. */
+const VARIANTS = {
+  gold: {
+    shape: commonStyles.btnPrimary,
+    text: commonStyles.btnPrimaryText,
+    ink: colors.black,
+  },
+  outline: {
+    shape: commonStyles.btnSecondary,
+    text: commonStyles.btnSecondaryText,
+    ink: colors.gold,
+  },
+} as const;
+
+/**
+ * The one busy button: a spinner while its request is out, dimmed while it takes no tap. The gold
+ * form button, or with `shape` a screen's own (a card's Claim, the review's row of two).
+ */
 export function PrimaryButton({
   label,
   onPress,
@@ -32,14 +57,20 @@ export function PrimaryButton({
   disabled = false,
   dimmedOpacity = DIMMED_OPACITY,
   icon,
+  iconSize = 20,
+  variant = 'gold',
+  shape,
   style,
+  textStyle,
+  keepWords = false,
   testID,
 }: PrimaryButtonProps) {
+  const look = VARIANTS[variant];
   const inactive = busy || disabled;
-  const text = <Text style={commonStyles.btnPrimaryText}>{label}</Text>;
+  const text = <Text style={[look.text, textStyle]}>{keepWords ? wordsOf(label) : label}</Text>;
   return (
     <TouchableOpacity
-      style={[commonStyles.btnPrimary, style, inactive && { opacity: dimmedOpacity }]}
+      style={[shape ?? look.shape, style, inactive && { opacity: dimmedOpacity }]}
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
@@ -48,10 +79,10 @@ export function PrimaryButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.black} />
+        <ActivityIndicator size="small" color={look.ink} />
       ) : icon ? (
         <View style={styles.withIcon}>
-          <Icon name={icon} size={20} color={colors.black} />
+          <Icon name={icon} size={iconSize} color={look.ink} />
           {text}
         </View>
       ) : (
@@ -59,6 +90,15 @@ export function PrimaryButton({
       )}
     </TouchableOpacity>
   );
+}
+
+/** Each word on one line of its own text, so a line can only end between them. */
+function wordsOf(label: string) {
+  return label.split(' ').map((word, index) => (
+    <Text key={index} numberOfLines={1}>
+      {index === 0 ? word : ` ${word}`}
+    </Text>
+  ));
 }
 
 const styles = StyleSheet.create({

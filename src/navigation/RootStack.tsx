@@ -5,11 +5,26 @@ import {
 } from '@react-navigation/native-stack';
 
 import { colors } from '../components/colors';
+import {
+  LOTTERY_KINDS,
+  LOTTERY_TYPES,
+  type LotteryLobbyRoute,
+} from '../screens/lottery/lotteryTypes';
 import { lazyStackScreens } from './lazyScreens';
 import { MainTabsShell } from './MainTabs';
 import { MAIN_TABS_STACK, type RootStackParamList, type StackRouteName } from './routes';
 
 type LazyRouteName = Exclude<StackRouteName, 'MainTabs'>;
+
+const LOBBIES = LOTTERY_TYPES.map((type) => LOTTERY_KINDS[type]);
+
+/** Each lottery lobby's route is titled after its kind. */
+function lobbyTitles(): Record<LotteryLobbyRoute, string> {
+  return Object.fromEntries(LOBBIES.map((kind) => [kind.route, kind.title])) as Record<
+    LotteryLobbyRoute,
+    string
+  >;
+}
 
 /** Fixed English titles of the stack routes (kept also where the header is hidden). */
 export const STACK_ROUTE_TITLES: Record<LazyRouteName, string> = {
@@ -28,11 +43,7 @@ export const STACK_ROUTE_TITLES: Record<LazyRouteName, string> = {
   PromotionHistory: 'Promotion History',
   GameHistory: 'Game History',
   FavouriteGames: 'Favourite Games',
-  Lottery2D: '2D',
-  Lottery3D: '3D',
-  Lottery1D: '1D',
-  LotteryCrypto2D: 'Crypto 2D',
-  LotteryCrypto1D: 'Crypto 1D',
+  ...lobbyTitles(),
   LotteryBetting: 'Betting',
   LotteryBettingResult: 'Confirm Bet',
   LotteryBettingHistory: 'Betting History',
@@ -42,11 +53,7 @@ export const STACK_ROUTE_TITLES: Record<LazyRouteName, string> = {
 
 // The lottery screens draw their own top bar with a back control.
 const ROUTES_WITHOUT_HEADER: ReadonlySet<LazyRouteName> = new Set<LazyRouteName>([
-  'Lottery2D',
-  'Lottery3D',
-  'Lottery1D',
-  'LotteryCrypto2D',
-  'LotteryCrypto1D',
+  ...LOBBIES.map((kind) => kind.route),
   'LotteryBetting',
   'LotteryBettingResult',
   'LotteryBettingHistory',

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '../components/AppImage';
 import { colors } from '../components/colors';
+import { DialogFrame } from '../components/DialogFrame';
 import { useLanguage } from '../context/LanguageContext';
 import { openExternalLink } from '../utils/links';
 import { pickSocialUrl, SOCIAL_LINK_KINDS, type SocialLinks } from '../utils/socialLinks';
@@ -27,58 +28,54 @@ export function SocialLinksModal({ visible, onClose, data }: SocialLinksModalPro
   });
 
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreBackButton}
+      onDismiss={onClose}
+      onBackButton={ignoreBackButton}
+      backdropColor={BACKDROP_COLOR}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.box}
+      backdropTestID="social-links-backdrop"
+      cardTestID="social-links-popup"
     >
-      <Pressable style={styles.backdrop} onPress={onClose} testID="social-links-backdrop">
-        <Pressable style={styles.box} onPress={() => undefined} testID="social-links-popup">
-          <Text style={styles.title}>{t('contact')}</Text>
-          <View style={styles.links}>
-            {buttons.map(({ entry, url }) => {
-              const label = entry.kind === 'icon' ? entry.label : t(entry.labelKey);
-              return (
-                <Pressable
-                  key={entry.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  testID={`social-link-${entry.id}`}
-                  // A link no app can open is ignored without a message.
-                  onPress={() => void openExternalLink(url).catch(() => undefined)}
-                  style={styles.link}
-                >
-                  {entry.kind === 'icon' ? (
-                    <MaterialCommunityIcons name={entry.icon} size={36} color={colors.gold} />
-                  ) : (
-                    <AppImage source={entry.source} resizeMode="contain" style={styles.picture} />
-                  )}
-                  <Text style={styles.linkLabel} numberOfLines={1}>
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
-            <Text style={styles.closeText}>{t('popupClose')}</Text>
-          </Pressable>
-        </Pressable>
+      <Text style={styles.title}>{t('contact')}</Text>
+      <View style={styles.links}>
+        {buttons.map(({ entry, url }) => {
+          const label = entry.kind === 'icon' ? entry.label : t(entry.labelKey);
+          return (
+            <Pressable
+              key={entry.id}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID={`social-link-${entry.id}`}
+              // A link no app can open is ignored without a message.
+              onPress={() => void openExternalLink(url).catch(() => undefined)}
+              style={styles.link}
+            >
+              {entry.kind === 'icon' ? (
+                <MaterialCommunityIcons name={entry.icon} size={36} color={colors.gold} />
+              ) : (
+                <AppImage source={entry.source} resizeMode="contain" style={styles.picture} />
+              )}
+              <Text style={styles.linkLabel} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
+        <Text style={styles.closeText}>{t('popupClose')}</Text>
       </Pressable>
-    </Modal>
+    </DialogFrame>
   );
 }
 
+const BACKDROP_COLOR = 'rgba(0,0,0,0.7)';
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  // Its own margin round the card, in place of the frame's.
+  backdrop: { paddingHorizontal: 20, paddingVertical: 20 },
   box: {
     width: '100%',
     maxWidth: 340,

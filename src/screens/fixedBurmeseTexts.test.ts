@@ -59,7 +59,7 @@ const EXPECTED: Record<string, string[]> = {
     'အမှား',
     'အောင်မြင်ပါသည်',
   ],
-  'lottery/betting/LotteryBettingScreen.tsx': ['MM 3D ထီထိုးခြင်း', 'ဂဏန်းရွေးချယ်ပါ', 'ထိုးမည့်စာမျက်နှာရွေးရန်'],
+  'lottery/betting/LotteryBettingScreen.tsx': ['ဂဏန်းရွေးချယ်ပါ', 'ထိုးမည့်စာမျက်နှာရွေးရန်'],
   'lottery/betting/QuickCategoriesModal.tsx': [
     'ကြီး / ငယ် စသည်ရွေးပြီး Apply နှိပ်ပါ',
     'ဂဏန်း 0-9 ရွေးပြီး အခွေ ထုတ်ရန်',
@@ -129,6 +129,7 @@ const EXPECTED: Record<string, string[]> = {
     'အခြေအနေ',
   ],
   'lottery/records/betTickets.ts': ['အနိုင်ရ', 'အရှုံး', 'အားလုံး'],
+  'lottery/lotteryTypes.ts': ['MM 3D ထီထိုးခြင်း'],
   'promotion/PointTierCard.tsx': ['ရနိုင်သောပမာဏ', 'ရှိရမည့် point'],
   'promotion/PromotionScreen.tsx': [
     'Point စာရင်း မရှိပါ',

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useInFlightGuard } from './useInFlightGuard';
 import { useLatest } from './useLatest';
 
 // Only a reported "background" counts: some platforms report nothing (or "unknown") at start.
@@ -62,7 +62,7 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  */
 export function useFocusedInterval(callback: () => unknown, periodMs: number): void {
   const callbackRef = useLatest(callback);
-  const ticking = useSubmitGuard();
+  const ticking = useInFlightGuard();
 
   const start = useCallback(() => {
     if (!(periodMs > 0)) return undefined;

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { readPage, RefusedPage, usePagedList, type PageReply } from './usePagedList';
+import type { PageReply } from '../api/pages';
+import { RefusedPage, usePagedList } from './usePagedList';
 
 type Row = { id: string };
 type Info = { title: string; tags: string[] };
@@ -501,82 +502,5 @@ describe('usePagedList: held lists', () => {
     expect(list.infoOf('a')).toEqual({ title: 'Slots' });
     expect(list.infoOf('b')).toEqual({});
     expect(list.infoOf('c')).toBeUndefined();
-  });
-});
-
-describe('readPage', () => {
-  it.each<[string, unknown, number | undefined, { hasMore: boolean; currentPage?: number }]>([
-    ['not a record', null, undefined, { hasMore: false }],
-    ['a list', [{ has_more_pages: true }], undefined, { hasMore: false }],
-    ['an empty record', {}, undefined, { hasMore: false }],
-    [
-      'has_more_pages true',
-      { has_more_pages: true, current_page: 2 },
-      undefined,
-      { hasMore: true, currentPage: 2 },
-    ],
-    [
-      'has_more_pages false beats last_page',
-      { has_more_pages: false, current_page: 1, last_page: 5 },
-      undefined,
-      { hasMore: false, currentPage: 1 },
-    ],
-    ['has_next_page true', { has_next_page: true }, undefined, { hasMore: true }],
-    [
-      'has_next_page null: falls to last_page',
-      { has_next_page: null, current_page: 1, last_page: 2 },
-      undefined,
-      { hasMore: true, currentPage: 1 },
-    ],
-    [
-      'current below last',
-      { current_page: 2, last_page: 3 },
-      undefined,
-      { hasMore: true, currentPage: 2 },
-    ],
-    [
-      'current at last',
-      { current_page: 3, last_page: 3 },
-      undefined,
-      { hasMore: false, currentPage: 3 },
-    ],
-    [
-      'per_page × current below total',
-      { current_page: 2, per_page: 20, total: 45 },
-      undefined,
-      { hasMore: true, currentPage: 2 },
-    ],
-    [
-      'per_page × current at total',
-      { current_page: 3, per_page: 15, total: 45 },
-      undefined,
-      { hasMore: false, currentPage: 3 },
-    ],
-    [
-      'the caller’s page size with total',
-      { current_page: 1, total: 45 },
-      20,
-      { hasMore: true, currentPage: 1 },
-    ],
-    [
-      'total without a page size',
-      { current_page: 1, total: 45 },
-      undefined,
-      { hasMore: false, currentPage: 1 },
-    ],
-    [
-      'no current page counts as page 1 against total',
-      { per_page: 20, total: 21 },
-      undefined,
-      { hasMore: true },
-    ],
-    [
-      'a current page of text',
-      { current_page: '2', last_page: '3' },
-      undefined,
-      { hasMore: true, currentPage: 2 },
-    ],
-  ])('%s', (_name, record, perPage, info) => {
-    expect(readPage(record, perPage)).toEqual({ currentPage: undefined, ...info });
   });
 });

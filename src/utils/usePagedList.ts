@@ -1,23 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isFlagSet, listOf, readReply, type FlagValue } from '../api/replies';
+import { pageNumberOf, type PageReply } from '../api/pages';
 import { failureMessage } from './failureMessage';
-import { isPresent, isRecord } from '../api/records';
 import { useLastArrivalWins, useLoadGeneration } from './useLoadGeneration';
 import { useLatest } from './useLatest';
 
 const LOAD_FAILED = 'Failed to load';
 
 type NoInfo = Record<never, never>;
-
-export interface PageReply<Item, Info extends object = NoInfo> {
-  items: Item[];
-  hasMore: boolean;
-  /** The page the backend says it sent; anything but a whole number from 1 means the page asked for. */
-  currentPage?: unknown;
-  /** What the list holds beside its rows; a field the page leaves out keeps the held one. */
-  info?: Partial<Info>;
-}
 
 /** What a page load is for, beside its number. */
 export interface PageAsk {
@@ -126,57 +116,6 @@ function emptyState<Item, Info>(listKey?: string): ListState<Item, Info> {
 
 const NO_ITEMS: never[] = [];
 const NO_INFO = {};
-
-/** A whole number from 1, also as decimal text; anything else is no page number. */
-export function pageNumberOf(value: unknown): number | undefined {
-  const number =
-    typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
-  return typeof number === 'number' && Number.isInteger(number) && number >= 1 ? number : undefined;
-}
-
-/** A page record as the backend sends it (`pagination`, or the paged `data` itself). */
-export interface PageRecord {
-  current_page?: unknown;
-  last_page?: unknown;
-  per_page?: unknown;
-  total?: unknown;
-  has_more_pages?: FlagValue;
-  has_next_page?: FlagValue;
-}
-
-export interface PageInfo {
-  hasMore: boolean;
-  currentPage: number | undefined;
-}
-
-/**
- * Reads a page record: an explicit `has_more_pages` or `has_next_page` decides; else
- * `current_page` below `last_page`; else `current_page` × `per_page` (or `perPage`) below `total`.
- * Anything that is not a record, or holds none of these, means no more pages.
- */
-export function readPage(record: unknown, perPage?: number): PageInfo {
-  if (!isRecord<PageRecord>(record)) return { hasMore: false, currentPage: undefined };
-  const currentPage = pageNumberOf(record.current_page);
-  const flag = isPresent(record.has_more_pages) ? record.has_more_pages : record.has_next_page;
-  if (isPresent(flag)) return { hasMore: isFlagSet(flag), currentPage };
-  const current = currentPage ?? 1;
-  const last = pageNumberOf(record.last_page);
-  if (last !== undefined) return { hasMore: current < last, currentPage };
-  const size = pageNumberOf(record.per_page) ?? perPage;
-  const total = typeof record.total === 'number' ? record.total : undefined;
-  if (size !== undefined && total !== undefined) {
-    return { hasMore: current * size < total, currentPage };
-  }
-  return { hasMore: false, currentPage };
-}
-
-/** One page of a reply whose `data` holds the rows under `field` beside a `pagination` record. */
-export function readListPage<Item extends object>(reply: unknown, field: string): PageReply<Item> {
-  const { data } = readReply<unknown>(reply);
-  if (!isRecord<Record<string, unknown>>(data)) return { items: [], hasMore: false };
-  const { hasMore, currentPage } = readPage(data.pagination);
-  return { items: [...listOf<Item>(data[field])], hasMore, currentPage };
-}
 
 type HeldLists<Item, Info> = Readonly<Record<string, ListState<Item, Info>>>;
 type ListChange<Item, Info> = (list: ListState<Item, Info>) => Partial<ListState<Item, Info>>;
@@ -307,20 +246,25 @@ export function usePagedList<Item, Info extends object = NoInfo>({
     enabled && state.listKey !== key
       ? listForNewKey(state, holdLists ? held[key] : undefined, holdLists, keepRowsOnFailure)
       : state;
+  return { ...viewOf(shown), refresh, loadMore, reload, reset, infoOf };
+}
+
+type ListView<Item, Info extends object> = Omit<
+  PagedList<Item, Info>,
+  'refresh' | 'loadMore' | 'reload' | 'reset' | 'infoOf'
+>;
+
+/** What a list on show tells its screen. */
+function viewOf<Item, Info extends object>(list: ListState<Item, Info>): ListView<Item, Info> {
   return {
-    items: shown.items,
-    info: shown.info,
-    page: shown.page,
-    hasMore: shown.hasMore,
-    loading: shown.firstPage === 'loading',
-    refreshing: shown.firstPage === 'refreshing',
-    loadingMore: shown.loadingMore,
-    error: shown.error,
-    refresh,
-    loadMore,
-    reload,
-    reset,
-    infoOf,
+    items: list.items,
+    info: list.info,
+    page: list.page,
+    hasMore: list.hasMore,
+    loading: list.firstPage === 'loading',
+    refreshing: list.firstPage === 'refreshing',
+    loadingMore: list.loadingMore,
+    error: list.error,
   };
 }
 

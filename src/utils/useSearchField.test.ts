@@ -7,9 +7,11 @@ describe('useSearchField', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function field() {
+  function field(whileTyping?: boolean) {
     const applied: string[] = [];
-    const hook = renderHook(() => useSearchField((search) => applied.push(search)));
+    const hook = renderHook(() =>
+      useSearchField((search) => applied.push(search), { whileTyping }),
+    );
     const type = (text: string) => act(() => hook.result.current.onChangeText(text));
     const pause = (ms = SEARCH_DEBOUNCE_MS) => act(() => jest.advanceTimersByTime(ms));
     return { hook, applied, type, pause };
@@ -48,5 +50,18 @@ describe('useSearchField', () => {
     pause();
     expect(applied).toEqual(['koi', '', 'koi']);
     expect(hook.result.current.text).toBe('koi');
+  });
+
+  it('without applying while typing, only the search key applies, the latest keystroke included', () => {
+    const { hook, applied, type, pause } = field(false);
+    type(' ko');
+    pause();
+    expect(applied).toEqual([]);
+    const { onSubmit } = hook.result.current;
+    type(' koi ');
+    // The handler drawn before the last keystroke.
+    act(() => onSubmit());
+    pause();
+    expect(applied).toEqual(['koi']);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useDebouncedValue } from './useDebouncedValue';
 
@@ -28,19 +28,33 @@ export interface SearchField {
   clear: () => void;
 }
 
+export interface SearchFieldOptions {
+  /** False: only the search key (or the button) applies the text, never a pause in typing. */
+  whileTyping?: boolean;
+}
+
 /** A search box's text: the trimmed text is applied once typing pauses, or at once on the search key. */
-export function useSearchField(applySearch: (search: string) => void): SearchField {
+export function useSearchField(
+  applySearch: (search: string) => void,
+  { whileTyping = true }: SearchFieldOptions = {},
+): SearchField {
   const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
+  // Read by the search key, so a tap that follows the last keystroke before a redraw sees it.
+  const typedRef = useRef(NOTHING_TYPED);
   const settled = useDebouncedValue(typed);
   const [seen, setSeen] = useState(settled);
   if (settled !== seen) {
     setSeen(settled);
-    applySearch(settled.text.trim());
+    if (whileTyping) applySearch(settled.text.trim());
   }
 
-  const onChangeText = useCallback((text: string) => setTyped({ text }), []);
-  const onSubmit = useCallback(() => applySearch(typed.text.trim()), [applySearch, typed]);
+  const onChangeText = useCallback((text: string) => {
+    typedRef.current = { text };
+    setTyped(typedRef.current);
+  }, []);
+  const onSubmit = useCallback(() => applySearch(typedRef.current.text.trim()), [applySearch]);
   const clear = useCallback(() => {
+    typedRef.current = NOTHING_TYPED;
     setTyped(NOTHING_TYPED);
     applySearch('');
   }, [applySearch]);

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { isNoReply } from '../api/client';
 import { readReply, type ReadReply } from '../api/replies';
 import { failureMessage } from './failureMessage';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useInFlightGuard } from './useInFlightGuard';
 import { useLatest } from './useLatest';
 
 type ShowAlert = (title: string, message: string, onClose?: () => void) => void;
@@ -84,7 +84,7 @@ const removing = (key: string) => (keys: ReadonlySet<string>) => {
  * the key as the submission asks, since the request may have gone through.
  */
 export function useSubmit(services: SubmitServices): Submitter {
-  const guard = useSubmitGuard();
+  const guard = useInFlightGuard();
   const [busy, setBusy] = useState<ReadonlySet<string>>(NONE);
   const [held, setHeld] = useState<ReadonlySet<string>>(NONE);
 

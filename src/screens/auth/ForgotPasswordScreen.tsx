@@ -13,14 +13,14 @@ import { AuthScroll } from './AuthScroll';
 import { failureMessage } from '../../utils/failureMessage';
 import { SubmitButton } from './SubmitButton';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { useInFlightGuard } from '../../utils/useInFlightGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
 export function ForgotPasswordScreen(_props: Props) {
   const { showError } = useAlert();
   const { t } = useLanguage();
-  const guard = useSubmitGuard();
+  const guard = useInFlightGuard();
 
   const [link, setLink] = useState('');
   const [loading, setLoading] = useState(true);

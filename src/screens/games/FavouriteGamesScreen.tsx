@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -19,18 +19,18 @@ import {
   GAME_TYPE_POKER,
   GAME_TYPE_SLOT,
   GAME_TYPE_SPORT_BOOK,
-  hasNextPage,
+  gamesPageOf,
   isFlagSet,
-  listOf,
   readReply,
   type FavouritesPage,
   type GameItem,
+  type PageReply,
 } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { GoldRefreshControl } from '../../components/GoldRefreshControl';
-import { PagedListFooter } from '../../components/LoadMoreButton';
+import { PagedListFooter } from '../../components/PagedListFooter';
 import { SearchBox } from '../../components/SearchBox';
 import { useFavourites } from '../../context/FavouritesContext';
 import { useLanguage } from '../../context/LanguageContext';
@@ -38,7 +38,8 @@ import { failureMessage } from '../../utils/failureMessage';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { rowKey } from '../../utils/listKeys';
 import { firstPresent, textOf } from '../../api/records';
-import { RefusedPage, usePagedList, type PageReply } from '../../utils/usePagedList';
+import { RefusedPage, usePagedList } from '../../utils/usePagedList';
+import { useSearchField } from '../../utils/useSearchField';
 import { GameLaunchModals } from './GameLaunchModals';
 import { useGameLaunch } from './gameLaunch';
 
@@ -129,19 +130,17 @@ async function fetchFavouritesPage(
     throw new Error(failureMessage(error, fallback));
   }
   if (read.refused) throw new RefusedPage(read.message ?? fallback);
-  return { items: [...listOf(read.data?.games)], hasMore: hasNextPage(read.data) };
+  return gamesPageOf(read.data);
 }
 
-export function FavouriteGamesScreen() {
+/** The favourites list: its search, its pages and a pull that also reads the favourite ids again. */
+function useFavouritesList() {
   const { t } = useLanguage();
   const { refreshFavorites } = useFavourites();
-  const launch = useGameLaunch();
-  const { modalGame, busy, openModal, launchGame } = launch;
-
-  const [searchText, setSearchText] = useState('');
   // The trimmed text the list was last asked for: it names the list, so a new one supersedes
   // every page still out.
   const [appliedSearch, setAppliedSearch] = useState('');
+  const search = useSearchField(setAppliedSearch, { whileTyping: false });
   // Pulls whose reload of the favourite ids has not ended; the indicator stays until it has.
   const [idReloads, setIdReloads] = useState(0);
 
@@ -150,18 +149,7 @@ export function FavouriteGamesScreen() {
     [appliedSearch, t],
   );
   const list = usePagedList({ loadPage, key: appliedSearch });
-  const { items: games, refresh, loadMore } = list;
-  const firstPageOut = list.loading || list.refreshing;
-
-  // Read from a ref, so a tap that follows the last keystroke before a redraw sees that keystroke.
-  const searchTextRef = useRef('');
-  const onChangeSearch = useCallback((text: string) => {
-    searchTextRef.current = text;
-    setSearchText(text);
-  }, []);
-  const applySearch = useCallback(() => {
-    setAppliedSearch(searchTextRef.current.trim());
-  }, []);
+  const { refresh } = list;
 
   // The page's games show as soon as they come; the ids are read again once that load has ended.
   const onRefresh = useCallback(() => {
@@ -175,6 +163,43 @@ export function FavouriteGamesScreen() {
       }
     })();
   }, [refresh, refreshFavorites]);
+
+  return { list, search, onRefresh, pulling: list.refreshing || idReloads > 0 };
+}
+
+function FavouritesHeader({
+  search,
+  list,
+}: Pick<ReturnType<typeof useFavouritesList>, 'search' | 'list'>) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.header}>
+      <SearchBox
+        value={search.text}
+        onChangeText={search.onChangeText}
+        onSubmit={search.onSubmit}
+        buttonLabel={t('search')}
+        testID="favourites-search"
+      />
+      {list.error ? <Text style={styles.loadError}>{list.error}</Text> : null}
+      {list.loading ? (
+        <ActivityIndicator
+          style={styles.reloading}
+          color={colors.gold}
+          testID="favourites-reloading"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function FavouriteGamesScreen() {
+  const { t } = useLanguage();
+  const launch = useGameLaunch();
+  const { modalGame, busy, openModal, launchGame } = launch;
+  const { list, search, onRefresh, pulling } = useFavouritesList();
+  const { items: games, loadMore } = list;
+  const firstPageOut = list.loading || list.refreshing;
 
   const onPlay = useCallback(() => {
     if (!modalGame) return;
@@ -197,25 +222,7 @@ export function FavouriteGamesScreen() {
     );
   }
 
-  const header = (
-    <View style={styles.header}>
-      <SearchBox
-        value={searchText}
-        onChangeText={onChangeSearch}
-        onSubmit={applySearch}
-        buttonLabel={t('search')}
-        testID="favourites-search"
-      />
-      {list.error ? <Text style={styles.loadError}>{list.error}</Text> : null}
-      {list.loading ? (
-        <ActivityIndicator
-          style={styles.reloading}
-          color={colors.gold}
-          testID="favourites-reloading"
-        />
-      ) : null}
-    </View>
-  );
+  const header = <FavouritesHeader search={search} list={list} />;
 
   return (
     <View style={commonStyles.screen}>
@@ -234,9 +241,7 @@ export function FavouriteGamesScreen() {
         ListFooterComponent={<PagedListFooter list={list} testID="favourites-load-more" />}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        refreshControl={
-          <GoldRefreshControl refreshing={list.refreshing || idReloads > 0} onRefresh={onRefresh} />
-        }
+        refreshControl={<GoldRefreshControl refreshing={pulling} onRefresh={onRefresh} />}
         testID="favourites-list"
       />
       {modals}

@@ -1,17 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { GameItem } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
+import { DialogFrame } from '../../components/DialogFrame';
 import { useLanguage } from '../../context/LanguageContext';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { textOf } from '../../api/records';
@@ -39,113 +33,123 @@ function ignoreBackKey() {
   // Only the overlay, "×" and a successful launch close the game details.
 }
 
-function swallow() {}
+export function GameModal({ game, busy, onClose, ...details }: GameModalProps) {
+  const close = useCallback(() => {
+    if (!busy) onClose();
+  }, [busy, onClose]);
 
-export function GameModal({
+  return (
+    <DialogFrame
+      visible={game !== null}
+      onDismiss={close}
+      onBackButton={ignoreBackKey}
+      backdropColor={OVERLAY_COLOR}
+      backdropStyle={styles.overlay}
+      cardStyle={styles.card}
+      backdropTestID="game-modal-overlay"
+    >
+      {game ? <GameDetails game={game} busy={busy} onClose={close} {...details} /> : null}
+    </DialogFrame>
+  );
+}
+
+type GameDetailsProps = Omit<GameModalProps, 'game'> & { game: GameModalGame };
+
+/** The card's content: favourite and close, the picture, the name, the win rate and Play. */
+function GameDetails({
   game,
   busy,
   failureText,
   onClose,
   onPlay,
   variant = 'decorated',
-}: GameModalProps) {
+}: GameDetailsProps) {
   const { t } = useLanguage();
-  const close = () => {
-    if (!busy) onClose();
-  };
   const decorated = variant === 'decorated';
-  const imageUrl = ensureImageUrl(game?.image);
+  const imageUrl = ensureImageUrl(game.image);
   const winRate = `${t('winRateLabel')}: ${gameWinRatePercent(game)}%`;
-
   return (
-    <Modal
-      visible={game !== null}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreBackKey}
-    >
-      <Pressable
-        style={styles.overlay}
-        onPress={close}
-        accessible={false}
-        testID="game-modal-overlay"
-      >
-        <Pressable style={styles.card} onPress={swallow} accessible={false}>
-          {game ? (
-            <>
-              <View style={styles.topRow}>
-                {isGameId(game.id) ? <GameFavoriteButton gameId={game.id} /> : <View />}
-                <TouchableOpacity
-                  style={styles.closeButton}
-                  onPress={close}
-                  accessibilityRole="button"
-                  accessibilityLabel="close"
-                >
-                  <Text style={styles.closeText}>×</Text>
-                </TouchableOpacity>
-              </View>
-              <View style={styles.imageBox}>
-                {imageUrl ? (
-                  <AppImage
-                    source={{ uri: imageUrl }}
-                    style={styles.image}
-                    resizeMode="cover"
-                    testID="game-modal-image"
-                  />
-                ) : null}
-              </View>
-              <Text style={styles.name} numberOfLines={2}>
-                {textOf(game.name)}
-              </Text>
-              {decorated ? (
-                <View style={styles.winRatePill}>
-                  <MaterialCommunityIcons name="fire" size={16} color={colors.gold} />
-                  <Text style={styles.winRatePillText}>{winRate}</Text>
-                </View>
-              ) : (
-                <Text style={styles.winRatePlain}>{winRate}</Text>
-              )}
-              {failureText ? <Text style={styles.failure}>{failureText}</Text> : null}
-              <TouchableOpacity
-                style={[styles.playButton, busy && styles.playButtonBusy]}
-                onPress={onPlay}
-                disabled={busy}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: busy, busy }}
-                testID="game-modal-play"
-              >
-                {busy ? (
-                  <ActivityIndicator size="small" color={colors.black} />
-                ) : (
-                  <View style={styles.playLabelRow}>
-                    {decorated ? (
-                      <MaterialCommunityIcons name="play-circle" size={20} color={colors.black} />
-                    ) : null}
-                    <Text style={styles.playText}>{t('playGame')}</Text>
-                  </View>
-                )}
-              </TouchableOpacity>
-            </>
-          ) : null}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <>
+      <View style={styles.topRow}>
+        {isGameId(game.id) ? <GameFavoriteButton gameId={game.id} /> : <View />}
+        <TouchableOpacity
+          style={styles.closeButton}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+        >
+          <Text style={styles.closeText}>×</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.imageBox}>
+        {imageUrl ? (
+          <AppImage
+            source={{ uri: imageUrl }}
+            style={styles.image}
+            resizeMode="cover"
+            testID="game-modal-image"
+          />
+        ) : null}
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {textOf(game.name)}
+      </Text>
+      {decorated ? (
+        <View style={styles.winRatePill}>
+          <MaterialCommunityIcons name="fire" size={16} color={colors.gold} />
+          <Text style={styles.winRatePillText}>{winRate}</Text>
+        </View>
+      ) : (
+        <Text style={styles.winRatePlain}>{winRate}</Text>
+      )}
+      {failureText ? <Text style={styles.failure}>{failureText}</Text> : null}
+      <PlayButton busy={busy} decorated={decorated} onPlay={onPlay} label={t('playGame')} />
+    </>
   );
 }
+
+function PlayButton({
+  busy,
+  decorated,
+  onPlay,
+  label,
+}: {
+  busy: boolean;
+  decorated: boolean;
+  onPlay: () => void;
+  label: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.playButton, busy && styles.playButtonBusy]}
+      onPress={onPlay}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      testID="game-modal-play"
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.black} />
+      ) : (
+        <View style={styles.playLabelRow}>
+          {decorated ? (
+            <MaterialCommunityIcons name="play-circle" size={20} color={colors.black} />
+          ) : null}
+          <Text style={styles.playText}>{label}</Text>
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.75)';
 
 function isGameId(id: GameItem['id']): id is number {
   return typeof id === 'number';
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  overlay: { paddingVertical: 24 },
   card: {
     width: '100%',
     maxWidth: 320,

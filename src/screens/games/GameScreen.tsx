@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { GameItem } from '../../api';
 import { colors } from '../../components/colors';
 import { GoldRefreshControl } from '../../components/GoldRefreshControl';
-import { PagedListFooter } from '../../components/LoadMoreButton';
+import { PagedListFooter } from '../../components/PagedListFooter';
 import { useTabScrollBottomPadding } from '../../components/tabBarMetrics';
 import { rowKey } from '../../utils/listKeys';
 import type { MainTabParamList } from '../../navigation/routes';

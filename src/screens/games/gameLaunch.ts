@@ -15,7 +15,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import { failureMessage } from '../../utils/failureMessage';
 import { firstNonEmpty, isRecord, type Maybe } from '../../api/records';
 import { useStillMounted } from '../../utils/useLoadGeneration';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { useInFlightGuard } from '../../utils/useInFlightGuard';
 
 /** What a launch reads of a game: its codes for the request and what the modal shows. */
 export type LaunchableGame = Pick<GameItem, 'id' | 'name' | 'image' | 'g_code'>;
@@ -73,7 +73,7 @@ export function useGameLaunch<G extends LaunchableGame = GameItem>(): GameLaunch
   const [busy, setBusy] = useState(false);
   const [failureText, setFailureText] = useState('');
   // Beside the busy flag, so a second tap in the same frame cannot start a second launch.
-  const launching = useSubmitGuard();
+  const launching = useInFlightGuard();
   const mounted = useStillMounted();
 
   const openModal = useCallback((game: G) => {

@@ -1,4 +1,4 @@
-import { gamesApi, hasNextPage, listOf, readReply, type GameListPage } from '../../api';
+import { gamesApi, readReply, type GameListPage } from '../../api';
 
 /** Where a page of games comes from: a category's list or a provider's. */
 export type GamesSource = 'category' | 'provider';
@@ -10,9 +10,4 @@ export async function readGamesPage(from: GamesSource, id: number, page: number,
       ? await gamesApi.getByProvider(id, page, search)
       : await gamesApi.getByCategory(id, page, search),
   );
-}
-
-/** A page's games and whether more follow (the page counts as the one asked for). */
-export function gamesOf(data: GameListPage | undefined) {
-  return { items: [...listOf(data?.games)], hasMore: hasNextPage(data) };
 }

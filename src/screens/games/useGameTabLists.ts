@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   findById,
   gamesApi,
+  gamesPageOf,
   listOf,
   readReply,
   type GameCategoriesData,
@@ -15,7 +16,7 @@ import {
 import { failureMessage } from '../../utils/failureMessage';
 import { isPresent } from '../../api/records';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { gamesOf, readGamesPage } from './gamesPage';
+import { readGamesPage } from './gamesPage';
 import { RefusedPage, usePagedList, type PageAsk, type PagedList } from '../../utils/usePagedList';
 
 export type GameTabMode = 'game' | 'provider';
@@ -212,7 +213,7 @@ function useGamesList(
       // An answer without `success` is a refusal: a pull keeps the games, providers and has-next.
       if (!read.success) throw new RefusedPage(read.message ?? fallback);
       takeProviders?.(read.data?.providers, pull);
-      return gamesOf(read.data);
+      return gamesPageOf(read.data);
     },
     [source, beginFirstPage],
   );

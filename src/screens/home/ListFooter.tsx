@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { PagedListFooter } from '../../components/LoadMoreButton';
+import { PagedListFooter } from '../../components/PagedListFooter';
 import { useLanguage } from '../../context/LanguageContext';
 import type { PagedList } from '../../utils/usePagedList';
 

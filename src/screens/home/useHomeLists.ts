@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { listOf, type GameItem } from '../../api';
+import { gamesPageOf, listOf, type GameItem, type PageReply } from '../../api';
 import { isPresent } from '../../api/records';
-import { usePagedList, type PageReply } from '../../utils/usePagedList';
-import { gamesOf, readGamesPage } from '../games/gamesPage';
+import { usePagedList } from '../../utils/usePagedList';
+import { readGamesPage } from '../games/gamesPage';
 import { parseListKey, type GameListInfo, type HomeGameList } from './homeCatalogue';
 
 const LIST_FAILED = 'Failed to load';
@@ -25,7 +25,7 @@ export async function loadGameListPage(
     ...(providers.length > 0 ? { providers } : {}),
     ...(kind !== 'prov' && isPresent(data.category) ? { category: data.category } : {}),
   };
-  return { ...gamesOf(data), info };
+  return { ...gamesPageOf(data), info };
 }
 
 /** A list under its key, each key's list held until `reset`; nothing loads without a key. */

@@ -21,16 +21,10 @@ function isRealValue(value: string): boolean {
 }
 
 /**
- * The live number: it floats while it shows a real value, pops once when the value changes, and
- * rests on "—". The float runs only while its screen is in front.
+ * The live number's motion: a float while it shows a real value, one pop when the value changes,
+ * at rest on "—". The float runs only while its screen is in front.
  */
-export const LiveNumberAnimated = memo(function LiveNumberAnimated({
-  value,
-  style,
-}: {
-  value: string;
-  style?: StyleProp<TextStyle>;
-}) {
+function useLiveNumberMotion(value: string): Animated.Value {
   const [offset] = useState(() => new Animated.Value(0));
   const lastSeen = useRef<string | undefined>(undefined);
   const idle = useRef<Animated.CompositeAnimation | undefined>(undefined);
@@ -103,6 +97,18 @@ export const LiveNumberAnimated = memo(function LiveNumberAnimated({
     [],
   );
 
+  return offset;
+}
+
+/** The live number, floating and popping as `useLiveNumberMotion` moves it. */
+export const LiveNumberAnimated = memo(function LiveNumberAnimated({
+  value,
+  style,
+}: {
+  value: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  const offset = useLiveNumberMotion(value);
   return (
     <View style={styles.centre}>
       <Animated.View style={{ transform: [{ translateY: offset }] }}>

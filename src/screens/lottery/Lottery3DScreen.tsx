@@ -57,8 +57,11 @@ interface Held {
   usable: boolean;
 }
 
-export default function Lottery3DScreen() {
-  const balance = useLobbyBalance();
+/**
+ * The 3D sections, read at once and, until a read has succeeded, again at each return to the lobby
+ * or on Try again.
+ */
+function useThreeDSections() {
   const source = useSingleFlight();
   const [held, setHeld] = useState<Held>();
   const [loading, setLoading] = useState(true);
@@ -102,6 +105,12 @@ export default function Lottery3DScreen() {
     void running.finally(() => setRetrying(false));
   }, [read]);
 
+  return { held, loading, usable, retry, retrying };
+}
+
+export default function Lottery3DScreen() {
+  const balance = useLobbyBalance();
+  const { held, loading, usable, retry, retrying } = useThreeDSections();
   const reply = held?.reply;
   const opened = isOpenedToday(reply);
   const sectionValue = sectionsDataField(reply, 'section');

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { useInFlightGuard } from '../../utils/useInFlightGuard';
 
 export interface SingleFlight {
   /**
@@ -22,7 +22,7 @@ export interface SingleFlight {
 /** One live source of a screen: at most one read in flight, late answers dropped. */
 export function useSingleFlight(): SingleFlight {
   const generation = useLoadGeneration();
-  const reading = useSubmitGuard();
+  const reading = useInFlightGuard();
 
   const run = useCallback(
     <T>(read: () => Promise<T>, apply: (value: T) => void, fail?: () => void) => {

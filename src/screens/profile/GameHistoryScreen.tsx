@@ -1,5 +1,5 @@
 import { gameHistoryApi, type ProviderProfit } from '../../api';
-import { DateRangeHistory, type DateRangePageLoader } from '../../components/HistoryList';
+import { DateRangeHistory, type DateRangePageLoader } from '../../components/DateRangeHistory';
 import { listKey } from '../../utils/listKeys';
 import { readProviderProfits, REWARD_PAGE_SIZE } from './rewardHistory';
 import { GameHistoryRow } from './RewardHistoryRows';

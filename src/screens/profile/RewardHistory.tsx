@@ -1,8 +1,8 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 
-import type { HistoryQuery } from '../../api';
-import { DateRangeHistory, type DateRangePageLoader } from '../../components/HistoryList';
-import { readRewardPage, REWARD_PAGE_SIZE } from './rewardHistory';
+import { readRewardPage, type HistoryQuery } from '../../api';
+import { DateRangeHistory, type DateRangePageLoader } from '../../components/DateRangeHistory';
+import { REWARD_PAGE_SIZE } from './rewardHistory';
 
 /** A point or promotion history's page loader: its list sits under `field` of the reply. */
 export function rewardPageLoader<Item extends object>(
@@ -19,6 +19,7 @@ export function rewardPageLoader<Item extends object>(
       }),
       field,
       page,
+      REWARD_PAGE_SIZE,
     );
 }
 

@@ -6,7 +6,6 @@ import {
   promotionBetLine,
   promotionStatusLine,
   readProviderProfits,
-  readRewardPage,
 } from './rewardHistory';
 
 describe('amount reading', () => {
@@ -72,79 +71,7 @@ describe('amount reading', () => {
   });
 });
 
-describe('reward pages', () => {
-  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
-
-  it.each([
-    [
-      'total 45 after page 1',
-      { history: rows(20), pagination: { current_page: 1, total: 45 } },
-      1,
-      true,
-      1,
-    ],
-    [
-      'total 45 after page 2',
-      { history: rows(20), pagination: { current_page: 2, total: 45 } },
-      2,
-      true,
-      2,
-    ],
-    [
-      'total 45 after page 3',
-      { history: rows(5), pagination: { current_page: 3, total: 45 } },
-      3,
-      false,
-      3,
-    ],
-    [
-      'has_more_pages false decides',
-      { history: rows(20), pagination: { has_more_pages: false, total: 100 } },
-      1,
-      false,
-      undefined,
-    ],
-    [
-      'has_more_pages true decides',
-      { history: rows(3), pagination: { has_more_pages: true } },
-      1,
-      true,
-      undefined,
-    ],
-    ['no pagination, 20 rows', { history: rows(20) }, 1, false, undefined],
-    [
-      'no current page counts as the page asked',
-      { history: rows(20), pagination: { total: 45 } },
-      2,
-      true,
-      undefined,
-    ],
-    [
-      'a current page that is not a page number',
-      { history: rows(20), pagination: { current_page: 'x', total: 45 } },
-      3,
-      false,
-      undefined,
-    ],
-  ])('%s', (_, data, asked, hasMore, currentPage) => {
-    const page = readRewardPage({ success: true, data }, 'history', asked);
-    expect([page.hasMore, page.currentPage]).toEqual([hasMore, currentPage]);
-  });
-
-  it.each([
-    ['a record', { history: { id: 1 } }],
-    ['a text', { history: 'none' }],
-    ['null', { history: null }],
-    ['missing', {}],
-  ])('a list field that is %s is an empty list', (_, data) => {
-    expect(readRewardPage({ success: true, data }, 'history', 1).items).toEqual([]);
-  });
-
-  it('skips entries that are not records', () => {
-    const data = { promotions: [{ id: 1 }, null, 'x', 3, [], { id: 2 }] };
-    expect(readRewardPage({ data }, 'promotions', 1).items).toEqual([{ id: 1 }, { id: 2 }]);
-  });
-
+describe('game history', () => {
   it.each([
     [{ providers: [{ provider_name: 'A' }, 'x', { provider_name: 'B' }] }, ['A', 'B']],
     [{ providers: { provider_name: 'A' } }, []],

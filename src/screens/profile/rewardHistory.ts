@@ -1,51 +1,17 @@
 import {
-  isFlagSet,
   listOf,
   readReply,
-  type FlagValue,
   type PointHistoryEntry,
   type PromotionHistoryEntry,
   type ProviderProfit,
 } from '../../api';
 import { formatLocaleNumber, formatWalletAmount, readAmount } from '../../utils/money';
 import { firstPresent, isPresent, isRecord } from '../../api/records';
-import { pageNumberOf, type PageReply } from '../../utils/usePagedList';
 
 /** The `per_page` of the point and promotion histories, and of the one game history request. */
 export const REWARD_PAGE_SIZE = 20;
 
 const DASH = '—';
-
-interface RewardPagination {
-  has_more_pages?: FlagValue;
-  current_page?: unknown;
-  total?: unknown;
-}
-
-/**
- * One page of the point or promotion history: the list under `field` of `data` (a value that is
- * not a list is none; entries that are not records are skipped). An explicit `has_more_pages`
- * decides; else the page (or the page asked, when the reply names none) × 20 below the total.
- */
-export function readRewardPage<Item extends object>(
-  reply: unknown,
-  field: 'history' | 'promotions',
-  asked: number,
-): PageReply<Item> {
-  const { data } = readReply<unknown>(reply);
-  const record = isRecord<Record<string, unknown>>(data) ? data : {};
-  const items = [...listOf<Item>(record[field])];
-  const pagination = isRecord<RewardPagination>(record.pagination) ? record.pagination : {};
-  const currentPage = pageNumberOf(pagination.current_page);
-  const total =
-    typeof pagination.total === 'number' && Number.isFinite(pagination.total)
-      ? pagination.total
-      : items.length;
-  const hasMore = isPresent(pagination.has_more_pages)
-    ? isFlagSet(pagination.has_more_pages)
-    : (currentPage ?? asked) * REWARD_PAGE_SIZE < total;
-  return { items, hasMore, currentPage };
-}
 
 /** The providers of a game history reply; anything that is not a list is none. */
 export function readProviderProfits(reply: unknown): ProviderProfit[] {

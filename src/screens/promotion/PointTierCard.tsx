@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PointTier, TextOrNumber } from '../../api';
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { ensureImageUrl } from '../../utils/imageUrl';
 import { formatWalletAmount } from '../../utils/money';
 import { firstPresent, isPresent } from '../../api/records';
@@ -67,20 +68,15 @@ export const PointTierCard = memo(function PointTierCard({
           </Text>
         ) : null}
       </View>
-      <Pressable
+      <PrimaryButton
+        label="Claim"
         onPress={claim}
+        busy={claiming}
         disabled={disabled}
-        style={[styles.claim, disabled && promotionStyles.busy]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        shape={styles.claim}
+        textStyle={styles.claimText}
         testID={`point-tier-claim-${String(id)}`}
-      >
-        {claiming ? (
-          <ActivityIndicator size="small" color={colors.black} />
-        ) : (
-          <Text style={styles.claimText}>Claim</Text>
-        )}
-      </Pressable>
+      />
     </View>
   );
 });

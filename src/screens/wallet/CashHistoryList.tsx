@@ -1,15 +1,18 @@
 import { useCallback } from 'react';
 
-import { walletApi, type WalletTransaction } from '../../api';
-import { DateRangeHistory, type DateRangePageLoader } from '../../components/HistoryList';
-import { formatRecordDateTime } from '../../utils/localDate';
 import {
   cashHistoryHasMore,
-  HISTORY_PAGE_SIZE,
   parseHistoryResponse,
+  walletApi,
   type CashListField,
-} from './cashHistory';
+  type WalletTransaction,
+} from '../../api';
+import { DateRangeHistory, type DateRangePageLoader } from '../../components/DateRangeHistory';
+import { formatRecordDateTime } from '../../utils/localDate';
 import { WalletTransactionRow } from './WalletTransactionRow';
+
+/** The `per_page` of every cash history request. */
+const HISTORY_PAGE_SIZE = 20;
 
 const formatRowDate = (value: string | null | undefined) => formatRecordDateTime(value);
 
@@ -36,7 +39,7 @@ export function CashHistoryList({ kind }: { kind: keyof typeof KINDS }) {
       const read = parseHistoryResponse(reply, field);
       return {
         items: read.data,
-        hasMore: cashHistoryHasMore(read, page),
+        hasMore: cashHistoryHasMore(read, page, HISTORY_PAGE_SIZE),
         currentPage: read.currentPage,
       };
     },

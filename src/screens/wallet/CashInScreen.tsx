@@ -9,7 +9,7 @@ import { useLanguage } from '../../context/LanguageContext';
 import { navigateToMainTab } from '../../navigation/navigationHelpers';
 import { PERMISSION_DENIED, saveImageToGallery } from '../../utils/saveImageToGallery';
 import { useSubmit } from '../../utils/useSubmit';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { useInFlightGuard } from '../../utils/useInFlightGuard';
 import { CashInFormStep } from './CashInFormStep';
 import { CashInMethodList } from './CashInMethodList';
 import { checkCashIn } from './cashInRules';
@@ -23,7 +23,7 @@ const SUBMIT_FAILED = 'Failed to submit cash-in';
 function useQrSave() {
   const { showSuccess, showError } = useAlert();
   const { t } = useLanguage();
-  const guard = useSubmitGuard();
+  const guard = useInFlightGuard();
   const [saving, setSaving] = useState(false);
   const save = useCallback(
     (address: string) =>

@@ -105,9 +105,7 @@ function LoadFailedCard({ message, onRetry }: { message: string; onRetry: () => 
   return (
     <View style={styles.card}>
       <Text style={styles.loadError}>{message}</Text>
-      <TouchableOpacity style={commonStyles.btnSecondary} onPress={onRetry}>
-        <Text style={commonStyles.btnSecondaryText}>{t('walletRetry')}</Text>
-      </TouchableOpacity>
+      <PrimaryButton label={t('walletRetry')} onPress={onRetry} busy={false} variant="outline" />
     </View>
   );
 }
@@ -117,9 +115,7 @@ function NoWalletCard({ onOpenMyWallet }: { onOpenMyWallet: () => void }) {
   return (
     <View style={styles.card}>
       <Text style={styles.noWallet}>{t('noWallet')}</Text>
-      <TouchableOpacity style={commonStyles.btnPrimary} onPress={onOpenMyWallet}>
-        <Text style={commonStyles.btnPrimaryText}>{t('goToMyWallet')}</Text>
-      </TouchableOpacity>
+      <PrimaryButton label={t('goToMyWallet')} onPress={onOpenMyWallet} busy={false} />
     </View>
   );
 }

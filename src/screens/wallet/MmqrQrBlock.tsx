@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '../../components/AppImage';
 import { colors } from '../../components/colors';
-import { Icon } from '../../components/Icon';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import type { TranslationKey } from '../../i18n/translations';
 import { cashInStyles } from './cashInStyles';
 
@@ -31,22 +31,16 @@ export function MmqrQrBlock({
           testID="mmqr-picture"
         />
       </View>
-      <TouchableOpacity
-        style={[styles.qrButton, saving && styles.dimmed]}
+      <PrimaryButton
+        label={t('mmqrDownloadQr')}
         onPress={onSave}
-        disabled={saving}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
-      >
-        {saving ? (
-          <ActivityIndicator size="small" color={colors.gold} />
-        ) : (
-          <>
-            <Icon name="download" size={18} color={colors.gold} />
-            <Text style={styles.qrButtonText}>{t('mmqrDownloadQr')}</Text>
-          </>
-        )}
-      </TouchableOpacity>
+        busy={saving}
+        variant="outline"
+        icon="download"
+        iconSize={18}
+        shape={styles.qrButton}
+        textStyle={styles.qrButtonText}
+      />
     </View>
   );
 }
@@ -73,6 +67,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
-  qrButtonText: { color: colors.gold, fontWeight: '600' },
-  dimmed: { opacity: 0.6 },
+  qrButtonText: { color: colors.gold, fontSize: 14, fontWeight: '600' },
 });

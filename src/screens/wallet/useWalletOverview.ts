@@ -14,7 +14,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { formatWalletAmount } from '../../utils/money';
 import { useLoadGeneration } from '../../utils/useLoadGeneration';
 import { useSignInReset, useSignedInLoad } from '../../utils/useSignedInLoad';
-import { useSubmitGuard } from '../../utils/useSubmitGuard';
+import { useInFlightGuard } from '../../utils/useInFlightGuard';
 import { transactionRowsOf } from './walletRecords';
 import { useLatest } from '../../utils/useLatest';
 
@@ -48,7 +48,7 @@ const readLists = () =>
   ]);
 
 type Generation = ReturnType<typeof useLoadGeneration>;
-type Guard = ReturnType<typeof useSubmitGuard>;
+type Guard = ReturnType<typeof useInFlightGuard>;
 
 /**
  * Coming back to the tab (after the player's own cash in or cash out, say) reads the pending
@@ -122,7 +122,7 @@ export function useWalletOverview(): WalletOverview {
   // Lists and the balance go stale apart: the balance signal reloads only the balance card.
   const lists = useLoadGeneration();
   // What is out: FULL, a full load; LISTS, a read of the pending lists (in a full load or alone).
-  const out = useSubmitGuard();
+  const out = useInFlightGuard();
   const balance = useBalanceCard(token, out, setLoadError);
 
   const applyLists = useCallback((cashInReply: unknown, cashOutReply: unknown) => {

@@ -2,13 +2,13 @@ import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from '
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import type { BettingGridKind } from '../lotteryTypes';
 import {
   cellFill,
   fillColour,
   gridNumbers,
   indexNumberData,
   isCellClosed,
-  type BettingGridKind,
   type LotteryNumberItem,
 } from './bettingRules';
 

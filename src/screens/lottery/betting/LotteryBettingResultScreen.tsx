@@ -2,13 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AmountInput } from '../../../components/AmountInput';
 import { colors } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
 import { NoReplyLine } from '../../../components/NoReplyLine';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useAlert } from '../../../context/AlertContext';
 import { useBalanceRefresh } from '../../../context/BalanceContext';
 import { useBalance } from '../../../context/useBalance';
@@ -22,7 +23,7 @@ import {
 } from '../../../utils/money';
 import { useStillMounted } from '../../../utils/useLoadGeneration';
 import { useSubmit } from '../../../utils/useSubmit';
-import { useSubmitGuard } from '../../../utils/useSubmitGuard';
+import { useInFlightGuard } from '../../../utils/useInFlightGuard';
 import { LotteryHeader } from '../LotteryHeader';
 import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
 import {
@@ -145,7 +146,7 @@ function useConfirmBet(
   const { submitting, submit, held } = useSubmit({ showError, showWarning, refreshBalance });
   // Placed: these rows are never sent again from here.
   const [sent, setSent] = useState(false);
-  const latch = useSubmitGuard();
+  const latch = useInFlightGuard();
   // Sent without an answer: the bet may have been placed, so nothing more goes from here.
   const unsure = held.has('');
   // A failed read again shows none rather than the figure from before the bet; a balance the
@@ -224,32 +225,25 @@ const ReviewButtons = memo(function ReviewButtons({
 }) {
   return (
     <View style={styles.buttons}>
-      <Pressable
-        testID="review-restart"
-        accessibilityRole="button"
+      <PrimaryButton
+        label="ပြန်စမည်"
         onPress={onRestart}
-        style={[styles.button, styles.restart]}
-      >
-        <Text style={styles.buttonText}>ပြန်စမည်</Text>
-      </Pressable>
-      <Pressable
-        testID="review-confirm"
-        accessibilityRole="button"
-        accessibilityState={{ disabled, busy: submitting }}
-        disabled={disabled}
+        busy={false}
+        shape={[styles.button, styles.restart]}
+        textStyle={styles.buttonText}
+        testID="review-restart"
+      />
+      <PrimaryButton
+        label={`အတည်ပြုမည် (${count} ထိုးမှတ်)`}
         onPress={onConfirm}
-        style={[styles.button, styles.confirm, disabled && styles.half]}
-      >
-        {submitting ? (
-          <ActivityIndicator size="small" color={colors.black} />
-        ) : (
-          // Each word on one line: a narrow button breaks the label between them, never inside.
-          <Text style={styles.buttonText}>
-            <Text numberOfLines={1}>အတည်ပြုမည်</Text>{' '}
-            <Text numberOfLines={1}>{`(${count} ထိုးမှတ်)`}</Text>
-          </Text>
-        )}
-      </Pressable>
+        busy={submitting}
+        disabled={disabled}
+        dimmedOpacity={0.5}
+        shape={[styles.button, styles.confirm]}
+        textStyle={styles.buttonText}
+        keepWords
+        testID="review-confirm"
+      />
     </View>
   );
 });
@@ -375,6 +369,5 @@ const styles = StyleSheet.create({
   },
   restart: { backgroundColor: colors.warning },
   confirm: { backgroundColor: colors.gold },
-  half: { opacity: 0.5 },
   buttonText: { color: colors.black, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
 });

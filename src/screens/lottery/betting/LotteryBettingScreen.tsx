@@ -11,11 +11,11 @@ import { useAuth } from '../../../context/AuthContext';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { formatLocaleNumber, formatWalletAmount } from '../../../utils/money';
-import { useSubmitGuard } from '../../../utils/useSubmitGuard';
+import { NO_BALANCE_TEXT } from '../../../context/useBalance';
+import { useInFlightGuard } from '../../../utils/useInFlightGuard';
 import { LobbyLoading, ReadFailed } from '../LobbyFrame';
 import { LotteryHeader } from '../LotteryHeader';
-import { NO_BALANCE_TEXT } from '../../../context/useBalance';
-import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
+import { lotteryKindOf, type BettingGridKind } from '../lotteryTypes';
 import {
   addReversals,
   bettingGridKind,
@@ -29,7 +29,6 @@ import {
   readBettingParams,
   readStake,
   toggleNumber,
-  type BettingGridKind,
   type BettingRoute,
   type LotteryData,
 } from './bettingRules';
@@ -40,11 +39,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LotteryBetting'>;
 
 const GRID_GAP = 10;
 const PAGES = Array.from({ length: PAGES_3D }, (_, i) => i);
-
-function screenTitle(type: string, section: string): string {
-  if (type === '3d') return 'MM 3D ထီထိုးခြင်း';
-  return `MM ${LOTTERY_KINDS[lotteryTypeOf(type)].title} - ${section === '' ? '—' : section}`;
-}
 
 const PageChips = memo(function PageChips({
   page,
@@ -112,7 +106,7 @@ function usePlaceBet({
   const { showError, showWarning } = useAlert();
   // Held from the first tap, so a double tap opens one review; freed when this screen is shown
   // again.
-  const placing = useSubmitGuard();
+  const placing = useInFlightGuard();
   useFocusEffect(useCallback(() => placing.free(), [placing]));
 
   return useCallback(() => {
@@ -214,7 +208,7 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <LotteryHeader
-        title={screenTitle(type, section)}
+        title={lotteryKindOf(type).bettingTitle(section)}
         icon="game"
         balance={balance === undefined ? NO_BALANCE_TEXT : formatWalletAmount(balance)}
         balanceTestID="betting-balance"

@@ -1,6 +1,6 @@
-import { lotteryApi, type ApiResponse, type BetSubmitRequest } from '../../../api';
+import type { ApiResponse, BetSubmitRequest } from '../../../api';
 import { isPresent } from '../../../api/records';
-import { betCategoryId } from '../lotteryTypes';
+import { betCategoryId, lotteryKindOf } from '../lotteryTypes';
 import { formatLocaleNumber } from '../../../utils/money';
 import { readLeadingNumber, readMoney } from './bettingRules';
 
@@ -102,15 +102,7 @@ export function buildBetSubmitRequest(
   };
 }
 
-const SUBMIT: Record<string, (body: BetSubmitRequest) => Promise<ApiResponse>> = {
-  '2d': lotteryApi.submitBet2D,
-  '1d': lotteryApi.submitBet1D,
-  '3d': lotteryApi.submitBet3D,
-  crypto2d: lotteryApi.submitBetCrypto2D,
-  crypto1d: lotteryApi.submitBetCrypto1D,
-};
-
 /** Sends the bet with the operation of its kind; another text takes the 2D one. */
 export function submitBet(type: string, body: BetSubmitRequest): Promise<ApiResponse> {
-  return (Object.prototype.hasOwnProperty.call(SUBMIT, type) ? SUBMIT[type] : SUBMIT['2d'])(body);
+  return lotteryKindOf(type).submitBet(body);
 }

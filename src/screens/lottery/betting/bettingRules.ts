@@ -7,9 +7,7 @@ import {
   readAmount,
 } from '../../../utils/money';
 import { firstPresent, isPresent, isRecord } from '../../../api/records';
-
-/** The form of the number grid: which number texts it holds. */
-export type BettingGridKind = '1d' | '2d' | '3d';
+import { lotteryKindOf, PAGE_SIZE_3D, type BettingGridKind } from '../lotteryTypes';
 
 /** One number's state in the chosen section, as the number data lists it. */
 export interface LotteryNumberItem {
@@ -22,13 +20,10 @@ export interface LotteryNumberItem {
 }
 
 export function bettingGridKind(type: string): BettingGridKind {
-  if (type === '1d' || type === 'crypto1d') return '1d';
-  if (type === '3d') return '3d';
-  return '2d';
+  return lotteryKindOf(type).grid;
 }
 
 export const PAGES_3D = 10;
-export const PAGE_SIZE_3D = 100;
 
 /** The number texts of a grid: 1D "0"–"9", 2D "00"–"99", 3D the hundred of `page`. */
 export function gridNumbers(kind: BettingGridKind, page = 0): string[] {

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { lotteryApi, type BalanceReply, type LotteryDataResponse } from '../../../api';
+import { type BalanceReply, type LotteryDataResponse } from '../../../api';
 import { useAlert } from '../../../context/AlertContext';
 import { useAuth } from '../../../context/AuthContext';
 import { useBalance } from '../../../context/useBalance';
 import { failureMessage } from '../../../utils/failureMessage';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';
-import { PAGE_SIZE_3D, readLotteryData, readMoney, type LotteryData } from './bettingRules';
+import { lotteryKindOf } from '../lotteryTypes';
+import { readLotteryData, readMoney, type LotteryData } from './bettingRules';
 
 /** The number-data read of a kind; a text outside the five reads 2D. */
 export function getLotteryData(
@@ -14,18 +15,7 @@ export function getLotteryData(
   section: string,
   page = 1,
 ): Promise<LotteryDataResponse> {
-  switch (type) {
-    case '1d':
-      return lotteryApi.getLotteryData1D(section);
-    case '3d':
-      return lotteryApi.getLotteryData3D(page, PAGE_SIZE_3D);
-    case 'crypto2d':
-      return lotteryApi.getLotteryDataCrypto2D(section);
-    case 'crypto1d':
-      return lotteryApi.getLotteryDataCrypto1D(section);
-    default:
-      return lotteryApi.getLotteryData2D(section);
-  }
+  return lotteryKindOf(type).readNumbers(section, page);
 }
 
 /** Only a reply with `balance` replaces the one the checks compare with. */

@@ -21,6 +21,47 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** The ticket's numbers, each with its odd, amount, status and reward. */
+function NumbersTable({ ticket }: { ticket: BetTicket }) {
+  const lines = listOf(ticket.bet_details);
+  return (
+    <>
+      <View style={styles.tableRow}>
+        {TABLE_HEAD.map((head) => (
+          <Text key={head} style={[styles.cell, styles.headCell]}>
+            {head}
+          </Text>
+        ))}
+      </View>
+      {lines.length === 0 ? (
+        <View style={styles.tableRow} testID="bet-line">
+          {TABLE_HEAD.map((head) => (
+            <Text key={head} style={styles.cell}>
+              —
+            </Text>
+          ))}
+        </View>
+      ) : (
+        lines.map((line, index) => {
+          const lineStatus = BET_STATUS_DISPLAY[betStatusOf(line.win)];
+          const lineWon = betStatusOf(line.win) === 'won';
+          return (
+            <View key={index} style={styles.tableRow} testID="bet-line">
+              <Text style={styles.cell}>{textOf(line.bet_number)}</Text>
+              <Text style={styles.cell}>{shownAsSent(line.odd)}</Text>
+              <Text style={styles.cell}>{formatAmountPlain(line.amount)}</Text>
+              <Text style={[styles.cell, { color: lineStatus.color }]}>{lineStatus.text}</Text>
+              <Text style={[styles.cell, lineWon ? styles.won : null]}>
+                {lineWon ? formatAmountPlain(ticket.reward_amount) : '—'}
+              </Text>
+            </View>
+          );
+        })
+      )}
+    </>
+  );
+}
+
 /** A ticket's details and its numbers, sliding up over most of the screen. */
 export function BetTicketSheet({
   ticket,
@@ -34,7 +75,6 @@ export function BetTicketSheet({
   const status = BET_STATUS_DISPLAY[betStatusOf(ticket?.win)];
   const won = betStatusOf(ticket?.win) === 'won';
   const reward = won ? formatAmountPlain(ticket?.reward_amount) : '—';
-  const lines = listOf(ticket?.bet_details);
   return (
     // Only the close button closes it: no action on the veil or the system back button.
     <BottomSheet
@@ -75,38 +115,7 @@ export function BetTicketSheet({
             </Text>
           </Row>
           <Text style={styles.subtitle}>နံပါတ်နှင့် အနိုင်ငွေ</Text>
-          <View style={styles.tableRow}>
-            {TABLE_HEAD.map((head) => (
-              <Text key={head} style={[styles.cell, styles.headCell]}>
-                {head}
-              </Text>
-            ))}
-          </View>
-          {lines.length === 0 ? (
-            <View style={styles.tableRow} testID="bet-line">
-              {TABLE_HEAD.map((head) => (
-                <Text key={head} style={styles.cell}>
-                  —
-                </Text>
-              ))}
-            </View>
-          ) : (
-            lines.map((line, index) => {
-              const lineStatus = BET_STATUS_DISPLAY[betStatusOf(line.win)];
-              const lineWon = betStatusOf(line.win) === 'won';
-              return (
-                <View key={index} style={styles.tableRow} testID="bet-line">
-                  <Text style={styles.cell}>{textOf(line.bet_number)}</Text>
-                  <Text style={styles.cell}>{shownAsSent(line.odd)}</Text>
-                  <Text style={styles.cell}>{formatAmountPlain(line.amount)}</Text>
-                  <Text style={[styles.cell, { color: lineStatus.color }]}>{lineStatus.text}</Text>
-                  <Text style={[styles.cell, lineWon ? styles.won : null]}>
-                    {lineWon ? formatAmountPlain(ticket.reward_amount) : '—'}
-                  </Text>
-                </View>
-              );
-            })
-          )}
+          <NumbersTable ticket={ticket} />
         </ScrollView>
       ) : null}
     </BottomSheet>

@@ -9,7 +9,7 @@ import { commonStyles } from '../../../components/commonStyles';
 import { DateRangeCard, useDateRange, type DateRange } from '../../../components/DateRangeCard';
 import { Icon } from '../../../components/Icon';
 import { PagedHistoryList } from '../../../components/HistoryList';
-import { PagedListFooter } from '../../../components/LoadMoreButton';
+import { PagedListFooter } from '../../../components/PagedListFooter';
 import { useLanguage } from '../../../context/LanguageContext';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { usePagedList } from '../../../utils/usePagedList';

@@ -15,7 +15,7 @@ import { textOf } from '../../../api/records';
 import { usePagedList } from '../../../utils/usePagedList';
 import { LotteryHeader } from '../LotteryHeader';
 import { SectionSheet, type SheetChoice } from '../SectionSheet';
-import { LOTTERY_KINDS, lotteryTypeOf } from '../lotteryTypes';
+import { LOTTERY_KINDS, lotteryTypeOf, type LotteryType } from '../lotteryTypes';
 import { readWinnerPage, winnerSectionTimes } from './winners';
 
 const PAGE_SIZE = 20;
@@ -40,17 +40,11 @@ const WinnerRow = memo(function WinnerRow({ winner }: { winner: WinnerEntry }) {
 
 const renderWinner: ListRenderItem<WinnerEntry> = ({ item }) => <WinnerRow winner={item} />;
 
-export default function LotteryWinnerListScreen({ route }: Props) {
-  const type = lotteryTypeOf(route.params?.type);
+/** The winners between the range's dates (of a section where the kind has them), 20 a page. */
+function useWinnerList(type: LotteryType, section: string) {
   const { path } = LOTTERY_KINDS[type];
-  const choices = winnerSectionTimes(type);
-  const sectioned = choices.length > 0;
-  const { t } = useLanguage();
-
+  const sectioned = winnerSectionTimes(type).length > 0;
   const range = useDateRange();
-  const [section, setSection] = useState(() => choices[0] ?? '');
-  const [sheetShown, setSheetShown] = useState(false);
-
   const { startDate, endDate } = range;
   const loadPage = useCallback(
     async (page: number) => {
@@ -77,6 +71,38 @@ export default function LotteryWinnerListScreen({ route }: Props) {
   const onEndReached = useCallback(() => {
     if (error === '') loadMore();
   }, [error, loadMore]);
+  return { range, list, onEndReached };
+}
+
+function SectionField({ section, onPress }: { section: string; onPress: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <>
+      <Text style={commonStyles.filterLabel}>{t('winnerListSection')}</Text>
+      <Pressable
+        style={commonStyles.selectBox}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="winner-section"
+      >
+        <Text style={commonStyles.selectText}>{section}</Text>
+        <Icon name="chevronRight" size={20} style={styles.downIcon} />
+      </Pressable>
+      <Text style={styles.hint}>{t('winnerListSectionHint')}</Text>
+    </>
+  );
+}
+
+export default function LotteryWinnerListScreen({ route }: Props) {
+  const type = lotteryTypeOf(route.params?.type);
+  const choices = winnerSectionTimes(type);
+  const sectioned = choices.length > 0;
+  const { t } = useLanguage();
+
+  const [section, setSection] = useState(() => choices[0] ?? '');
+  const [sheetShown, setSheetShown] = useState(false);
+  const { range, list, onEndReached } = useWinnerList(type, section);
+
   const sheetChoices = useMemo(
     (): SheetChoice<string>[] =>
       winnerSectionTimes(type).map((choice) => ({
@@ -98,21 +124,7 @@ export default function LotteryWinnerListScreen({ route }: Props) {
         backTestID="records-back"
       />
       <View style={commonStyles.filterCard}>
-        {sectioned ? (
-          <>
-            <Text style={commonStyles.filterLabel}>{t('winnerListSection')}</Text>
-            <Pressable
-              style={commonStyles.selectBox}
-              onPress={showSheet}
-              accessibilityRole="button"
-              testID="winner-section"
-            >
-              <Text style={commonStyles.selectText}>{section}</Text>
-              <Icon name="chevronRight" size={20} style={styles.downIcon} />
-            </Pressable>
-            <Text style={styles.hint}>{t('winnerListSectionHint')}</Text>
-          </>
-        ) : null}
+        {sectioned ? <SectionField section={section} onPress={showSheet} /> : null}
         <DateRangeCard range={range} bare testID="winner-dates" />
       </View>
       <PagedHistoryList

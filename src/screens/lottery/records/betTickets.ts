@@ -1,7 +1,6 @@
-import type { BetTicket } from '../../../api';
+import { readListPage, type BetTicket, type PageReply } from '../../../api';
 import { colors } from '../../../components/colors';
 import { isPresent } from '../../../api/records';
-import { readListPage, type PageReply } from '../../../utils/usePagedList';
 import { ticketTimeText } from './recordDates';
 
 export interface BetStatusOption {

@@ -1,5 +1,6 @@
 import type { LuckyNumberEntry } from '../../../api';
 import { localDateText } from '../../../utils/localDate';
+import { isLotteryType, LOTTERY_KINDS, type LotteryDraws } from '../lotteryTypes';
 
 /** A lottery kind as the route parameter carries it; unknown texts rank nothing. */
 type KindText = string;
@@ -28,7 +29,12 @@ export const YEAR_COLUMNS = 4;
 
 /** 1D and 2D are drawn on weekdays only, so their calendar leaves out Saturday and Sunday. */
 export function isWeekdaysOnly(type: KindText): boolean {
-  return type === '1d' || type === '2d';
+  return drawsOf(type) === 'stock';
+}
+
+/** A text outside the five has no sections. */
+function drawsOf(type: KindText): LotteryDraws {
+  return isLotteryType(type) ? LOTTERY_KINDS[type].draws : 'none';
 }
 
 export function calendarColumns(type: KindText): number {
@@ -116,7 +122,8 @@ function has(text: string, part: string): boolean {
 /** The draw-time rank of a section text: 0 to 3 in the day's draw order, 99 when unknown. */
 export function getSectionSortRank(type: KindText, section: unknown): number {
   const text = textOf(section).trim();
-  if (type === '1d' || type === '2d') {
+  const draws = drawsOf(type);
+  if (draws === 'stock') {
     if (timeMatch(text, '12', '01') || has(text, '12:01')) return 0;
     if (
       timeMatch(text, '16', '30') ||
@@ -128,7 +135,7 @@ export function getSectionSortRank(type: KindText, section: unknown): number {
     }
     return 99;
   }
-  if (type === 'crypto1d' || type === 'crypto2d') {
+  if (draws === 'crypto') {
     const pm = has(text, 'PM');
     if (timeMatch(text, '10', '00') || has(text, '10:00')) return 0;
     if (

@@ -1,14 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { gate } from '../../test/gate';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useInFlightGuard } from './useInFlightGuard';
 
 function setUp() {
-  const { result, rerender } = renderHook(() => useSubmitGuard());
+  const { result, rerender } = renderHook(() => useInFlightGuard());
   return { guard: result.current, result, rerender };
 }
 
-describe('useSubmitGuard', () => {
+describe('useInFlightGuard', () => {
   it('runs one task per key at a time and frees the key when it settles, also on a failure', async () => {
     const { guard } = setUp();
     const held = gate();
@@ -37,7 +37,7 @@ describe('useSubmitGuard', () => {
     expect(guard.isHeld('a')).toBe(false);
   });
 
-  it.each<[string, (guard: ReturnType<typeof useSubmitGuard>) => void]>([
+  it.each<[string, (guard: ReturnType<typeof useInFlightGuard>) => void]>([
     ['a takeover', (guard) => guard.overtake('a')],
     [
       'a free and a new hold',

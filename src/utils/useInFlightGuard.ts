@@ -6,7 +6,7 @@ import { useState } from 'react';
  * The key is taken at the first tap, so a second tap that lands before the busy state has been
  * drawn starts nothing.
  */
-export interface SubmitGuard {
+export interface InFlightGuard {
   <T>(task: () => Promise<T>, key?: string): Promise<T | undefined>;
   /** Whether a run or a hold has the key. */
   isHeld(key?: string): boolean;
@@ -21,7 +21,7 @@ export interface SubmitGuard {
   free(key?: string): void;
 }
 
-function newGuard(): SubmitGuard {
+function newGuard(): InFlightGuard {
   // Each hold has its own owner, so a release that comes after a takeover or a free is a no-op.
   const holders = new Map<string, object>();
   const take = (key: string) => {
@@ -52,7 +52,7 @@ function newGuard(): SubmitGuard {
 }
 
 /** A guard of its own for the component, the same one on every render. */
-export function useSubmitGuard(): SubmitGuard {
+export function useInFlightGuard(): InFlightGuard {
   const [guard] = useState(newGuard);
   return guard;
 }
