@@ -14,9 +14,9 @@ export const REQUEST_TIMEOUT_MS = 30000;
 export const REQUEST_TIMED_OUT_MESSAGE = 'Request timed out';
 
 /**
- * The request got no answer at all (time-out, connection refused or dropped): the backend may
- * or may not have acted on it. Any answer, a refusal or an error status included, is a plain
- * `Error` instead.
+ * The request got no answer from the backend (time-out, connection refused or dropped; for a
+ * money request also a reply that is not its JSON record): the backend may or may not have acted
+ * on it. Any other answer, a refusal or an error status included, is a plain `Error` instead.
  */
 export class NoReplyError extends Error {
   constructor(message: string) {
@@ -44,6 +44,15 @@ export interface RequestOptions extends Omit<RequestInit, 'method' | 'body' | 'h
   headers?: Record<string, string>;
   /** Overrides `REQUEST_TIMEOUT_MS`. */
   timeoutMs?: number;
+  /**
+   * What a reply body must be. By default a 2xx body is a JSON record, an empty one included
+   * among the failures, since the caller draws what it holds. `'verdict'`: a reply that only
+   * says yes or no (an account action, a favourite add), where an empty 2xx body is the empty
+   * record. `'money'`: a request that moves money, where only a JSON record, at any status, is
+   * the backend's answer; anything else fails as no answer (`NoReplyError`), since the backend
+   * may have acted.
+   */
+  answer?: 'verdict' | 'money';
 }
 
 export interface ExternalOptions {
@@ -118,9 +127,12 @@ export const UNREADABLE_REPLY_MESSAGE = 'Unreadable reply from the server';
 /** An answer's body that is no JSON, not even once stray trailing commas are dropped. */
 const UNREADABLE = Symbol('unreadable');
 
-/** An empty body is the empty record; a body that is no JSON even after the repair is unreadable. */
+/** An empty body; read as the empty record only where the request says so. */
+const EMPTY = Symbol('empty');
+
+/** A body that is no JSON even after the repair is unreadable. */
 function parseReply(text: string): unknown {
-  if (text.trim() === '') return {};
+  if (text.trim() === '') return EMPTY;
   try {
     return JSON.parse(text);
   } catch {
@@ -161,7 +173,7 @@ function withTimeout<T>(
 
 /**
  * Sends one backend request and resolves with the parsed reply record of a 2xx answer, whatever
- * its `success` (an empty body is the empty record). Other statuses, and a body that is not a
+ * its `success` (see `answer` for an empty body). Other statuses, and a body that is not a
  * record, fail with the reply's `message` or a fallback text.
  */
 export async function request<T = ApiResponse>(
@@ -175,6 +187,7 @@ export async function request<T = ApiResponse>(
     headers: callerHeaders,
     timeoutMs = REQUEST_TIMEOUT_MS,
     signal,
+    answer,
     ...transportOptions
   } = options;
 
@@ -194,7 +207,7 @@ export async function request<T = ApiResponse>(
     headers['Content-Type'] = 'application/json';
   }
 
-  const { status, reply } = await withTimeout(timeoutMs, signal, async (abortSignal) => {
+  const { status, reply: parsed } = await withTimeout(timeoutMs, signal, async (abortSignal) => {
     const response = await fetch(address, {
       ...transportOptions,
       method: method ?? 'GET',
@@ -207,6 +220,8 @@ export async function request<T = ApiResponse>(
     return { status: response.status, reply: parseReply(text) };
   });
 
+  const reply = parsed === EMPTY && answer === 'verdict' ? {} : parsed;
+
   if (status === 401) {
     const handler = unauthorizedHandler;
     if (handler) {
@@ -218,12 +233,15 @@ export async function request<T = ApiResponse>(
     }
     throw new Error(replyMessage(reply) ?? 'Unauthorized');
   }
+  // The backend answers with a JSON record; a proxy's page, a cut-off or empty body may stand
+  // for a money request it carried out. A 401 is the sign-in's, whatever its body.
+  if (answer === 'money' && !isRecord(reply)) throw new NoReplyError(UNREADABLE_REPLY_MESSAGE);
   if (status < 200 || status > 299) {
     throw new Error(replyMessage(reply) ?? `Request failed: ${status}`);
   }
   // An answer came, so this is a plain failure, not an unknown result; read as an empty record
   // it would show a garbled reply as an account with nothing in it.
-  if (reply === UNREADABLE) throw new Error(UNREADABLE_REPLY_MESSAGE);
+  if (reply === UNREADABLE || reply === EMPTY) throw new Error(UNREADABLE_REPLY_MESSAGE);
   // A body of JSON null, a list, a number or a text is no reply: callers read its fields.
   if (!isRecord(reply)) throw new Error(`Request failed: ${status}`);
   return reply as T;
