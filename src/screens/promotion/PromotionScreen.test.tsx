@@ -168,6 +168,37 @@ describe('PromotionScreen', () => {
     },
   );
 
+  it.each([
+    ['the weekly claim', WEEKLY_CLAIM, 'weekly-claim'],
+    ['a tier claim', TIER_CLAIM, 'point-tier-claim-1'],
+  ])(
+    '%s without an answer stays held through a failed read, until a pull reads',
+    async (_, path, button) => {
+      await renderSignedIn();
+      standIn.current.stub('POST', path, { drop: true }, { times: 1 });
+      standIn.current.stub('GET', PROFILE, { drop: true }, { times: 1 });
+      fireEvent.press(screen.getByTestId(button));
+      await waitForValue(() => shown(myanmar.noReplyClaim), true, { what: 'no-reply message' });
+      await standIn.current.replied('GET', PROFILE, 2);
+      await waitForValue(() => refreshing(), false, { what: 'failed read ended' });
+      // A failed read drops the tier cards with the rest; a card still drawn stays off.
+      const stillThere = screen.queryByTestId(button);
+      if (stillThere) {
+        expect(disabled(button)).toBe(true);
+        fireEvent.press(stillThere);
+      }
+      await letRepliesLand();
+      expect(count('POST', path)).toBe(1);
+
+      await act(() =>
+        screen.getByTestId('promotion-scroll').props.refreshControl.props.onRefresh(),
+      );
+      await standIn.current.replied('GET', PROFILE, 3);
+      await waitForValue(() => disabled(button), false, { what: 'claim freed by a read' });
+      expect(count('POST', path)).toBe(1);
+    },
+  );
+
   it('under maintenance disables only the weekly claim', async () => {
     standIn.current.state.rewards.maintenance = true;
     await renderSignedIn();

@@ -28,12 +28,10 @@ function SignedOut() {
 
 export default function PromotionScreen() {
   const { isLoggedIn } = useAuth();
-  const { points, tiers, warning, maintenance, loading, refreshing, refresh } = usePromotionData();
+  const { points, tiers, warning, maintenance, loading, refreshing, refresh, readLanded } =
+    usePromotionData();
   const { weeklyClaiming, weeklyHeld, isClaimingTier, isTierHeld, claimWeekly, claimTier } =
-    usePromotionClaims({
-      maintenance,
-      reload: refresh,
-    });
+    usePromotionClaims({ maintenance, reload: refresh, readLanded });
   const sortedTiers = useMemo(() => sortPointTiers(tiers), [tiers]);
   const onClaimWeekly = useCallback(() => void claimWeekly(), [claimWeekly]);
   const onClaimTier = useCallback(
