@@ -13,6 +13,30 @@ export const REQUEST_TIMEOUT_MS = 30000;
 
 export const REQUEST_TIMED_OUT_MESSAGE = 'Request timed out';
 
+/** The message of a 2xx answer whose body cannot be read (a proxy's page, a cut-off reply). */
+export const UNREADABLE_REPLY_MESSAGE = 'Unreadable reply from the server';
+
+/** The message of a connection refused or dropped, in place of the platform's own words. */
+export const CONNECTION_FAILED_MESSAGE = 'Could not connect to the server';
+
+/** The client's own failure texts, as the player reads them. */
+export interface ClientTexts {
+  timedOut: string;
+  unreadable: string;
+  connectionFailed: string;
+}
+
+let clientTexts: ClientTexts = {
+  timedOut: REQUEST_TIMED_OUT_MESSAGE,
+  unreadable: UNREADABLE_REPLY_MESSAGE,
+  connectionFailed: CONNECTION_FAILED_MESSAGE,
+};
+
+/** The texts in the chosen language (set by the language provider); English until then. */
+export function setClientTexts(texts: ClientTexts): void {
+  clientTexts = texts;
+}
+
 /**
  * The request got no answer from the backend (time-out, connection refused or dropped; for a
  * money request also a reply that is not its JSON record): the backend may or may not have acted
@@ -31,9 +55,7 @@ export function isNoReply(error: unknown): error is NoReplyError {
 
 function noReplyFrom(error: unknown): NoReplyError {
   if (error instanceof NoReplyError) return error;
-  const message =
-    error instanceof Error && error.message ? error.message : 'Network request failed';
-  return new NoReplyError(message);
+  return new NoReplyError(clientTexts.connectionFailed);
 }
 
 export interface RequestOptions extends Omit<RequestInit, 'method' | 'body' | 'headers'> {
@@ -121,9 +143,6 @@ function repairTrailingCommas(text: string): string {
   return text.replace(/,(\s*[}\]])/g, '$1');
 }
 
-/** The message of a 2xx answer whose body cannot be read (a proxy's page, a cut-off reply). */
-export const UNREADABLE_REPLY_MESSAGE = 'Unreadable reply from the server';
-
 /** An answer's body that is no JSON, not even once stray trailing commas are dropped. */
 const UNREADABLE = Symbol('unreadable');
 
@@ -160,7 +179,7 @@ function withTimeout<T>(
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       controller.abort();
-      reject(new NoReplyError(REQUEST_TIMED_OUT_MESSAGE));
+      reject(new NoReplyError(clientTexts.timedOut));
     }, timeoutMs);
     exchange(controller.signal)
       .then(resolve, (error: unknown) => reject(noReplyFrom(error)))
@@ -235,13 +254,13 @@ export async function request<T = ApiResponse>(
   }
   // The backend answers with a JSON record; a proxy's page, a cut-off or empty body may stand
   // for a money request it carried out. A 401 is the sign-in's, whatever its body.
-  if (answer === 'money' && !isRecord(reply)) throw new NoReplyError(UNREADABLE_REPLY_MESSAGE);
+  if (answer === 'money' && !isRecord(reply)) throw new NoReplyError(clientTexts.unreadable);
   if (status < 200 || status > 299) {
     throw new Error(replyMessage(reply) ?? `Request failed: ${status}`);
   }
   // An answer came, so this is a plain failure, not an unknown result; read as an empty record
   // it would show a garbled reply as an account with nothing in it.
-  if (reply === UNREADABLE || reply === EMPTY) throw new Error(UNREADABLE_REPLY_MESSAGE);
+  if (reply === UNREADABLE || reply === EMPTY) throw new Error(clientTexts.unreadable);
   // A body of JSON null, a list, a number or a text is no reply: callers read its fields.
   if (!isRecord(reply)) throw new Error(`Request failed: ${status}`);
   return reply as T;
