@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect } from 'react';
 
 import { pointApi, promotionApi, type TextOrNumber } from '../../api';
 import { useAlert } from '../../context/AlertContext';
@@ -81,6 +82,14 @@ export function usePromotionClaims({ maintenance, reload, readLanded }: ClaimOpt
     },
     [isLoggedIn, claim],
   );
+
+  // Coming back to the tab reads again while a claim is held, so a read that lands frees it.
+  const navigation = useContext(NavigationContext);
+  const anyHeld = held.size > 0;
+  useEffect(() => {
+    if (!navigation || !anyHeld) return undefined;
+    return navigation.addListener('focus', () => void reload());
+  }, [navigation, anyHeld, reload]);
 
   const weeklyClaiming = busy.has(WEEKLY_KEY);
   const weeklyHeld = held.has(WEEKLY_KEY);
