@@ -326,6 +326,43 @@ describe('Betting', () => {
     assert.equal(betBodies('/two/lottery/betting').length, 1);
   });
 
+  it("a bet answered 504 with a gateway's page: not known, the line, no second bet", async () => {
+    const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
+    await openLobbyBetting(page, '2D');
+    const [n] = items('2d', 2)
+      .filter(roomy)
+      .map((i) => i.bet_number);
+    await cell(page, n).click();
+    await page.getByTestId('betting-amount-input').fill('1000');
+    await page.getByTestId('betting-place-bet').click();
+    await page.getByText('အတည်ပြုမည် (1 ထိုးမှတ်)', { exact: true }).waitFor();
+
+    // The backend takes the bet; a gateway in between answers with its own page.
+    const account = standIn().state.accounts[0];
+    const path = '/api/v2/two/lottery/betting';
+    standIn().stub(
+      'POST',
+      path,
+      () => {
+        account.balance -= 1000;
+        return { status: 504, raw: '<html><body><h1>504 Gateway Time-out</h1></body></html>' };
+      },
+      { times: 1 },
+    );
+    const confirm = page.getByTestId('review-confirm');
+    await confirm.click();
+    await readAlert(page, english.noReplyTitle, english.noReplyBet);
+    await page.getByTestId('no-reply-line').getByText(english.noReplyHeldBet).waitFor();
+    await page.getByTestId('review-balance').getByText('124,000 MMK', { exact: true }).waitFor();
+    assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
+    await confirm.click({ force: true });
+
+    await page.getByTestId('review-back').click();
+    await page.getByTestId('betting-place-bet').waitFor();
+    await page.getByText('124,000 MMK', { exact: true }).waitFor();
+    assert.equal(betBodies('/two/lottery/betting').length, 1);
+  });
+
   it('number data answered with an HTML page (status 200) shows the load alert', async () => {
     // A captive portal or proxy answers in the backend's place, once.
     standIn().stub(

@@ -301,6 +301,55 @@ describe('cash out', () => {
     assert.equal(posts(CASH_OUT).length, 1);
   });
 
+  it('answered 200 with a cut-off body: result not known, the line by Submit, never a second request', async () => {
+    const { page } = await openWalletTab(AUNG);
+    await text(page, '125,000 MMK').waitFor();
+    await text(page, en.cashOut).first().click();
+    await page.getByTestId('cash-out-amount').fill('25000');
+    await page.getByTestId('cash-out-password').fill('secret123');
+    // The backend takes the money; its reply is cut off on the way.
+    standIn().stub(
+      'POST',
+      CASH_OUT,
+      () => {
+        standIn().state.accountByPhone(AUNG)!.balance -= 25000;
+        return { status: 200, raw: '{"success":true,"message":"ok","data":{"id"' };
+      },
+      { times: 1 },
+    );
+    const balanceReads = gets(BALANCE);
+    const submit = page.getByTestId('cash-out-submit');
+    await submit.click();
+    await readAlert(page, en.noReplyTitle, en.noReplyCashOut);
+    await page.getByTestId('no-reply-line').getByText(en.noReplyHeldCashOut).waitFor();
+    await until(() => gets(BALANCE) > balanceReads, 'the balance read');
+    await page.getByTestId('cash-out-balance').getByText('100,000 MMK').waitFor();
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+
+    await submit.click({ force: true });
+    await goBack(page);
+    await page.getByTestId('header-balance').getByText('100,000', { exact: true }).waitFor();
+    assert.equal(posts(CASH_OUT).length, 1);
+  });
+
+  it('an empty 200 body for the wallet list is a failed read, never "no wallet"', async () => {
+    standIn().stub('GET', WALLETS, { status: 200, raw: '' });
+    const { page } = await openWalletTab(AUNG);
+    await text(page, '125,000 MMK').waitFor();
+    await text(page, en.cashOut).first().click();
+    await text(page, en.unreadableReply).waitFor();
+    await text(page, en.walletRetry).waitFor();
+    assert.equal(await text(page, en.noWallet).count(), 0);
+    assert.equal(await text(page, en.goToMyWallet).count(), 0);
+
+    await goBack(page);
+    await text(page, en.myWallet).first().click();
+    await text(page, en.walletRetry).waitFor();
+    await text(page, en.unreadableReply).waitFor();
+    assert.equal(await text(page, en.noWallet).count(), 0);
+    assert.equal(await text(page, ADD_WALLET).count(), 0);
+  });
+
   it('shows a refused password with its message', async () => {
     const { page } = await openWalletTab(AUNG);
     await text(page, en.cashOut).first().click();

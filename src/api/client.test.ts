@@ -145,8 +145,6 @@ describe('request: replies and failures', () => {
       { status: 200, json: { success: false, message: 'no' } },
       { success: false, message: 'no' },
     ],
-    ['an empty body as the empty record', { status: 200, raw: '' }, {}],
-    ['a body of blanks as the empty record', { status: 200, raw: ' \n' }, {}],
     [
       'a body with trailing commas as if they were absent',
       { status: 200, raw: '{"success": true, "data": {"list": [1, 2 ,], "n": 3,},\n}' },
@@ -205,6 +203,9 @@ describe('request: replies and failures', () => {
       0,
     ],
     ['201 with plain text', { status: 201, raw: 'OK' }, UNREADABLE_REPLY_MESSAGE, 0],
+    // The caller draws what the reply holds, so nothing is not an empty account.
+    ['200 with an empty body', { status: 200, raw: '' }, UNREADABLE_REPLY_MESSAGE, 0],
+    ['204 with a body of blanks', { status: 204, raw: ' \n' }, UNREADABLE_REPLY_MESSAGE, 0],
   ])('fails on %s', async (_name, reply, message, handlerCalls) => {
     const onUnauthorized = jest.fn();
     setOnUnauthorized(onUnauthorized);
@@ -244,6 +245,88 @@ describe('request: replies and failures', () => {
     setOnUnauthorized(onUnauthorized);
     await expect(request('http://127.0.0.1:1/api/v2/probe')).rejects.toBeInstanceOf(Error);
     expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('request: what the answer must be', () => {
+  type Outcome = { resolves: unknown } | { fails: string; noReply: boolean };
+  const refusal = { success: false, message: 'Not enough balance' };
+  it.each<
+    [RequestOptions['answer'], string, { status: number; json?: unknown; raw?: string }, Outcome]
+  >([
+    ['verdict', 'an empty body', { status: 200, raw: '' }, { resolves: {} }],
+    ['verdict', 'a body of blanks', { status: 200, raw: ' \n' }, { resolves: {} }],
+    [
+      'verdict',
+      'an HTML page',
+      { status: 200, raw: '<html></html>' },
+      { fails: UNREADABLE_REPLY_MESSAGE, noReply: false },
+    ],
+    [
+      'money',
+      'a cut-off body',
+      { status: 200, raw: '{"success":true,"data":{"id"' },
+      { fails: UNREADABLE_REPLY_MESSAGE, noReply: true },
+    ],
+    [
+      'money',
+      'an HTML page at 200',
+      { status: 200, raw: '<html>portal</html>' },
+      { fails: UNREADABLE_REPLY_MESSAGE, noReply: true },
+    ],
+    [
+      'money',
+      'a gateway page at 504',
+      { status: 504, raw: '<html>Gateway Time-out</html>' },
+      { fails: UNREADABLE_REPLY_MESSAGE, noReply: true },
+    ],
+    [
+      'money',
+      'an empty body at 200',
+      { status: 200, raw: '' },
+      { fails: UNREADABLE_REPLY_MESSAGE, noReply: true },
+    ],
+    [
+      'money',
+      'an empty body at 500',
+      { status: 500, raw: '' },
+      { fails: UNREADABLE_REPLY_MESSAGE, noReply: true },
+    ],
+    [
+      'money',
+      'a JSON list',
+      { status: 200, raw: '[]' },
+      { fails: UNREADABLE_REPLY_MESSAGE, noReply: true },
+    ],
+    ['money', 'a JSON refusal at 200', { status: 200, json: refusal }, { resolves: refusal }],
+    [
+      'money',
+      'a JSON refusal at 500',
+      { status: 500, json: refusal },
+      { fails: refusal.message, noReply: false },
+    ],
+    [
+      'money',
+      'a JSON refusal at 504',
+      { status: 504, json: refusal },
+      { fails: refusal.message, noReply: false },
+    ],
+    [
+      'money',
+      'an HTML page at 401',
+      { status: 401, raw: '<html>no</html>' },
+      { fails: 'Unauthorized', noReply: false },
+    ],
+  ])('a %s request answered with %s', async (answer, _name, reply, outcome) => {
+    standIn.current.stub('POST', '/api/v2/probe', reply);
+    const sent = request('/probe', { method: 'POST', body: '{}', answer });
+    if ('resolves' in outcome) {
+      await expect(sent).resolves.toEqual(outcome.resolves);
+      return;
+    }
+    const error: unknown = await sent.catch((failure: unknown) => failure);
+    expect(error).toEqual(new Error(outcome.fails));
+    expect(isNoReply(error)).toBe(outcome.noReply);
   });
 });
 

@@ -13,10 +13,34 @@ export const REQUEST_TIMEOUT_MS = 30000;
 
 export const REQUEST_TIMED_OUT_MESSAGE = 'Request timed out';
 
+/** The message of a 2xx answer whose body cannot be read (a proxy's page, a cut-off reply). */
+export const UNREADABLE_REPLY_MESSAGE = 'Unreadable reply from the server';
+
+/** The message of a connection refused or dropped, in place of the platform's own words. */
+export const CONNECTION_FAILED_MESSAGE = 'Could not connect to the server';
+
+/** The client's own failure texts, as the player reads them. */
+export interface ClientTexts {
+  timedOut: string;
+  unreadable: string;
+  connectionFailed: string;
+}
+
+let clientTexts: ClientTexts = {
+  timedOut: REQUEST_TIMED_OUT_MESSAGE,
+  unreadable: UNREADABLE_REPLY_MESSAGE,
+  connectionFailed: CONNECTION_FAILED_MESSAGE,
+};
+
+/** The texts in the chosen language (set by the language provider); English until then. */
+export function setClientTexts(texts: ClientTexts): void {
+  clientTexts = texts;
+}
+
 /**
- * The request got no answer at all (time-out, connection refused or dropped): the backend may
- * or may not have acted on it. Any answer, a refusal or an error status included, is a plain
- * `Error` instead.
+ * The request got no answer from the backend (time-out, connection refused or dropped; for a
+ * money request also a reply that is not its JSON record): the backend may or may not have acted
+ * on it. Any other answer, a refusal or an error status included, is a plain `Error` instead.
  */
 export class NoReplyError extends Error {
   constructor(message: string) {
@@ -31,9 +55,7 @@ export function isNoReply(error: unknown): error is NoReplyError {
 
 function noReplyFrom(error: unknown): NoReplyError {
   if (error instanceof NoReplyError) return error;
-  const message =
-    error instanceof Error && error.message ? error.message : 'Network request failed';
-  return new NoReplyError(message);
+  return new NoReplyError(clientTexts.connectionFailed);
 }
 
 export interface RequestOptions extends Omit<RequestInit, 'method' | 'body' | 'headers'> {
@@ -44,6 +66,15 @@ export interface RequestOptions extends Omit<RequestInit, 'method' | 'body' | 'h
   headers?: Record<string, string>;
   /** Overrides `REQUEST_TIMEOUT_MS`. */
   timeoutMs?: number;
+  /**
+   * What a reply body must be. By default a 2xx body is a JSON record, an empty one included
+   * among the failures, since the caller draws what it holds. `'verdict'`: a reply that only
+   * says yes or no (an account action, a favourite add), where an empty 2xx body is the empty
+   * record. `'money'`: a request that moves money, where only a JSON record, at any status, is
+   * the backend's answer; anything else fails as no answer (`NoReplyError`), since the backend
+   * may have acted.
+   */
+  answer?: 'verdict' | 'money';
 }
 
 export interface ExternalOptions {
@@ -112,15 +143,15 @@ function repairTrailingCommas(text: string): string {
   return text.replace(/,(\s*[}\]])/g, '$1');
 }
 
-/** The message of a 2xx answer whose body cannot be read (a proxy's page, a cut-off reply). */
-export const UNREADABLE_REPLY_MESSAGE = 'Unreadable reply from the server';
-
 /** An answer's body that is no JSON, not even once stray trailing commas are dropped. */
 const UNREADABLE = Symbol('unreadable');
 
-/** An empty body is the empty record; a body that is no JSON even after the repair is unreadable. */
+/** An empty body; read as the empty record only where the request says so. */
+const EMPTY = Symbol('empty');
+
+/** A body that is no JSON even after the repair is unreadable. */
 function parseReply(text: string): unknown {
-  if (text.trim() === '') return {};
+  if (text.trim() === '') return EMPTY;
   try {
     return JSON.parse(text);
   } catch {
@@ -148,7 +179,7 @@ function withTimeout<T>(
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       controller.abort();
-      reject(new NoReplyError(REQUEST_TIMED_OUT_MESSAGE));
+      reject(new NoReplyError(clientTexts.timedOut));
     }, timeoutMs);
     exchange(controller.signal)
       .then(resolve, (error: unknown) => reject(noReplyFrom(error)))
@@ -161,7 +192,7 @@ function withTimeout<T>(
 
 /**
  * Sends one backend request and resolves with the parsed reply record of a 2xx answer, whatever
- * its `success` (an empty body is the empty record). Other statuses, and a body that is not a
+ * its `success` (see `answer` for an empty body). Other statuses, and a body that is not a
  * record, fail with the reply's `message` or a fallback text.
  */
 export async function request<T = ApiResponse>(
@@ -175,6 +206,7 @@ export async function request<T = ApiResponse>(
     headers: callerHeaders,
     timeoutMs = REQUEST_TIMEOUT_MS,
     signal,
+    answer,
     ...transportOptions
   } = options;
 
@@ -194,7 +226,7 @@ export async function request<T = ApiResponse>(
     headers['Content-Type'] = 'application/json';
   }
 
-  const { status, reply } = await withTimeout(timeoutMs, signal, async (abortSignal) => {
+  const { status, reply: parsed } = await withTimeout(timeoutMs, signal, async (abortSignal) => {
     const response = await fetch(address, {
       ...transportOptions,
       method: method ?? 'GET',
@@ -207,6 +239,8 @@ export async function request<T = ApiResponse>(
     return { status: response.status, reply: parseReply(text) };
   });
 
+  const reply = parsed === EMPTY && answer === 'verdict' ? {} : parsed;
+
   if (status === 401) {
     const handler = unauthorizedHandler;
     if (handler) {
@@ -218,12 +252,15 @@ export async function request<T = ApiResponse>(
     }
     throw new Error(replyMessage(reply) ?? 'Unauthorized');
   }
+  // The backend answers with a JSON record; a proxy's page, a cut-off or empty body may stand
+  // for a money request it carried out. A 401 is the sign-in's, whatever its body.
+  if (answer === 'money' && !isRecord(reply)) throw new NoReplyError(clientTexts.unreadable);
   if (status < 200 || status > 299) {
     throw new Error(replyMessage(reply) ?? `Request failed: ${status}`);
   }
   // An answer came, so this is a plain failure, not an unknown result; read as an empty record
   // it would show a garbled reply as an account with nothing in it.
-  if (reply === UNREADABLE) throw new Error(UNREADABLE_REPLY_MESSAGE);
+  if (reply === UNREADABLE || reply === EMPTY) throw new Error(clientTexts.unreadable);
   // A body of JSON null, a list, a number or a text is no reply: callers read its fields.
   if (!isRecord(reply)) throw new Error(`Request failed: ${status}`);
   return reply as T;

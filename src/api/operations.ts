@@ -9,7 +9,14 @@ import type {
   GameProvidersData,
   HomePageData,
 } from './catalogue';
-import { appendQuery, buildQuery, fetchExternal, request, type ApiResponse } from './client';
+import {
+  appendQuery,
+  buildQuery,
+  fetchExternal,
+  request,
+  type ApiResponse,
+  type RequestOptions,
+} from './client';
 import {
   isLotteryTypePath,
   type AddFavouriteRequest,
@@ -66,10 +73,15 @@ function get<T>(path: string, params?: Record<string, string>): Promise<T> {
   return request<T>(path, params ? { params } : {});
 }
 
-function post<T = ApiResponse>(path: string, body?: unknown): Promise<T> {
+function post<T = ApiResponse>(
+  path: string,
+  body?: unknown,
+  answer?: RequestOptions['answer'],
+): Promise<T> {
   return request<T>(path, {
     method: 'POST',
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    ...(answer ? { answer } : {}),
   });
 }
 
@@ -147,33 +159,34 @@ export const homeApi = {
 export const userApi = {
   profile: () => get<ApiResponse<UserProfileData>>('/user/profile'),
   balance: () => get<ApiResponse<BalanceInfo>>('/user/balance'),
-  changePassword: (body: ChangePasswordRequest) => post('/user/change-password', body),
+  changePassword: (body: ChangePasswordRequest) => post('/user/change-password', body, 'verdict'),
 };
 
 export const authApi = {
-  login: (body: LoginRequest) => post<ApiResponse<AuthTokenData>>('/user/auth/login', body),
+  login: (body: LoginRequest) =>
+    post<ApiResponse<AuthTokenData>>('/user/auth/login', body, 'verdict'),
   registerWithCaptcha: (body: RegisterRequest) =>
-    post<ApiResponse<AuthTokenData>>('/user/auth/register', body),
+    post<ApiResponse<AuthTokenData>>('/user/auth/register', body, 'verdict'),
   getRegistrationCaptcha: () =>
     get<ApiResponse<RegistrationCaptcha>>('/user/auth/registration-captcha'),
   sendRegistrationOtp: (body: SendRegistrationOtpRequest) =>
-    post('/user/auth/send-registration-otp', body),
+    post('/user/auth/send-registration-otp', body, 'verdict'),
   verifyOtp: (body: VerifyOtpRequest) =>
-    post<ApiResponse<AuthTokenData>>('/user/auth/verify-otp', body),
-  resetPassword: (body: ResetPasswordRequest) => post('/user/auth/reset-password', body),
+    post<ApiResponse<AuthTokenData>>('/user/auth/verify-otp', body, 'verdict'),
+  resetPassword: (body: ResetPasswordRequest) => post('/user/auth/reset-password', body, 'verdict'),
   /** No body, so no Content-Type. */
-  logout: () => post('/user/auth/logout'),
+  logout: () => post('/user/auth/logout', undefined, 'verdict'),
 };
 
 export const pointApi = {
   getData: () => get<ApiResponse<PointData>>('/user/point/data'),
-  claim: (body: PointClaimRequest) => post('/user/point/claim', body),
+  claim: (body: PointClaimRequest) => post('/user/point/claim', body, 'money'),
   getHistory: (query?: HistoryQuery | null) =>
     get<ListReply>('/user/point/history', buildHistoryParams(query)),
 };
 
 export const promotionApi = {
-  claim: () => post('/user/promotion/claim', {}),
+  claim: () => post('/user/promotion/claim', {}, 'money'),
   getMaintenance: () => get<ApiResponse<PromotionMaintenance>>('/user/promotion/maintenance'),
   getHistory: (query?: HistoryQuery | null) =>
     get<ListReply>('/user/promotion/history', buildHistoryParams(query)),
@@ -193,13 +206,13 @@ export const walletApi = {
   getPaymentMethodsCashOut: () => get<PaymentMethodsReply>('/user/payment-methods/cashout'),
   getWalletList: () =>
     get<ApiResponse<SavedWallet[] | { wallets?: SavedWallet[] | null }>>('/user/wallet'),
-  addWallet: (body: AddWalletRequest) => post('/user/wallet', body),
+  addWallet: (body: AddWalletRequest) => post('/user/wallet', body, 'verdict'),
   getCashInHistory: (query?: HistoryQuery | null) =>
     get<ListReply>('/user/cash-in', buildHistoryParams(query)),
   getCashOutHistory: (query?: HistoryQuery | null) =>
     get<ListReply>('/user/cash-out', buildHistoryParams(query)),
-  submitCashIn: (body: CashInRequest) => post('/user/cash-in', body),
-  submitCashOut: (body: CashOutRequest) => post('/user/cash-out', body),
+  submitCashIn: (body: CashInRequest) => post('/user/cash-in', body, 'money'),
+  submitCashOut: (body: CashOutRequest) => post('/user/cash-out', body, 'money'),
 };
 
 export const gamesApi = {
@@ -243,7 +256,7 @@ export const favouritesApi = {
     }),
   add: (gameId: number) => {
     const body: AddFavouriteRequest = { game_id: gameId };
-    return post('/games/favourites', body);
+    return post('/games/favourites', body, 'verdict');
   },
 };
 
@@ -275,11 +288,11 @@ export const lotteryApi = {
     post<LotteryDataResponse>('/crypto_two/lottery/data', { section }),
   getLotteryDataCrypto1D: (section: string) =>
     post<LotteryDataResponse>('/crypto_one/lottery/data', { section }),
-  submitBet2D: (body: BetSubmitRequest) => post('/two/lottery/betting', body),
-  submitBet1D: (body: BetSubmitRequest) => post('/one/lottery/betting', body),
-  submitBet3D: (body: BetSubmitRequest) => post('/threelottery/betting', body),
-  submitBetCrypto2D: (body: BetSubmitRequest) => post('/cryptotwo/lottery/betting', body),
-  submitBetCrypto1D: (body: BetSubmitRequest) => post('/cryptoone/lottery/betting', body),
+  submitBet2D: (body: BetSubmitRequest) => post('/two/lottery/betting', body, 'money'),
+  submitBet1D: (body: BetSubmitRequest) => post('/one/lottery/betting', body, 'money'),
+  submitBet3D: (body: BetSubmitRequest) => post('/threelottery/betting', body, 'money'),
+  submitBetCrypto2D: (body: BetSubmitRequest) => post('/cryptotwo/lottery/betting', body, 'money'),
+  submitBetCrypto1D: (body: BetSubmitRequest) => post('/cryptoone/lottery/betting', body, 'money'),
   getBetHistory: (type: LotteryTypePath, query?: LotteryListQuery | null) =>
     lotteryList<ListReply>('/user/bet-history/', type, query, 'betHistory'),
   getWinners: (type: LotteryTypePath, query?: LotteryListQuery | null) =>

@@ -232,6 +232,10 @@ describe('sign-in and contact readers', () => {
     ['a truthy success that is not true', { success: 1, data: { token: 'abc' } }, undefined],
     ['data that is not a record', { success: true, data: 'abc' }, undefined],
     ['no reply', null, undefined],
+    ['a record token', { success: true, data: { token: { a: 1 } } }, undefined],
+    ['a list token', { success: true, data: { token: ['abc'] } }, undefined],
+    ['a number token', { success: true, data: { token: 12345 } }, undefined],
+    ['a true token', { success: true, data: { token: true } }, undefined],
   ])('tokenOf: %s', (_name, reply, token) => {
     expect(tokenOf(reply)).toBe(token);
   });
@@ -255,6 +259,9 @@ describe('sign-in and contact readers', () => {
     ['a refusal', { success: false, data: { captcha_id: 9, code: '1' } }, undefined],
     ['no success', { data: { captcha_id: 9, code: '1' } }, undefined],
     ['data that is not a record', { success: true, data: [9, '1'] }, undefined],
+    ['a record code', { success: true, data: { captcha_id: 9, code: { a: 1 } } }, undefined],
+    ['a list code', { success: true, data: { captcha_id: 9, code: ['1'] } }, undefined],
+    ['a flag code', { success: true, data: { captcha_id: 9, code: true } }, undefined],
   ])('captchaOf: %s', (_name, reply, captcha) => {
     expect(captchaOf(reply)).toEqual(captcha);
   });

@@ -1,4 +1,4 @@
-import { firstNonEmpty, isPresent, isRecord, type Maybe } from './records';
+import { isPresent, isRecord, type Maybe } from './records';
 import type {
   AuthTokenData,
   BalanceInfo,
@@ -112,18 +112,23 @@ export function socialLinksOf(reply: unknown): SocialLinks | undefined {
   return isRecord<SocialLinks>(data) ? data : {};
 }
 
-/** The new token of a sign-in reply: only with `success` true and a non-empty `token`. */
+/**
+ * The new token of a sign-in reply: only with `success` true and a non-empty text `token`; any
+ * other token would go out as a garbled `Authorization` header.
+ */
 export function tokenOf(reply: unknown): string | undefined {
   const { success, data } = readReply<AuthTokenData>(reply);
-  return success && isRecord<AuthTokenData>(data) ? firstNonEmpty(data.token) : undefined;
+  if (!success || !isRecord<{ token?: unknown }>(data)) return undefined;
+  return typeof data.token === 'string' && data.token !== '' ? data.token : undefined;
 }
 
-/** A registration captcha to hold: success, a non-empty non-zero id, and a code. */
+/** A registration captcha to hold: success, a non-empty non-zero id, and a text or number code. */
 export function captchaOf(reply: unknown): { id: TextOrNumber; digits: string } | undefined {
   const { success, data } = readReply<RegistrationCaptcha>(reply);
   if (!success || !isRecord<RegistrationCaptcha>(data)) return undefined;
   const { captcha_id: id, code } = data;
   if (!isPresent(id) || id === '' || id === 0 || id === '0') return undefined;
-  if (!isPresent(code)) return undefined;
-  return { id, digits: String(code) };
+  const shown: unknown = code;
+  if (typeof shown !== 'string' && typeof shown !== 'number') return undefined;
+  return { id, digits: String(shown) };
 }

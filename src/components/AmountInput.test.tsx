@@ -78,10 +78,21 @@ describe('AmountInput typed key by key', () => {
       ],
     ],
     [
-      'a point alone holds no amount',
+      'a point typed first ends an empty amount until a delete',
       [
         ['.', ''],
+        ['5', ''],
+        ['50', ''],
+        ['', ''],
         ['5', '5'],
+      ],
+    ],
+    [
+      'a point after 0 ends the amount at 0',
+      [
+        ['0', '0'],
+        ['0.', '0'],
+        ['05', '0'],
       ],
     ],
   ])('%s', (_, steps) => {

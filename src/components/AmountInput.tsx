@@ -13,7 +13,7 @@ export type AmountInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & 
  * A whole-kyat amount field. A point ends the amount, and the field then shows the digits before
  * it, so a key typed after the point would land next to them ("100" "." "5" would read 1,005):
  * text typed at the end is ignored until the amount is edited otherwise (a delete, a paste, the
- * form cleared).
+ * form cleared). A point typed first ends an empty amount, so ".5" leaves the field empty.
  */
 export function AmountInput({
   value,
@@ -21,14 +21,13 @@ export function AmountInput({
   keyboardType = 'number-pad',
   ...inputProps
 }: AmountInputProps) {
-  // The digits a point ended the amount at; null while no point has.
+  // The digits a point ended the amount at ('' for a point first); null while no point has.
   const endedAt = useRef<string | null>(null);
 
   const onChange = useCallback(
     (text: string) => {
       if (text.includes('.')) {
-        const digits = amountInputDigits(text);
-        endedAt.current = digits === '' ? null : digits;
+        endedAt.current = amountInputDigits(text);
         onChangeText(text);
         return;
       }

@@ -102,11 +102,10 @@ function useDialogAction() {
   return { arm, disarm, fire };
 }
 
-export function AlertProvider({ children }: { children: ReactNode }) {
+/** The one alert: its state, the three ways to show it and `hide`, which runs its close step. */
+function useAlertDialog() {
   const [alert, setAlert] = useState<AlertState>(INITIAL_ALERT);
-  const [confirm, setConfirm] = useState<ConfirmState>(INITIAL_CONFIRM);
   const { arm: armAlert, fire: fireAlert } = useDialogAction();
-  const { arm: armConfirm, disarm: disarmConfirm, fire: fireConfirm } = useDialogAction();
 
   const showAlert = useCallback(
     (type: AlertType, title: string, message: string, onClose?: Action) => {
@@ -132,6 +131,14 @@ export function AlertProvider({ children }: { children: ReactNode }) {
   const hide = useCallback(() => {
     fireAlert(() => setAlert((prev) => (prev.visible ? { ...prev, visible: false } : prev)));
   }, [fireAlert]);
+
+  return { alert, showSuccess, showError, showWarning, hide };
+}
+
+/** The one confirm dialog: its state, `showConfirm`, a cancel and the confirm step. */
+function useConfirmDialog() {
+  const [confirm, setConfirm] = useState<ConfirmState>(INITIAL_CONFIRM);
+  const { arm: armConfirm, disarm: disarmConfirm, fire: fireConfirm } = useDialogAction();
 
   const showConfirm = useCallback<AlertContextValue['showConfirm']>(
     (title, message, confirmText, onConfirm, options) => {
@@ -161,6 +168,13 @@ export function AlertProvider({ children }: { children: ReactNode }) {
   const confirmStep = useCallback(() => {
     fireConfirm(hideConfirmState);
   }, [fireConfirm, hideConfirmState]);
+
+  return { confirm, showConfirm, hideConfirm, confirmStep };
+}
+
+export function AlertProvider({ children }: { children: ReactNode }) {
+  const { alert, showSuccess, showError, showWarning, hide } = useAlertDialog();
+  const { confirm, showConfirm, hideConfirm, confirmStep } = useConfirmDialog();
 
   const value = useMemo<AlertContextValue>(
     () => ({ showSuccess, showError, showWarning, showConfirm, hide, hideConfirm }),

@@ -192,6 +192,8 @@ describe('sign-in operations', () => {
     // The server's message is not used for a failed login.
     ['login', { json: { success: false, message: 'Locked' } }, 'Login failed'],
     ['login', { json: { success: 'true', data: { token: 't' } } }, 'Login failed'],
+    ['login', { json: { success: true, data: { token: { a: 1 } } } }, 'Login failed'],
+    ['login', { json: { success: true, data: { token: 12345 } } }, 'Login failed'],
     ['login', { raw: '<html>oops</html>' }, UNREADABLE_REPLY_MESSAGE],
     ['login', { status: 401, json: { message: 'Wrong password' } }, 'Wrong password'],
     ['login', { status: 422, json: { message: 'Phone invalid' } }, 'Phone invalid'],
@@ -201,6 +203,7 @@ describe('sign-in operations', () => {
     ['register', { json: { success: true, message: '' } }, 'Registration failed'],
     ['verifyOtp', { json: { success: false, message: 'Wrong' } }, 'Verification failed'],
     ['verifyOtp', { json: { success: true, data: null } }, 'Verification failed'],
+    ['verifyOtp', { json: { success: true, data: { token: ['t'] } } }, 'Verification failed'],
   ] as const)('%s answered %j fails with %p and changes nothing', async (op, reply, text) => {
     standIn.current.stub('POST', PATHS[op], reply);
     const { result } = await startAuth();

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { gate } from '../../test/gate';
+import { standInForFile } from '../../test/standIn';
+import { request } from '../api/client';
 import { english, myanmar, type Language } from '../i18n/translations';
 import {
   LANGUAGE_STORAGE_KEY,
@@ -12,6 +15,9 @@ import {
 } from './LanguageContext';
 
 const seen: LanguageContextValue[] = [];
+
+// The shared jest helper is named like a hook but is not one.
+const standIn = standInForFile();
 
 function Probe() {
   const value = useLanguage();
@@ -140,4 +146,46 @@ it('useLanguage outside its provider throws', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Probe />)).toThrow('useLanguage must be used within LanguageProvider');
   jest.mocked(console.error).mockRestore();
+});
+
+describe("the client's own failure texts", () => {
+  const stalled = gate();
+  afterAll(() => stalled.open());
+
+  it.each<[Language, typeof english]>([
+    ['myanmar', myanmar],
+    ['english', english],
+  ])('reach the player in %s; the backend’s own message stays as it came', async (language, tr) => {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    renderProbe();
+    await settle();
+    expect(screen.getByTestId('language')).toHaveTextContent(language);
+    const { stub } = standIn.current;
+    stub('GET', '/api/v2/html', { status: 200, raw: '<html>portal</html>' });
+    stub('GET', '/api/v2/empty', { status: 200, raw: '' });
+    stub('GET', '/api/v2/dropped', { drop: true });
+    stub('GET', '/api/v2/stalled', { json: {} }, { until: stalled.opened });
+    stub('GET', '/api/v2/refused', { status: 500, json: { message: 'Wallets are down' } });
+    const failures = await Promise.all(
+      [
+        request('/html'),
+        request('/empty'),
+        request('/dropped'),
+        request('/stalled', { timeoutMs: 50 }),
+        request('/refused'),
+      ].map((call) =>
+        call.then(
+          () => 'resolved',
+          (error: Error) => error.message,
+        ),
+      ),
+    );
+    expect(failures).toEqual([
+      tr.unreadableReply,
+      tr.unreadableReply,
+      tr.connectionFailed,
+      tr.requestTimedOut,
+      'Wallets are down',
+    ]);
+  });
 });

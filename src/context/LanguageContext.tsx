@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { setClientTexts } from '../api/client';
 import { getTranslation } from '../i18n/translate';
 import type { Language, TranslationKey } from '../i18n/translations';
 import { useLoadGeneration } from '../utils/useLoadGeneration';
@@ -59,6 +60,17 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const t = useCallback((key: TranslationKey) => getTranslation(language, key), [language]);
+
+  // Set while drawing, so the first requests of the screens below already fail in this language.
+  useMemo(
+    () =>
+      setClientTexts({
+        timedOut: t('requestTimedOut'),
+        unreadable: t('unreadableReply'),
+        connectionFailed: t('connectionFailed'),
+      }),
+    [t],
+  );
 
   const value = useMemo(() => ({ language, setLanguage, t }), [language, setLanguage, t]);
 

@@ -5,6 +5,9 @@ import {
   formatLocaleNumber,
   formatWalletAmount,
   parseAmountInput,
+  readAmount,
+  readLeadingNumber,
+  wholeTextNumber,
 } from './money';
 import { ensureImageUrl } from './imageUrl';
 
@@ -110,6 +113,8 @@ describe('amount field', () => {
     ['1,000', '1,000', 1000],
     ['1,000.99', '1,000', 1000],
     ['.5', '', 0],
+    ['.50', '', 0],
+    ['0.5', '0', 0],
     ['', '', 0],
     ['1a2b3', '123', 123],
     ['12abc.9', '12', 12],
@@ -144,4 +149,24 @@ describe('image address rule', () => {
   it('is the one rule for payment assets too', () => {
     expect(ensurePaymentAssetUrl).toBe(ensureImageUrl);
   });
+});
+
+describe('the three value readings', () => {
+  it.each<[unknown, number | undefined, number, number | undefined]>([
+    ['1,250', 1250, 1250, 1],
+    ['12 MMK', 12, NaN, 12],
+    [' 7.5 ', 7.5, 7.5, 7.5],
+    ['.5', 0.5, 0.5, 0.5],
+    ['', undefined, 0, undefined],
+    [null, undefined, 0, undefined],
+    [42, 42, 42, 42],
+    ['abc', undefined, NaN, undefined],
+  ])(
+    '%p: readAmount %p, wholeTextNumber %p, readLeadingNumber %p',
+    (value, amount, whole, lead) => {
+      expect(readAmount(value)).toBe(amount);
+      expect(wholeTextNumber(value)).toBe(whole);
+      expect(readLeadingNumber(value)).toBe(lead);
+    },
+  );
 });

@@ -4,6 +4,12 @@ export { ensurePaymentAssetUrl } from './imageUrl';
 
 const DASH = '—';
 
+// The amount readers, one reading each:
+// - `readAmount`: grouping commas dropped, then read from the start ("12,500 MMK" is 12500);
+// - `wholeTextNumber`: the whole text must be a number, commas dropped ("12 MMK" is NaN);
+// - `readLeadingNumber`: the decimal number at the start, commas not skipped ("1,250" is 1);
+// - `amountInputDigits` and the amount field readers below: typed text in whole kyat.
+
 /**
  * The number an amount value holds, or undefined when it holds none: a number as it is, a text
  * without its grouping commas and read from its start ("125,000" is 125000).
@@ -13,6 +19,26 @@ export function readAmount(value: unknown): number | undefined {
   // parseFloat reads the longest leading decimal number and ignores the rest ("12 MMK" is 12).
   const amount = typeof value === 'number' ? value : parseFloat(String(value).replace(/,/g, ''));
   return Number.isFinite(amount) ? amount : undefined;
+}
+
+/**
+ * A number from a whole text, thousands commas dropped ("1,250" is 1250); null and the empty text
+ * are 0; anything else that is not wholly a number is NaN.
+ */
+export function wholeTextNumber(value: unknown): number {
+  if (value === null || value === '') return 0;
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim().replace(/,/g, '');
+  return text === '' ? NaN : Number(text);
+}
+
+/** The decimal number at the start of a value's text (12abc is 12); undefined when none. */
+export function readLeadingNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const match = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/.exec(value);
+  return match ? Number(match[0]) : undefined;
 }
 
 /** The shortest decimal text that reads back to `amount`, never in exponent form. */

@@ -98,6 +98,40 @@ describe('useSubmit', () => {
     expect(job.onDone).not.toHaveBeenCalled();
   });
 
+  const refusal = { success: false, message: 'Limit reached' };
+  it.each<[string, Reply, SubmitOutcome]>([
+    ['a cut-off body', { status: 200, raw: '{"success":true,"data":{"id":' }, 'no-reply'],
+    ['an HTML page at 200', { status: 200, raw: '<html>portal</html>' }, 'no-reply'],
+    ['a gateway page at 504', { status: 504, raw: '<html>Gateway Time-out</html>' }, 'no-reply'],
+    ['an empty body', { status: 200, raw: '' }, 'no-reply'],
+    ['a JSON refusal at 200', { status: 200, json: refusal }, 'refused'],
+    ['a JSON refusal at 500', { status: 500, json: refusal }, 'refused'],
+    ['a JSON refusal at 504', { status: 504, json: refusal }, 'refused'],
+  ])('a money request answered with %s: %s', async (_what, reply, expected) => {
+    const { services, hook } = setUp();
+    standIn.current.stub('POST', '/api/v2/pay', reply);
+    const job: Submission = {
+      ...submission('/pay'),
+      send: () => request('/pay', { method: 'POST', answer: 'money' }),
+      holdAfterNoReply: 'screen',
+    };
+    let outcome: SubmitOutcome | undefined;
+    await act(async () => {
+      outcome = await hook.result.current.submit(job);
+    });
+    expect(outcome).toBe(expected);
+    const noReply = expected === 'no-reply';
+    expect(services.showWarning.mock.calls).toEqual(noReply ? [['Error', job.noReply]] : []);
+    expect(services.showError.mock.calls).toEqual(noReply ? [] : [['Error', 'Limit reached']]);
+    expect(services.refreshBalance).toHaveBeenCalledTimes(noReply ? 1 : 0);
+    // Held after no answer: a second tap sends nothing.
+    await act(async () => {
+      await hook.result.current.submit(job);
+    });
+    const posts = standIn.current.requests.filter((r) => r.path === '/api/v2/pay').length;
+    expect(posts).toBe(noReply ? 1 : 2);
+  });
+
   describe('after no answer', () => {
     const posts = (path: string) =>
       standIn.current.requests.filter((r) => r.path === `/api/v2${path}`).length;

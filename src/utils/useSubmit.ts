@@ -46,7 +46,8 @@ export interface Submission {
   /**
    * After no answer this key sends nothing more: while the screen lives (`'screen'`, the money
    * forms, whose line tells why), or until the given read of what the backend now holds has
-   * settled. Without it the key is free again at once.
+   * settled (a read that waits for success resolves only then). Without it the key is free again
+   * at once.
    */
   holdAfterNoReply?: 'screen' | (() => Promise<unknown>);
 }
@@ -80,8 +81,9 @@ const removing = (key: string) => (keys: ReadonlySet<string>) => {
 /**
  * One money or account submit: guard, busy flag, and the reply turned into its alert. A refusal
  * (any answer that is not a success, unless `doneUnlessRefused`) shows the backend's text; no
- * answer at all (time-out, dropped connection) reads the balance again, shows `noReply` and holds
- * the key as the submission asks, since the request may have gone through.
+ * answer (time-out, dropped connection, or a money reply that is not the backend's JSON record)
+ * reads the balance again, shows `noReply` and holds the key as the submission asks, since the
+ * request may have gone through.
  */
 export function useSubmit(services: SubmitServices): Submitter {
   const guard = useInFlightGuard();

@@ -109,12 +109,17 @@ describe('RegisterScreen captcha', () => {
     expect(screen.queryByText('Request failed: 500')).toBeNull();
   });
 
-  it('a reply with a null code is not usable', async () => {
+  it.each([
+    ['a null code', null],
+    ['a record code', { a: 1 }],
+    ['a list code', ['123456']],
+  ])('a reply with %s is not usable', async (_name, code) => {
     standIn.current.stub('GET', CAPTCHA_PATH, {
-      json: { success: true, data: { captcha_id: 9, code: null } },
+      json: { success: true, data: { captcha_id: 9, code } },
     });
     await renderAuthRoute('Register');
     expect(await screen.findByText(tr.errorLoadCaptcha)).toBeTruthy();
+    expect(within(screen.getByTestId('register-captcha')).getByText('—')).toBeTruthy();
     expect(isDisabled()).toBe(true);
   });
 

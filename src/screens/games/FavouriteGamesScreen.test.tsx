@@ -126,16 +126,23 @@ describe('FavouriteGamesScreen list', () => {
     expect(screen.queryByTestId('favourites-load-more')).toBeNull();
   });
 
-  it('a failed first page shows its message, the empty line and no load-more control', async () => {
-    standIn.current.stub('GET', FAVOURITES, {
-      status: 500,
-      json: { success: false, message: 'Favourites are down' },
-    });
-    await openScreen(MANY);
-    expect(await screen.findByText('Favourites are down')).toBeTruthy();
-    expect(screen.getByText(tr.noFavouriteGames)).toBeTruthy();
-    expect(screen.queryByTestId('favourites-load-more')).toBeNull();
-  });
+  it.each<[string, Reply, string]>([
+    [
+      'an error status',
+      { status: 500, json: { success: false, message: 'Favourites are down' } },
+      'Favourites are down',
+    ],
+    ['an empty 200 body', { status: 200, raw: '' }, tr.unreadableReply],
+  ])(
+    'a first page failed with %s shows its message, the empty line and no load-more control',
+    async (_, reply, message) => {
+      standIn.current.stub('GET', FAVOURITES, reply);
+      await openScreen(MANY);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText(tr.noFavouriteGames)).toBeTruthy();
+      expect(screen.queryByTestId('favourites-load-more')).toBeNull();
+    },
+  );
 
   it('a reply without games is an empty page, not an error', async () => {
     standIn.current.stub('GET', FAVOURITES, { json: { success: true, message: 'x' } });

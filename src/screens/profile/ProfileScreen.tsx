@@ -115,16 +115,67 @@ function LanguageButton({
   );
 }
 
+function SignedOutProfile({ onLogin }: { onLogin: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.centred}>
+      <Avatar />
+      <Text style={styles.title}>{t('profile')}</Text>
+      <Text style={styles.line}>{t('loginToViewProfile')}</Text>
+      <Pressable
+        onPress={onLogin}
+        style={styles.loginButton}
+        accessibilityRole="button"
+        testID="profile-login"
+      >
+        <Text style={styles.loginText}>{t('login')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The routes and the language choice. */
+function ProfileMenu({ onOpen }: { onOpen: (route: MenuRoute) => void }) {
+  const { t, language, setLanguage } = useLanguage();
+  const selectLanguage = useCallback((next: Language) => void setLanguage(next), [setLanguage]);
+  return (
+    <View style={[styles.card, styles.menu]}>
+      {MENU.map((entry) => (
+        <RouteRow
+          key={entry.route}
+          route={entry.route}
+          icon={entry.icon}
+          label={t(entry.label)}
+          testID={entry.testID}
+          onOpen={onOpen}
+        />
+      ))}
+      <MenuLine icon="globe" label={t('language')}>
+        <View style={styles.languages}>
+          {LANGUAGES.map((choice) => (
+            <LanguageButton
+              key={choice}
+              language={choice}
+              current={language}
+              label={t(choice)}
+              onSelect={selectLanguage}
+            />
+          ))}
+        </View>
+      </MenuLine>
+    </View>
+  );
+}
+
 export default function ProfileScreen() {
   const { isLoggedIn, logout } = useAuth();
   const { showConfirm } = useAlert();
-  const { t, language, setLanguage } = useLanguage();
+  const { t } = useLanguage();
   const navigation = useStackNavigation();
   const { profile, loading, refreshing, error, refresh } = useProfile();
 
   const open = useCallback((route: MenuRoute) => navigation.navigate(route), [navigation]);
   const goToLogin = useCallback(() => open('Login'), [open]);
-  const selectLanguage = useCallback((next: Language) => void setLanguage(next), [setLanguage]);
 
   const confirmLogout = useCallback(() => {
     showConfirm(t('logoutConfirmTitle'), t('logoutConfirmMessage'), t('logout'), logout, {
@@ -133,23 +184,7 @@ export default function ProfileScreen() {
     });
   }, [logout, showConfirm, t]);
 
-  if (!isLoggedIn) {
-    return (
-      <View style={styles.centred}>
-        <Avatar />
-        <Text style={styles.title}>{t('profile')}</Text>
-        <Text style={styles.line}>{t('loginToViewProfile')}</Text>
-        <Pressable
-          onPress={goToLogin}
-          style={styles.loginButton}
-          accessibilityRole="button"
-          testID="profile-login"
-        >
-          <Text style={styles.loginText}>{t('login')}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (!isLoggedIn) return <SignedOutProfile onLogin={goToLogin} />;
 
   if (loading && !profile) {
     return (
@@ -175,31 +210,7 @@ export default function ProfileScreen() {
         <InfoRow label={t('name')} value={profile?.name} testID="profile-name" />
         <InfoRow label={t('phone')} value={profile?.phone} testID="profile-phone" />
       </View>
-      <View style={[styles.card, styles.menu]}>
-        {MENU.map((entry) => (
-          <RouteRow
-            key={entry.route}
-            route={entry.route}
-            icon={entry.icon}
-            label={t(entry.label)}
-            testID={entry.testID}
-            onOpen={open}
-          />
-        ))}
-        <MenuLine icon="globe" label={t('language')}>
-          <View style={styles.languages}>
-            {LANGUAGES.map((choice) => (
-              <LanguageButton
-                key={choice}
-                language={choice}
-                current={language}
-                label={t(choice)}
-                onSelect={selectLanguage}
-              />
-            ))}
-          </View>
-        </MenuLine>
-      </View>
+      <ProfileMenu onOpen={open} />
       <Pressable
         onPress={confirmLogout}
         style={styles.logout}

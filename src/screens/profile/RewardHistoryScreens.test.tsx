@@ -235,6 +235,19 @@ describe('point and promotion histories', () => {
     expect(moreShown()).toBe(false);
   });
 
+  it.each([
+    ['point', PointHistoryScreen, POINTS],
+    ['promotion', PromotionHistoryScreen, PROMOTIONS],
+  ] as const)(
+    'the %s history shows an empty 200 body as a failed read',
+    async (_, Screen, path) => {
+      standIn.current.stub('GET', path, { status: 200, raw: '' });
+      await renderScreen(Screen);
+      await standIn.current.replied('GET', path);
+      await waitForValue(() => shown(myanmar.unreadableReply), true, { what: 'error line' });
+    },
+  );
+
   it('reads promotion amounts given as grouped texts whole', async () => {
     standIn.current.stub('GET', PROMOTIONS, {
       json: {

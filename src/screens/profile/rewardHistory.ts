@@ -5,7 +5,12 @@ import {
   type PromotionHistoryEntry,
   type ProviderProfit,
 } from '../../api';
-import { formatLocaleNumber, formatWalletAmount, readAmount } from '../../utils/money';
+import {
+  formatLocaleNumber,
+  formatWalletAmount,
+  readAmount,
+  wholeTextNumber,
+} from '../../utils/money';
 import { firstPresent, isPresent, isRecord } from '../../api/records';
 
 /** The `per_page` of the point and promotion histories, and of the one game history request. */
@@ -17,18 +22,6 @@ const DASH = '—';
 export function readProviderProfits(reply: unknown): ProviderProfit[] {
   const { data } = readReply<unknown>(reply);
   return isRecord<Record<string, unknown>>(data) ? [...listOf<ProviderProfit>(data.providers)] : [];
-}
-
-/**
- * A number from a whole text, thousands commas dropped ("1,250" is 1250); null and the empty text
- * are 0; anything else that is not wholly a number is NaN.
- */
-export function wholeTextNumber(value: unknown): number {
-  if (value === null || value === '') return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim().replace(/,/g, '');
-  return text === '' ? NaN : Number(text);
 }
 
 /** A promotion amount as the device locale writes numbers (grouped, at most three decimals). */

@@ -1,4 +1,6 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { gate } from '../../../test/gate';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
@@ -167,6 +169,65 @@ describe('PromotionScreen', () => {
       expect(count('POST', path)).toBe(1);
     },
   );
+
+  it.each([
+    ['the weekly claim', WEEKLY_CLAIM, 'weekly-claim'],
+    ['a tier claim', TIER_CLAIM, 'point-tier-claim-1'],
+  ])(
+    '%s without an answer stays held through a failed read, until a pull reads',
+    async (_, path, button) => {
+      await renderSignedIn();
+      standIn.current.stub('POST', path, { drop: true }, { times: 1 });
+      standIn.current.stub('GET', PROFILE, { drop: true }, { times: 1 });
+      fireEvent.press(screen.getByTestId(button));
+      await waitForValue(() => shown(myanmar.noReplyClaim), true, { what: 'no-reply message' });
+      await standIn.current.replied('GET', PROFILE, 2);
+      await waitForValue(() => refreshing(), false, { what: 'failed read ended' });
+      // A failed read drops the tier cards with the rest; a card still drawn stays off.
+      const stillThere = screen.queryByTestId(button);
+      if (stillThere) {
+        expect(disabled(button)).toBe(true);
+        fireEvent.press(stillThere);
+      }
+      await letRepliesLand();
+      expect(count('POST', path)).toBe(1);
+
+      await act(() =>
+        screen.getByTestId('promotion-scroll').props.refreshControl.props.onRefresh(),
+      );
+      await standIn.current.replied('GET', PROFILE, 3);
+      await waitForValue(() => disabled(button), false, { what: 'claim freed by a read' });
+      expect(count('POST', path)).toBe(1);
+    },
+  );
+
+  it('a held claim is freed by the read on coming back to the tab', async () => {
+    const Tabs = createBottomTabNavigator();
+    const Elsewhere = () => <View />;
+    const token = standIn.current.state.issueToken(standIn.current.state.accounts[0]);
+    const view = await renderWithProviders(
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Promo" component={PromotionScreen} />
+        <Tabs.Screen name="Elsewhere" component={Elsewhere} />
+      </Tabs.Navigator>,
+      { token, navigation: true },
+    );
+    await waitForValue(() => tierOrder().length, 6, { what: 'tier cards' });
+    await favouritesSettled(view, 1);
+    standIn.current.stub('POST', WEEKLY_CLAIM, { drop: true }, { times: 1 });
+    standIn.current.stub('GET', PROFILE, { drop: true }, { times: 1 });
+    fireEvent.press(screen.getByTestId('weekly-claim'));
+    await waitForValue(() => shown(myanmar.noReplyClaim), true, { what: 'no-reply message' });
+    await standIn.current.replied('GET', PROFILE, 2);
+    await waitForValue(() => refreshing(), false, { what: 'failed read ended' });
+    expect(disabled('weekly-claim')).toBe(true);
+
+    fireEvent.press(screen.getByText('Elsewhere'));
+    fireEvent.press(screen.getByText('Promo'));
+    await standIn.current.replied('GET', PROFILE, 3);
+    await waitForValue(() => disabled('weekly-claim'), false, { what: 'claim freed by a read' });
+    expect(count('POST', WEEKLY_CLAIM)).toBe(1);
+  });
 
   it('under maintenance disables only the weekly claim', async () => {
     standIn.current.state.rewards.maintenance = true;

@@ -9,10 +9,10 @@ import { rowKey } from '../../utils/listKeys';
 import { formatWalletAmount } from '../../utils/money';
 import { isPresent } from '../../api/records';
 import { PointTierCard } from './PointTierCard';
-import { sortPointTiers } from './pointTiers';
+import { sortPointTiers, type PointWarning } from './pointTiers';
 import { promotionStyles } from './promotionStyles';
 import { usePromotionClaims } from './usePromotionClaims';
-import { usePromotionData } from './usePromotionData';
+import { usePromotionData, type ProfilePoints } from './usePromotionData';
 
 function SignedOut() {
   return (
@@ -26,14 +26,81 @@ function SignedOut() {
   );
 }
 
+interface WeeklyCardProps {
+  pBalance: ProfilePoints['p_balance'];
+  maintenance: boolean;
+  claiming: boolean;
+  held: boolean;
+  onClaim: () => void;
+}
+
+function WeeklyCard({ pBalance, maintenance, claiming, held, onClaim }: WeeklyCardProps) {
+  const disabled = maintenance || claiming || held;
+  return (
+    <View style={styles.card}>
+      <View style={promotionStyles.row}>
+        <Text style={promotionStyles.label}>P Balance</Text>
+        <Text style={promotionStyles.value} testID="weekly-p-balance">
+          {isPresent(pBalance) ? formatWalletAmount(pBalance) : '—'}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onClaim}
+        disabled={disabled}
+        style={[styles.weeklyButton, disabled && promotionStyles.busy]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        testID="weekly-claim"
+      >
+        {claiming ? (
+          <ActivityIndicator size="small" color={colors.black} />
+        ) : (
+          <Text style={styles.weeklyButtonText}>Claim</Text>
+        )}
+      </Pressable>
+      {maintenance ? <Text style={styles.maintenance}>ယာယီ ပြင်ဆင်နေပါသည်</Text> : null}
+    </View>
+  );
+}
+
+function MyPointCard({ points }: { points: ProfilePoints | undefined }) {
+  const pBalance = points?.p_balance;
+  return (
+    <View style={styles.card}>
+      <View style={promotionStyles.row}>
+        <Text style={promotionStyles.label}>ရှိရမည့် point</Text>
+        <Text style={promotionStyles.value} testID="my-point">
+          {isPresent(points?.point) ? formatWalletAmount(points.point) : '0'}
+        </Text>
+      </View>
+      <View style={promotionStyles.row}>
+        <Text style={promotionStyles.label}>ရနိုင်သောပမာဏ</Text>
+        <Text style={promotionStyles.value} testID="my-p-balance">
+          {isPresent(pBalance) ? formatWalletAmount(pBalance) : '0'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function PointNotice({ warning }: { warning: PointWarning | undefined }) {
+  const header = typeof warning?.header === 'string' ? warning.header : '';
+  const body = typeof warning?.body === 'string' ? warning.body : '';
+  if (!header && !body) return null;
+  return (
+    <View style={styles.notice} testID="point-warning">
+      {header ? <Text style={styles.noticeHeader}>{header}</Text> : null}
+      {body ? <Text style={styles.noticeBody}>{body}</Text> : null}
+    </View>
+  );
+}
+
 export default function PromotionScreen() {
   const { isLoggedIn } = useAuth();
-  const { points, tiers, warning, maintenance, loading, refreshing, refresh } = usePromotionData();
+  const { points, tiers, warning, maintenance, loading, refreshing, refresh, readLanded } =
+    usePromotionData();
   const { weeklyClaiming, weeklyHeld, isClaimingTier, isTierHeld, claimWeekly, claimTier } =
-    usePromotionClaims({
-      maintenance,
-      reload: refresh,
-    });
+    usePromotionClaims({ maintenance, reload: refresh, readLanded });
   const sortedTiers = useMemo(() => sortPointTiers(tiers), [tiers]);
   const onClaimWeekly = useCallback(() => void claimWeekly(), [claimWeekly]);
   const onClaimTier = useCallback(
@@ -44,53 +111,19 @@ export default function PromotionScreen() {
 
   if (!isLoggedIn) return <SignedOut />;
 
-  const pBalance = points?.p_balance;
-  const weeklyDisabled = maintenance || weeklyClaiming || weeklyHeld;
-  const header = typeof warning?.header === 'string' ? warning.header : '';
-  const body = typeof warning?.body === 'string' ? warning.body : '';
-
   return (
     <TabScrollView refreshing={refreshing} onRefresh={onRefresh} testID="promotion-scroll">
       <Text style={styles.sectionTitle}>အပတ်စဉ် Promotion</Text>
-      <View style={styles.card}>
-        <View style={promotionStyles.row}>
-          <Text style={promotionStyles.label}>P Balance</Text>
-          <Text style={promotionStyles.value} testID="weekly-p-balance">
-            {isPresent(pBalance) ? formatWalletAmount(pBalance) : '—'}
-          </Text>
-        </View>
-        <Pressable
-          onPress={onClaimWeekly}
-          disabled={weeklyDisabled}
-          style={[styles.weeklyButton, weeklyDisabled && promotionStyles.busy]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: weeklyDisabled }}
-          testID="weekly-claim"
-        >
-          {weeklyClaiming ? (
-            <ActivityIndicator size="small" color={colors.black} />
-          ) : (
-            <Text style={styles.weeklyButtonText}>Claim</Text>
-          )}
-        </Pressable>
-        {maintenance ? <Text style={styles.maintenance}>ယာယီ ပြင်ဆင်နေပါသည်</Text> : null}
-      </View>
+      <WeeklyCard
+        pBalance={points?.p_balance}
+        maintenance={maintenance}
+        claiming={weeklyClaiming}
+        held={weeklyHeld}
+        onClaim={onClaimWeekly}
+      />
 
       <Text style={styles.sectionTitle}>My Point</Text>
-      <View style={styles.card}>
-        <View style={promotionStyles.row}>
-          <Text style={promotionStyles.label}>ရှိရမည့် point</Text>
-          <Text style={promotionStyles.value} testID="my-point">
-            {isPresent(points?.point) ? formatWalletAmount(points.point) : '0'}
-          </Text>
-        </View>
-        <View style={promotionStyles.row}>
-          <Text style={promotionStyles.label}>ရနိုင်သောပမာဏ</Text>
-          <Text style={promotionStyles.value} testID="my-p-balance">
-            {isPresent(pBalance) ? formatWalletAmount(pBalance) : '0'}
-          </Text>
-        </View>
-      </View>
+      <MyPointCard points={points} />
 
       <Text style={styles.sectionTitle}>Point List</Text>
       {loading && sortedTiers.length === 0 ? (
@@ -108,12 +141,7 @@ export default function PromotionScreen() {
           />
         ))
       )}
-      {header || body ? (
-        <View style={styles.notice} testID="point-warning">
-          {header ? <Text style={styles.noticeHeader}>{header}</Text> : null}
-          {body ? <Text style={styles.noticeBody}>{body}</Text> : null}
-        </View>
-      ) : null}
+      <PointNotice warning={warning} />
     </TabScrollView>
   );
 }

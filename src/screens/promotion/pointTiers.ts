@@ -1,6 +1,7 @@
 import type { PointData, PointTier, TextOrNumber } from '../../api';
 import { listOf } from '../../api';
 import { isPresent, isRecord } from '../../api/records';
+import { readAmount } from '../../utils/money';
 
 export interface PointWarning {
   header?: unknown;
@@ -27,9 +28,8 @@ export function getPointTierSortKey(tier: PointTier): PointTierSortKey {
     const value = tier[field];
     if (typeof value === 'number' && Number.isFinite(value)) return value;
   }
-  const point = isPresent(tier.point) ? String(tier.point).replace(/,/g, '') : '';
-  const fromPoint = parseFloat(point);
-  if (Number.isFinite(fromPoint)) return fromPoint;
+  const fromPoint = readAmount(tier.point);
+  if (fromPoint !== undefined) return fromPoint;
   return tier.id;
 }
 

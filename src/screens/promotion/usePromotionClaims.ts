@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect } from 'react';
 
 import { pointApi, promotionApi, type TextOrNumber } from '../../api';
 import { useAlert } from '../../context/AlertContext';
@@ -23,13 +24,15 @@ interface ClaimOptions {
   maintenance: boolean;
   /** Reads the promotion data again: after a claim, or when its answer never came. */
   reload: () => Promise<void>;
+  /** Resolves when a read of the promotion data succeeds (see `usePromotionData`). */
+  readLanded: () => Promise<void>;
 }
 
 /**
  * The weekly claim and the tier claims. Each sends one request however fast it is tapped, and
  * each tier is busy on its own, so one claim ending never re-enables another that still runs.
  */
-export function usePromotionClaims({ maintenance, reload }: ClaimOptions) {
+export function usePromotionClaims({ maintenance, reload, readLanded }: ClaimOptions) {
   const { isLoggedIn } = useAuth();
   const { showSuccess, showError, showWarning } = useAlert();
   const { refreshBalance } = useBalanceRefresh();
@@ -50,13 +53,17 @@ export function usePromotionClaims({ maintenance, reload }: ClaimOptions) {
           noReplyTitle: t('noReplyTitle'),
           failed: CLAIM_FALLBACK,
           noReply: t('noReplyClaim'),
-          // The claim may have gone through: it waits for what the backend holds now.
-          holdAfterNoReply: reload,
+          // The claim may have gone through: it waits until what the backend holds now is read.
+          holdAfterNoReply: () => {
+            const landed = readLanded();
+            void reload();
+            return landed;
+          },
         },
         key,
       );
     },
-    [submit, refreshBalance, showSuccess, reload, t],
+    [submit, refreshBalance, showSuccess, reload, readLanded, t],
   );
 
   const claimWeekly = useCallback(async () => {
@@ -75,6 +82,14 @@ export function usePromotionClaims({ maintenance, reload }: ClaimOptions) {
     },
     [isLoggedIn, claim],
   );
+
+  // Coming back to the tab reads again while a claim is held, so a read that lands frees it.
+  const navigation = useContext(NavigationContext);
+  const anyHeld = held.size > 0;
+  useEffect(() => {
+    if (!navigation || !anyHeld) return undefined;
+    return navigation.addListener('focus', () => void reload());
+  }, [navigation, anyHeld, reload]);
 
   const weeklyClaiming = busy.has(WEEKLY_KEY);
   const weeklyHeld = held.has(WEEKLY_KEY);

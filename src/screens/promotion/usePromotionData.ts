@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   pointApi,
@@ -34,14 +34,26 @@ export function usePromotionData() {
   const [warning, setWarning] = useState<PointWarning | undefined>(undefined);
   const [maintenance, setMaintenance] = useState(false);
 
+  // Those waiting for a read of what the backend now holds; a failed read keeps them waiting.
+  const landedWaiters = useRef<(() => void)[]>([]);
+
   const { loading, refreshing, load } = useSignedInLoad(useAuth(), async (isCurrent) => {
     try {
+      let pointsRead = true;
       const [profileReply, pointReply, maintenanceReply] = await Promise.all([
         userApi.profile(),
-        pointApi.getData().catch(() => EMPTY_REPLY),
+        pointApi.getData().catch(() => {
+          pointsRead = false;
+          return EMPTY_REPLY;
+        }),
         promotionApi.getMaintenance().catch(() => EMPTY_REPLY),
       ]);
       if (!isCurrent()) return;
+      if (pointsRead) {
+        const waiting = landedWaiters.current;
+        landedWaiters.current = [];
+        for (const landed of waiting) landed();
+      }
       // Shown whatever the reply's `success` says.
       const { profile } = profileOf(profileReply);
       setPoints(profile ? { p_balance: profile.p_balance, point: profile.point } : undefined);
@@ -60,5 +72,11 @@ export function usePromotionData() {
 
   const refresh = useCallback(() => load(true), [load]);
 
-  return { points, tiers, warning, maintenance, loading, refreshing, refresh };
+  /** Resolves when a later read of the profile and the point data succeeds, whoever starts it. */
+  const readLanded = useCallback(
+    () => new Promise<void>((resolve) => landedWaiters.current.push(resolve)),
+    [],
+  );
+
+  return { points, tiers, warning, maintenance, loading, refreshing, refresh, readLanded };
 }

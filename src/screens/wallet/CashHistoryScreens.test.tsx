@@ -9,7 +9,6 @@ import { gate } from '../../../test/gate';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderHistoryScreen } from '../../../test/historyScreens';
 import { standInForFile } from '../../../test/standIn';
-import { UNREADABLE_REPLY_MESSAGE } from '../../api';
 import { myanmar } from '../../i18n/translations';
 import { todayDateText } from '../../utils/localDate';
 import CashInHistoryScreen from './CashInHistoryScreen';
@@ -105,7 +104,8 @@ describe.each([
 
   it.each<[string, Parameters<typeof standIn.current.stub>[2], string]>([
     ['an error status', { status: 500, json: {} }, 'Request failed: 500'],
-    ['a 200 HTML page', { status: 200, raw: '<html>portal</html>' }, UNREADABLE_REPLY_MESSAGE],
+    ['a 200 HTML page', { status: 200, raw: '<html>portal</html>' }, myanmar.unreadableReply],
+    ['an empty 200 body', { status: 200, raw: '' }, myanmar.unreadableReply],
   ])('shows the message of a load failed with %s above no records', async (_n, reply, text) => {
     standIn.current.stub('GET', path, reply);
     await renderScreen(Screen);

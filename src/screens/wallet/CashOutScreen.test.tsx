@@ -6,7 +6,7 @@ import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 import { letRepliesLand, waitForValue } from '../../../test/realTime';
 import { renderWalletStack } from '../../../test/walletStack';
 import type { Reply } from '../../../devserver/server';
-import { UNREADABLE_REPLY_MESSAGE, type SavedWallet } from '../../api';
+import { type SavedWallet } from '../../api';
 import { myanmar as tr } from '../../i18n/translations';
 import { cashOutProblem } from './useCashOutForm';
 
@@ -245,7 +245,8 @@ describe('CashOutScreen', () => {
 
   it.each<[string, Parameters<typeof standIn.current.stub>[2], string]>([
     ['an error status', { status: 500, json: { message: 'Wallets are down' } }, 'Wallets are down'],
-    ['a 200 HTML page', { status: 200, raw: '<html>portal</html>' }, UNREADABLE_REPLY_MESSAGE],
+    ['a 200 HTML page', { status: 200, raw: '<html>portal</html>' }, tr.unreadableReply],
+    ['an empty 200 body', { status: 200, raw: '' }, tr.unreadableReply],
   ])('shows a wallet read failed with %s with a retry, not "no wallet"', async (_, reply, text) => {
     standIn.current.stub('GET', WALLETS, reply, { times: 1 });
     await renderWalletStack(standIn.current, { phone: AUNG, open: { name: 'CashOut' } });

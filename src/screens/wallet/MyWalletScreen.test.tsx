@@ -4,7 +4,6 @@ import { waitForValue } from '../../../test/realTime';
 import { standInForFile } from '../../../test/standIn';
 import { tapsWhileHeld } from '../../../test/tapsWhileHeld';
 import { renderWalletStack } from '../../../test/walletStack';
-import { UNREADABLE_REPLY_MESSAGE } from '../../api';
 import { myanmar as tr } from '../../i18n/translations';
 
 const standIn = standInForFile();
@@ -141,7 +140,8 @@ describe('MyWalletScreen', () => {
   // Two wallets are saved: a failed read must not offer the empty card and Add.
   it.each<[string, Parameters<typeof standIn.current.stub>[2], string]>([
     ['an error status', { status: 500, json: { message: 'Wallets are down' } }, 'Wallets are down'],
-    ['a 200 HTML page', { status: 200, raw: '<html>portal</html>' }, UNREADABLE_REPLY_MESSAGE],
+    ['a 200 HTML page', { status: 200, raw: '<html>portal</html>' }, tr.unreadableReply],
+    ['an empty 200 body', { status: 200, raw: '' }, tr.unreadableReply],
   ])('shows a read failed with %s and a retry, not "no wallet"', async (_, reply, text) => {
     standIn.current.stub('GET', WALLETS, reply, { times: 1 });
     await openMyWallet(SU_SU);

@@ -6,7 +6,7 @@ import { openBetting, stackRoutes } from '../../../../test/bettingStack';
 import { gate } from '../../../../test/gate';
 import { waitForValue } from '../../../../test/realTime';
 import { standInForFile } from '../../../../test/standIn';
-import { UNREADABLE_REPLY_MESSAGE } from '../../../api';
+import { myanmar } from '../../../i18n/translations';
 import type { LotteryBettingParams } from '../lotteryTypes';
 import { yangonTime } from '../../../../devserver/util';
 
@@ -288,7 +288,7 @@ describe('LotteryBettingScreen', () => {
     standIn.current.stub(method, path, { status: 200, raw: '<html>Sign in to the Wi-Fi</html>' });
     await openBetting(standIn.current, TWO_D);
     await screen.findByTestId('app-alert');
-    expect(alertTexts()).toEqual(expect.arrayContaining(['Error', UNREADABLE_REPLY_MESSAGE]));
+    expect(alertTexts()).toEqual(expect.arrayContaining(['Error', myanmar.unreadableReply]));
   });
 
   it.each<[string, object]>([

@@ -1,8 +1,8 @@
 import type { ApiResponse, BetSubmitRequest } from '../../../api';
 import { isPresent } from '../../../api/records';
 import { betCategoryId, lotteryKindOf } from '../lotteryTypes';
-import { formatLocaleNumber } from '../../../utils/money';
-import { readLeadingNumber, readMoney } from './bettingRules';
+import { formatLocaleNumber, readLeadingNumber } from '../../../utils/money';
+import { readMoney } from './bettingRules';
 
 /** One review row; `key` is the number, told apart only when a number comes twice. */
 export interface ReviewRow {

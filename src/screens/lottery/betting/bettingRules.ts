@@ -4,6 +4,7 @@ import {
   formatAmountPlain,
   formatWalletAmount,
   parseAmountInput,
+  readLeadingNumber,
   readAmount,
 } from '../../../utils/money';
 import { firstPresent, isPresent, isRecord } from '../../../api/records';
@@ -37,14 +38,6 @@ export function gridNumbers(kind: BettingGridKind, page = 0): string[] {
 export function pageLabel3D(page: number): string {
   const first = page * PAGE_SIZE_3D;
   return `${String(first).padStart(3, '0')}-${String(first + PAGE_SIZE_3D - 1).padStart(3, '0')}`;
-}
-
-/** The decimal number at the start of a value's text (12abc is 12); undefined when none. */
-export function readLeadingNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const match = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/.exec(value);
-  return match ? Number(match[0]) : undefined;
 }
 
 function numberOrZero(value: unknown): number {
