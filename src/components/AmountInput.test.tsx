@@ -6,6 +6,7 @@ import { formatAmountInput } from '../utils/money';
 import { AmountInput } from './AmountInput';
 
 const CLEAR = Symbol('the form clears the field');
+const DELETE_KEY = Symbol('the delete key, which changes nothing in an empty field');
 
 function AmountForm() {
   const [text, setText] = useState('');
@@ -23,7 +24,7 @@ function AmountForm() {
 
 // Each step is the text the keyboard hands over (the shown text with the key applied), then what
 // the field shows.
-type Step = [typed: string | typeof CLEAR, shown: string];
+type Step = [typed: string | typeof CLEAR | typeof DELETE_KEY, shown: string];
 
 describe('AmountInput typed key by key', () => {
   it.each<[string, Step[]]>([
@@ -88,6 +89,16 @@ describe('AmountInput typed key by key', () => {
       ],
     ],
     [
+      'after a point typed first, the delete key on the empty field takes keys again',
+      [
+        ['.', ''],
+        ['5', ''],
+        [DELETE_KEY, ''],
+        ['5', '5'],
+        ['50', '50'],
+      ],
+    ],
+    [
       'a point after 0 ends the amount at 0',
       [
         ['0', '0'],
@@ -99,6 +110,8 @@ describe('AmountInput typed key by key', () => {
     render(<AmountForm />);
     for (const [typed, shown] of steps) {
       if (typed === CLEAR) fireEvent.press(screen.getByTestId('clear'));
+      else if (typed === DELETE_KEY)
+        fireEvent(screen.getByTestId('amount'), 'keyPress', { nativeEvent: { key: 'Backspace' } });
       else fireEvent.changeText(screen.getByTestId('amount'), typed);
       // The typed text beside the shown one names the failing step.
       expect([typed, screen.getByTestId('amount').props.value]).toEqual([typed, shown]);

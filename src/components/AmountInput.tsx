@@ -1,5 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import {
+  TextInput,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+  type TextInputProps,
+} from 'react-native';
 
 import { amountInputDigits } from '../utils/money';
 
@@ -13,12 +18,14 @@ export type AmountInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & 
  * A whole-kyat amount field. A point ends the amount, and the field then shows the digits before
  * it, so a key typed after the point would land next to them ("100" "." "5" would read 1,005):
  * text typed at the end is ignored until the amount is edited otherwise (a delete, a paste, the
- * form cleared). A point typed first ends an empty amount, so ".5" leaves the field empty.
+ * form cleared). A point typed first ends an empty amount, so ".5" leaves the field empty; as an
+ * empty field gets no change from a delete, the delete key itself takes keys again.
  */
 export function AmountInput({
   value,
   onChangeText,
   keyboardType = 'number-pad',
+  onKeyPress,
   ...inputProps
 }: AmountInputProps) {
   // The digits a point ended the amount at ('' for a point first); null while no point has.
@@ -40,7 +47,21 @@ export function AmountInput({
     [value, onChangeText],
   );
 
+  const onKey = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      if (event.nativeEvent.key === 'Backspace') endedAt.current = null;
+      onKeyPress?.(event);
+    },
+    [onKeyPress],
+  );
+
   return (
-    <TextInput {...inputProps} keyboardType={keyboardType} value={value} onChangeText={onChange} />
+    <TextInput
+      {...inputProps}
+      keyboardType={keyboardType}
+      value={value}
+      onChangeText={onChange}
+      onKeyPress={onKey}
+    />
   );
 }
