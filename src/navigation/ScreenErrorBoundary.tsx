@@ -1,7 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components/colors';
+import { TryAgainButton } from '../components/TryAgainButton';
 import { useLanguage } from '../context/LanguageContext';
 
 function ScreenFailure({ onRetry }: { onRetry: () => void }) {
@@ -9,14 +10,7 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.fill} testID="screen-failed">
       <Text style={styles.text}>{t('screenFailed')}</Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.retry}
-        accessibilityRole="button"
-        testID="screen-retry"
-      >
-        <Text style={styles.retryText}>{t('tryAgain')}</Text>
-      </Pressable>
+      <TryAgainButton onPress={onRetry} testID="screen-retry" />
     </View>
   );
 }
@@ -63,17 +57,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: 15,
     textAlign: 'center',
-  },
-  retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.gold,
-  },
-  retryText: {
-    color: colors.gold,
-    fontSize: 14,
-    fontWeight: '700',
   },
 });

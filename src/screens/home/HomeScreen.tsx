@@ -1,14 +1,8 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { announcementText } from '../../api';
 import { colors } from '../../components/colors';
+import { TryAgainButton } from '../../components/TryAgainButton';
 import { useTabScrollBottomPadding } from '../../components/tabBarMetrics';
 import { useLanguage } from '../../context/LanguageContext';
 import { GameLaunchModals } from '../games/GameLaunchModals';
@@ -49,14 +43,7 @@ export default function HomeScreen() {
           <Text style={styles.errorText}>{page.errorText}</Text>
           {/* Without a record nothing else on Home reads the page again. */}
           {pageData ? null : (
-            <Pressable
-              accessibilityRole="button"
-              onPress={page.tryAgain}
-              style={styles.retry}
-              testID="home-try-again"
-            >
-              <Text style={styles.retryText}>{t('tryAgain')}</Text>
-            </Pressable>
+            <TryAgainButton onPress={page.tryAgain} style={styles.retry} testID="home-try-again" />
           )}
         </View>
       ) : null}
@@ -113,20 +100,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     textAlign: 'center',
   },
-  retry: {
-    alignSelf: 'center',
-    marginTop: 10,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.gold,
-  },
-  retryText: {
-    color: colors.gold,
-    fontSize: 14,
-    fontWeight: '600',
-  },
+  retry: { alignSelf: 'center', marginTop: 10 },
   body: {
     flex: 1,
     flexDirection: 'row',

@@ -11,7 +11,7 @@ import {
 
 import type { SavedWallet } from '../../api';
 import { colors } from '../../components/colors';
-import { commonStyles } from '../../components/commonStyles';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { GoldRefreshControl } from '../../components/GoldRefreshControl';
 import { Icon } from '../../components/Icon';
 import { useAuth } from '../../context/AuthContext';
@@ -70,9 +70,13 @@ function WalletsFailed({ message, onRetry }: { message: string; onRetry: () => v
   return (
     <View style={styles.emptyCard}>
       <Text style={styles.loadError}>{message}</Text>
-      <TouchableOpacity style={[commonStyles.btnSecondary, styles.retry]} onPress={onRetry}>
-        <Text style={commonStyles.btnSecondaryText}>{t('walletRetry')}</Text>
-      </TouchableOpacity>
+      <PrimaryButton
+        label={t('walletRetry')}
+        onPress={onRetry}
+        busy={false}
+        variant="outline"
+        style={styles.retry}
+      />
     </View>
   );
 }
