@@ -44,21 +44,15 @@ export function DateRangeHistory<Item>({
   const list = usePagedList<Item>({ loadPage: loadRangePage, key: `${startDate}|${endDate}` });
   const header = <DateRangeCard range={range} />;
 
-  if (wholeList) {
-    return (
-      <HistoryList
-        header={header}
-        items={list.items}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        loading={list.loading}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        error={list.error}
-        testID="history"
-      />
-    );
-  }
+  // As `wholeList` says: a pull under the pull indicator, or page 1 again with Load more below.
+  const paging = wholeList
+    ? { refreshing: list.refreshing, onRefresh: list.refresh }
+    : {
+        onRefresh: list.reload,
+        footer: (
+          <PagedListFooter list={list} fullWidth={fullWidthMore} testID="history-list-more" />
+        ),
+      };
   return (
     <HistoryList
       header={header}
@@ -66,10 +60,9 @@ export function DateRangeHistory<Item>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       loading={list.loading}
-      onRefresh={list.reload}
       error={list.error}
-      footer={<PagedListFooter list={list} fullWidth={fullWidthMore} testID="history-list-more" />}
       testID="history"
+      {...paging}
     />
   );
 }
