@@ -204,7 +204,6 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
   if (loading) return <LobbyLoading />;
 
   const twoDigit = kind === '2d';
-  const withQuick = type === '2d' || type === 'crypto2d';
   return (
     <View style={styles.screen}>
       <LotteryHeader
@@ -223,10 +222,10 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
         onRandom={kind === '1d' ? undefined : onRandom}
         rButtonDisabled={selection.length === 0}
         onClear={onClear}
-        onQuickPick={withQuick ? openQuick : undefined}
-        label3d={type === '3d'}
+        onQuickPick={twoDigit ? openQuick : undefined}
+        label3d={kind === '3d'}
       />
-      {type === '3d' ? (
+      {kind === '3d' ? (
         <View style={styles.gridGap} />
       ) : (
         <Text style={styles.gridLabel}>ဂဏန်းရွေးချယ်ပါ</Text>
@@ -246,7 +245,7 @@ export default function LotteryBettingScreen({ navigation, route }: Props) {
       <BettingBottom
         count={selection.length}
         total={total}
-        compact={type === '3d'}
+        compact={kind === '3d'}
         onPlaceBet={onPlaceBet}
         held={failed || unsure}
         unsure={unsure}

@@ -55,14 +55,15 @@ export function useBettingData(type: string, section: string) {
 
   const load = useCallback(
     async (pageIndex: number) => {
-      if (type !== '3d' && section === '') {
+      // A kind that draws in sections has nothing to read before one is chosen.
+      if (lotteryKindOf(type).draws !== 'none' && section === '') {
         setLoading(false);
         return;
       }
       const isCurrent = begin();
       setLoading(true);
       try {
-        const reply = await getLotteryData(type, section, type === '3d' ? pageIndex + 1 : 1);
+        const reply = await getLotteryData(type, section, pageIndex + 1);
         if (!isCurrent()) return;
         setData(readLotteryData(reply));
         dataRead.current = true;
