@@ -294,6 +294,7 @@ describe('LotteryBettingScreen', () => {
   it.each<[string, object]>([
     ['an HTML page', { status: 200, raw: '<html>Sign in to the Wi-Fi</html>' }],
     ['a cut-off body', { status: 200, raw: '{"success":true,"data":{"lottery_da' }],
+    ['an empty body', { status: 200, raw: '' }],
     ['a gateway page', { status: 504, raw: '<html>Gateway Timeout</html>' }],
     ['a dropped connection', { drop: true }],
   ])('after number data answered with %s: Try again in place of the grid', async (_, reply) => {
