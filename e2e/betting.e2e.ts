@@ -59,6 +59,17 @@ async function openLobbyBetting(page: Page, tileName: string) {
 }
 
 const cell = (page: Page, number: string) => page.getByTestId(`betting-cell-${number}`);
+/** Picks the section's first number with room for a bet, stakes `amount` on it, opens the review. */
+async function reviewOneNumber(page: Page, path: string, width: number, amount: string) {
+  const [n] = items(path, width)
+    .filter(roomy)
+    .map((i) => i.bet_number);
+  await cell(page, n).click();
+  await page.getByTestId('betting-amount-input').fill(amount);
+  await page.getByTestId('betting-place-bet').click();
+  return n;
+}
+
 const shownCount = (page: Page, count: number) =>
   page.getByText(`${count} number${count === 1 ? '' : 's'}`, { exact: true }).waitFor();
 
@@ -223,12 +234,7 @@ describe('Betting', () => {
     const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, 'Crypto 2D');
     await page.getByText('MM Crypto 2D - 10:00 AM', { exact: true }).waitFor();
-    const [n] = items('crypto-2d', 2)
-      .filter(roomy)
-      .map((i) => i.bet_number);
-    await cell(page, n).click();
-    await page.getByTestId('betting-amount-input').fill('700');
-    await page.getByTestId('betting-place-bet').click();
+    const n = await reviewOneNumber(page, 'crypto-2d', 2, '700');
     await page.getByTestId('review-confirm').dblclick();
     await page.getByText('ထိုးမှတ်အောင်မြင်ပါသည်။', { exact: true }).waitFor();
     await page.getByText('OK', { exact: true }).click();
@@ -267,12 +273,7 @@ describe('Betting', () => {
   it("a bet whose answer never came: not known, the review's badge read again, no second bet, also after Back", async () => {
     const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '2D');
-    const [n] = items('2d', 2)
-      .filter(roomy)
-      .map((i) => i.bet_number);
-    await cell(page, n).click();
-    await page.getByTestId('betting-amount-input').fill('1000');
-    await page.getByTestId('betting-place-bet').click();
+    const n = await reviewOneNumber(page, '2d', 2, '1000');
     await page.getByText('အတည်ပြုမည် (1 ထိုးမှတ်)', { exact: true }).waitFor();
     const badge = page.getByTestId('review-balance');
     assert.equal(await badge.textContent(), '125,000 MMK');
@@ -329,12 +330,7 @@ describe('Betting', () => {
   it("a bet answered 504 with a gateway's page: not known, the line, no second bet", async () => {
     const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '2D');
-    const [n] = items('2d', 2)
-      .filter(roomy)
-      .map((i) => i.bet_number);
-    await cell(page, n).click();
-    await page.getByTestId('betting-amount-input').fill('1000');
-    await page.getByTestId('betting-place-bet').click();
+    await reviewOneNumber(page, '2d', 2, '1000');
     await page.getByText('အတည်ပြုမည် (1 ထိုးမှတ်)', { exact: true }).waitFor();
 
     // The backend takes the bet; a gateway in between answers with its own page.
@@ -395,12 +391,7 @@ describe('Betting', () => {
   it("the review's amount field: a point ends the amount, pasted or typed", async () => {
     const { page } = await openApp({ clock: MORNING, token: issueToken(), language: 'english' });
     await openLobbyBetting(page, '2D');
-    const [n] = items('2d', 2)
-      .filter(roomy)
-      .map((i) => i.bet_number);
-    await cell(page, n).click();
-    await page.getByTestId('betting-amount-input').fill('1000');
-    await page.getByTestId('betting-place-bet').click();
+    const n = await reviewOneNumber(page, '2d', 2, '1000');
     const field = page.getByTestId(`review-amount-${n}`);
     const total = page.getByTestId('review-total');
     assert.equal(await field.getAttribute('inputmode'), 'numeric');
