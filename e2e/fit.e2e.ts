@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { yangonTime } from '../devserver/util';
-import { english as en } from '../src/i18n/translations';
-import { openApp } from './harness';
+import { english as en, myanmar as my } from '../src/i18n/translations';
+import { issueToken, openApp } from './harness';
 import { PROFILE_MENU_ROUTES } from './pageHelpers';
 
 // The narrowest common Android phone.
@@ -521,5 +521,17 @@ describe('every screen fits a 360 px phone', () => {
     await logoClear(page, findings, 'Home, signed out, Burmese');
     await fits(page, findings, 'Home, signed out, Burmese');
     if (findings.length > 0) assert.fail(`the header does not fit:\n${findings.join('\n')}`);
+  });
+
+  // Burmese labels are the longer ones in the cash-in account cells.
+  it('signed in, in Burmese: the cash-in account cells keep Copy and Select whole', async () => {
+    const { page } = await openApp({ language: 'myanmar', viewport: NARROW, token: issueToken() });
+    const findings: Findings = [];
+    await page.getByTestId('tab-WalletTab').click();
+    await page.getByText(my.cashIn, { exact: true }).first().click();
+    await page.getByTestId('cash-in-methods').getByText('KBZPay', { exact: true }).click();
+    await page.getByRole('button', { name: `${my.copy} 09790001111`, exact: true }).waitFor();
+    await fits(page, findings, 'Cash In, KBZPay, Burmese');
+    if (findings.length > 0) assert.fail(`the cash-in form does not fit:\n${findings.join('\n')}`);
   });
 });

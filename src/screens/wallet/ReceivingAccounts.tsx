@@ -47,6 +47,7 @@ export const AccountCell = memo(function AccountCell({
         <TouchableOpacity
           style={styles.accountButton}
           onPress={() => onCopy(account)}
+          accessibilityRole="button"
           accessibilityLabel={`${t('copy')} ${number}`}
         >
           <Icon name="copy" size={14} color={colors.gold} />
@@ -55,6 +56,7 @@ export const AccountCell = memo(function AccountCell({
         <TouchableOpacity
           style={styles.accountButton}
           onPress={() => onSelect(account)}
+          accessibilityRole="button"
           accessibilityLabel={`${t('selectBtn')} ${number}`}
         >
           <Icon name="selectList" size={14} color={colors.gold} />
@@ -118,10 +120,10 @@ const styles = StyleSheet.create({
   accountName: { color: colors.text, fontSize: 13, fontWeight: '600' },
   accountNumber: { color: colors.gold, fontSize: 14, marginTop: 4 },
   accountButtons: { flexDirection: 'row', gap: 6, marginTop: 8 },
+  // Icon over label: a half-width cell leaves too little room beside the icon for "ကူးမည်".
   accountButton: {
     flex: 1,
-    flexDirection: 'row',
-    gap: 4,
+    gap: 2,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
