@@ -377,7 +377,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   actionDisabled: { opacity: 0.5 },
-  actionText: { color: colors.black, fontWeight: '700', fontSize: 14 },
+  actionText: {
+    color: colors.black,
+    fontWeight: '700',
+    fontSize: 14,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
   closedCard: {
     backgroundColor: colors.blackCard,
     borderRadius: 12,
