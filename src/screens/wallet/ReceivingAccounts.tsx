@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   accountName: { color: colors.text, fontSize: 13, fontWeight: '600' },
   accountNumber: { color: colors.gold, fontSize: 14, marginTop: 4 },
   accountButtons: { flexDirection: 'row', gap: 6, marginTop: 8 },
-  // Icon over label: a half-width cell leaves too little room beside the icon for "ကူးမည်".
+  // Icon over label: a half-width cell leaves too little room beside the icon for the Burmese Copy.
   accountButton: {
     flex: 1,
     gap: 2,
