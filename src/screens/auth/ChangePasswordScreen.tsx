@@ -28,7 +28,7 @@ function useChangePasswordForm() {
   const { submitting, unsure, submit } = useAccountSubmit();
 
   // Edits only store the text: the lines stay until the next press.
-  const { values, errors, edit, showProblem } = useAccountForm(FIELDS, { keepLinesOnEdit: true });
+  const { values, showProblem, field } = useAccountForm(FIELDS, { keepLinesOnEdit: true });
 
   const signOutToLogin = async () => {
     try {
@@ -68,11 +68,6 @@ function useChangePasswordForm() {
     });
   };
 
-  const field = (name: ChangeField) => ({
-    value: values[name],
-    onChangeText: (text: string) => edit(name, text),
-    error: errors[name],
-  });
   return {
     current: field('current'),
     password: field('password'),

@@ -55,7 +55,7 @@ function useResetPasswordForm(phone: string, navigation: Props['navigation']) {
   const { t } = useLanguage();
   const { submitting, submit } = useAccountSubmit();
 
-  const { values, errors, edit, showProblem, setLine } = useAccountForm(FIELDS);
+  const { values, showProblem, setLine, field } = useAccountForm(FIELDS);
 
   const handleReset = () => {
     const code = values.otp.trim();
@@ -87,11 +87,6 @@ function useResetPasswordForm(phone: string, navigation: Props['navigation']) {
     });
   };
 
-  const field = (name: ResetField) => ({
-    value: values[name],
-    onChangeText: (text: string) => edit(name, text),
-    error: errors[name],
-  });
   return {
     otp: field('otp'),
     password: field('password'),

@@ -79,6 +79,12 @@ export function useAccountForm<F extends string>(
   );
   /** Empties one field and its line. */
   const clear = useCallback((field: F) => dispatch({ type: 'clear', field }), []);
+  /** A text field's value, edit and line. */
+  const field = (name: F) => ({
+    value: form.values[name],
+    onChangeText: (text: string) => edit(name, text),
+    error: form.errors[name],
+  });
 
-  return { values: form.values, errors: form.errors, edit, showProblem, setLine, clear };
+  return { values: form.values, errors: form.errors, edit, showProblem, setLine, clear, field };
 }
