@@ -35,8 +35,8 @@ export function cashOutProblem(
   return undefined;
 }
 
-export /** The cash-out form: amount, password and the submit with its checks. */
-function useCashOutForm(
+/** The cash-out form: amount, password and the submit with its checks. */
+export function useCashOutForm(
   data: CashOutData,
   navigation: NativeStackNavigationProp<RootStackParamList, 'CashOut'>,
 ) {
