@@ -1,7 +1,7 @@
 import { useCallback, useReducer } from 'react';
 
 /** One account form's texts and the line under each field ('' draws none). */
-export interface AccountForm<F extends string> {
+interface AccountForm<F extends string> {
   values: Record<F, string>;
   errors: Record<F, string>;
 }
