@@ -1,8 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { TabScrollView } from '../../components/TabScrollView';
 import { useAuth } from '../../context/AuthContext';
 import { rowKey } from '../../utils/listKeys';
@@ -35,7 +36,6 @@ interface WeeklyCardProps {
 }
 
 function WeeklyCard({ pBalance, maintenance, claiming, held, onClaim }: WeeklyCardProps) {
-  const disabled = maintenance || claiming || held;
   return (
     <View style={styles.card}>
       <View style={promotionStyles.row}>
@@ -44,20 +44,15 @@ function WeeklyCard({ pBalance, maintenance, claiming, held, onClaim }: WeeklyCa
           {isPresent(pBalance) ? formatWalletAmount(pBalance) : '—'}
         </Text>
       </View>
-      <Pressable
+      <PrimaryButton
+        label="Claim"
         onPress={onClaim}
-        disabled={disabled}
-        style={[styles.weeklyButton, disabled && promotionStyles.busy]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        busy={claiming}
+        disabled={maintenance || held}
+        shape={styles.weeklyButton}
+        textStyle={styles.weeklyButtonText}
         testID="weekly-claim"
-      >
-        {claiming ? (
-          <ActivityIndicator size="small" color={colors.black} />
-        ) : (
-          <Text style={styles.weeklyButtonText}>Claim</Text>
-        )}
-      </Pressable>
+      />
       {maintenance ? <Text style={styles.maintenance}>ယာယီ ပြင်ဆင်နေပါသည်</Text> : null}
     </View>
   );

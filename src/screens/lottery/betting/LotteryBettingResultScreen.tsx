@@ -118,7 +118,6 @@ function useReviewRows(initial: ReviewRow[]) {
   return { rows, onChangeAmount, onRemove };
 }
 
-/** The review's balance badge: the balance passed in ("—" for none), until `readBadge` reads it. */
 /**
  * Marks the betting screen this review came from: Back must not lead to a fresh review that
  * places the same bet again while its first result is not known.

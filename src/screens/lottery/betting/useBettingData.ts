@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type BalanceReply, type LotteryDataResponse } from '../../../api';
+import type { BalanceReply } from '../../../api';
 import { useAlert } from '../../../context/AlertContext';
 import { useAuth } from '../../../context/AuthContext';
 import { useBalance } from '../../../context/useBalance';
@@ -8,15 +8,6 @@ import { failureMessage } from '../../../utils/failureMessage';
 import { useLoadGeneration } from '../../../utils/useLoadGeneration';
 import { lotteryKindOf } from '../lotteryTypes';
 import { readLotteryData, readMoney, type LotteryData } from './bettingRules';
-
-/** The number-data read of a kind; a text outside the five reads 2D. */
-export function getLotteryData(
-  type: string,
-  section: string,
-  page = 1,
-): Promise<LotteryDataResponse> {
-  return lotteryKindOf(type).readNumbers(section, page);
-}
 
 /** Only a reply with `balance` replaces the one the checks compare with. */
 const holdsBalance = (read: BalanceReply) => read.balance !== undefined;
@@ -55,15 +46,17 @@ export function useBettingData(type: string, section: string) {
 
   const load = useCallback(
     async (pageIndex: number) => {
+      // A text outside the five reads 2D's numbers.
+      const kind = lotteryKindOf(type);
       // A kind that draws in sections has nothing to read before one is chosen.
-      if (lotteryKindOf(type).draws !== 'none' && section === '') {
+      if (kind.draws !== 'none' && section === '') {
         setLoading(false);
         return;
       }
       const isCurrent = begin();
       setLoading(true);
       try {
-        const reply = await getLotteryData(type, section, pageIndex + 1);
+        const reply = await kind.readNumbers(section, pageIndex + 1);
         if (!isCurrent()) return;
         setData(readLotteryData(reply));
         dataRead.current = true;

@@ -105,14 +105,14 @@ export default function LotteryWinnerListScreen({ route }: Props) {
 
   const sheetChoices = useMemo(
     (): SheetChoice<string>[] =>
-      winnerSectionTimes(type).map((choice) => ({
+      choices.map((choice) => ({
         key: choice,
         value: choice,
         label: choice,
         selected: choice === section,
         testID: `winner-section-${choice}`,
       })),
-    [type, section],
+    [choices, section],
   );
   const hideSheet = useCallback(() => setSheetShown(false), []);
   const showSheet = useCallback(() => setSheetShown(true), []);
